@@ -1,3 +1,63 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { Router } from 'wouter';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppShell } from './app/AppShell';
+import { createServices } from './app/services';
+import { settings } from './app/settings';
+import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
+import { theme } from './app/theme';
+import { attachLiveChannel, openSocket } from './core/live/liveChannel';
+import { getAuthUser } from './core/store/operations';
+import { createAppStore, type AppStore } from './core/store/store';
+import { createBrowserPlatform } from './platform/browserPlatform';
+import { exitApp, onBackButton } from './platform/nativeBridge';
+import { installPlatform, platform } from './platform/platform';
+import { initWebPush } from './platform/webPush';
+import './app/global.css';
 
-createRoot(document.getElementById('root')!).render(<p>Loading…</p>);
+installPlatform(createBrowserPlatform());
+
+// 1. The mandatory-update check runs in the background.
+const services = createServices(() => store);
+if (settings.isAndroidBuild) void updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl);
+
+// 2. The store, 3. the live channel, 4. the session token.
+const store: AppStore = createAppStore(services);
+const socket = openSocket(settings.root);
+const token = platform().storage.get('authToken');
+
+// 5. Signed in: fetch the user. Signed out: only "/login" exists.
+const signedOutElsewhere = !token && platform().currentPath().toLowerCase().replace(/(.)\/$/, '$1') !== '/login';
+if (token) void store.dispatch(getAuthUser(token));
+else if (signedOutElsewhere) platform().fullNavigate('/login');
+
+let drawn = false;
+const onDrawn = () => {
+  if (drawn) return;
+  drawn = true;
+  // 6. Live-channel handlers and the back button.
+  void socket.then((s) => attachLiveChannel({ socket: s, dispatch: store.dispatch, platform, token }));
+  const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => window.history.back()));
+  // 7. Leftover service workers, 8. the web push client.
+  void removeLeftoverServiceWorkers().catch((e: unknown) => platform().log(e));
+  initWebPush(settings.push);
+  window.addEventListener('pagehide', () => void detach.then((d) => d()));
+};
+
+if (!signedOutElsewhere) {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <Router>
+            <AppShell platform={platform} onDrawn={onDrawn} />
+          </Router>
+        </ThemeProvider>
+      </Provider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,41 @@
+import { Suspense, useEffect } from 'react';
+import { useLocation } from 'wouter';
+import type { Platform } from '../platform/platform';
+import { matchPath } from './routeMatch';
+import { signedInRoutes, signedOutRoutes, type RouteDef } from './routeTable';
+
+export interface AppShellProps {
+  platform: () => Platform;
+  /** Runs once after the first drawing: live-channel handlers, back button, clean-ups. */
+  onDrawn?: () => void | (() => void);
+  routes?: { signedIn: RouteDef[]; signedOut: RouteDef[] };
+}
+
+/** Every route that matches the path is drawn; none matching draws an empty page. */
+export function RouteView({ platform, routes }: Pick<AppShellProps, 'platform' | 'routes'>) {
+  const [path] = useLocation();
+  const table = platform().storage.get('authToken')
+    ? (routes?.signedIn ?? signedInRoutes)
+    : (routes?.signedOut ?? signedOutRoutes);
+  const matches = table.flatMap((r) => {
+    const params = matchPath(r.path, r.match, path);
+    return params ? [{ route: r, params }] : [];
+  });
+  return (
+    <>
+      {matches.map(({ route, params }) => {
+        const Screen = route.screen;
+        return (
+          <Suspense key={route.path} fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
+            <Screen params={params} path={path} {...route.props} />
+          </Suspense>
+        );
+      })}
+    </>
+  );
+}
+
+export function AppShell({ platform, onDrawn, routes }: AppShellProps) {
+  useEffect(() => onDrawn?.(), [onDrawn]);
+  return <RouteView platform={platform} routes={routes} />;
+}

@@ -1,0 +1,120 @@
+// The HTTP framing shared by every backend call: header sets, JSON bodies, typed results.
+
+export type HeaderSet = 'none' | 'json' | 'session' | 'reference';
+
+export type ApiResult<T> = { ok: true; status: number; data: T } | { ok: false; status: number; error: string };
+
+export interface HttpConfig {
+  /** Backend base URL; '' for the page's own origin. */
+  root: string;
+  /** The session token (local key `authToken`). */
+  sessionToken: () => string | null;
+  /** Values of the local keys `token` and `email`, sent by the reference fetches. */
+  referenceHeaders: () => { token: string | null; email: string | null };
+}
+
+export interface RequestOptions {
+  headers: HeaderSet;
+  body?: unknown;
+  /** A token that replaces the stored one (the signed-in user fetch is given its token). */
+  token?: string | null;
+}
+
+export function headersFor(config: HttpConfig, set: HeaderSet, token?: string | null): Record<string, string> {
+  switch (set) {
+    case 'none':
+      return {};
+    case 'json':
+      return { 'Content-Type': 'application/json' };
+    case 'session':
+      return { 'Content-Type': 'application/json', Authorization: `Basic ${token ?? config.sessionToken() ?? ''}` };
+    case 'reference': {
+      const r = config.referenceHeaders();
+      const h: Record<string, string> = {};
+      if (r.token) h.Authorization = r.token;
+      if (r.email) h.User = r.email;
+      return h;
+    }
+  }
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function errorText(status: number, body: unknown): string {
+  if (body && typeof body === 'object' && 'message' in body && typeof body.message === 'string') return body.message;
+  return status ? `HTTP ${status}` : 'network error';
+}
+
+export async function request<T>(config: HttpConfig, method: string, path: string, opts: RequestOptions): Promise<ApiResult<T>> {
+  const headers = headersFor(config, opts.headers, opts.token);
+  // A body without an explicit JSON header still goes as JSON text (the verify call sends none).
+  const init: RequestInit = { method, headers };
+  if (opts.body !== undefined) init.body = JSON.stringify(opts.body);
+  if (opts.body !== undefined && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
+  let res: Response;
+  try {
+    res = await fetch(config.root + path, init);
+  } catch (e) {
+    return { ok: false, status: 0, error: e instanceof Error ? e.message : String(e) };
+  }
+  const body = await readBody(res).catch(() => null);
+  if (res.status >= 200 && res.status < 300) return { ok: true, status: res.status, data: body as T };
+  return { ok: false, status: res.status, error: errorText(res.status, body) };
+}
+
+export interface UploadOptions {
+  userId: string;
+  categoryId: string;
+  onProgress?: (sentBytes: number, totalBytes: number) => void;
+}
+
+/** Multipart upload of one file in the part "file". The browser sets the multipart boundary itself. */
+export function upload<T>(config: HttpConfig, path: string, file: Blob, fileName: string, opts: UploadOptions): Promise<ApiResult<T>> {
+  const form = new FormData();
+  form.append('file', file, fileName);
+  const headers: Record<string, string> = {
+    userid: opts.userId,
+    category: opts.categoryId,
+    Authorization: `Basic ${config.sessionToken() ?? ''}`,
+  };
+  if (typeof XMLHttpRequest === 'undefined') {
+    return fetch(config.root + path, { method: 'POST', headers, body: form }).then(
+      async (res) => {
+        const body = await readBody(res).catch(() => null);
+        return res.ok ? { ok: true, status: res.status, data: body as T } : { ok: false, status: res.status, error: errorText(res.status, body) };
+      },
+      (e: unknown) => ({ ok: false, status: 0, error: e instanceof Error ? e.message : String(e) }),
+    );
+  }
+  // XMLHttpRequest, because fetch reports no upload progress.
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', config.root + path);
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
+    if (opts.onProgress) {
+      const report = opts.onProgress;
+      xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : file.size);
+    }
+    xhr.onload = () => {
+      let body: unknown = null;
+      try {
+        body = xhr.responseText ? JSON.parse(xhr.responseText) : null;
+      } catch {
+        body = xhr.responseText;
+      }
+      if (xhr.status >= 200 && xhr.status < 300) resolve({ ok: true, status: xhr.status, data: body as T });
+      else resolve({ ok: false, status: xhr.status, error: errorText(xhr.status, body) });
+    };
+    xhr.onerror = () => resolve({ ok: false, status: 0, error: 'network error' });
+    xhr.onabort = () => resolve({ ok: false, status: 0, error: 'aborted' });
+    xhr.send(form);
+  });
+}

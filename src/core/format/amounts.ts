@@ -1,0 +1,11 @@
+/** An amount in its shortest decimal form: no grouping, no rounding. Empty for a non-number. */
+export function amountText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Figures from 0 to 9 with a leading zero (0 → "00", 7.5 → "07.5"); others as amountText. */
+export function twoDigits(value: unknown): string {
+  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const t = amountText(n);
+  return n >= 0 && n < 10 ? `0${t}` : t;
+}

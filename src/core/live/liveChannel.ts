@@ -1,0 +1,51 @@
+// The realtime channel: the backend asks for fresh data; the channel runs the same operations as
+// the screens do and never edits the store itself.
+import type { AppDispatch } from '../store/store';
+import type { Platform } from '../../platform/platform';
+import { getAuthUser, refreshPhotoshoots } from '../store/operations';
+
+/** The slice of a socket.io client the channel uses. */
+export interface EventSocket {
+  on(event: string, handler: (...args: unknown[]) => void): unknown;
+  emit(event: string, payload: unknown): unknown;
+}
+
+export interface LiveChannelDeps {
+  socket: EventSocket;
+  dispatch: AppDispatch;
+  platform: () => Platform;
+  /** The session token read at page load (null when signed out). */
+  token: string | null;
+}
+
+export function attachLiveChannel({ socket, dispatch, platform, token }: LiveChannelDeps): void {
+  const refreshProfile = () => {
+    if (token) void dispatch(getAuthUser(token));
+    else if (platform().currentPath().toLowerCase().replace(/\/+$/, '') !== '/login') platform().fullNavigate('/login');
+  };
+  const refreshPhotoshoot = () => void dispatch(refreshPhotoshoots());
+
+  let connectedBefore = false;
+  const register = () => {
+    socket.emit('register', { clientId: token });
+    // Events sent while we were away are not replayed: after a reconnect, catch up at once.
+    if (connectedBefore) {
+      refreshProfile();
+      refreshPhotoshoot();
+    }
+    connectedBefore = true;
+  };
+
+  socket.on('connect', register);
+  socket.on('refreshProfile', refreshProfile);
+  socket.on('refreshPhotoshoot', refreshPhotoshoot);
+  socket.on('disconnect', () => platform().log('No Internet Connection Found'));
+  // The socket may have connected before the handlers were attached.
+  if ((socket as { connected?: boolean }).connected) register();
+}
+
+/** Opens the connection to the backend root (the page's origin when the root is empty). */
+export async function openSocket(root: string): Promise<EventSocket> {
+  const { io } = await import('socket.io-client');
+  return io(root || window.location.origin, { transports: ['websocket', 'polling'] });
+}

@@ -1,0 +1,31 @@
+// What an action does beyond its slice: blocking messages and full navigations, run after the
+// reducers so that they stay pure.
+import type { Middleware } from 'redux';
+import type { Platform } from '../../platform/platform';
+import { settings } from '../../app/settings';
+import type { AppAction, ActionType } from './actions';
+import * as T from './actionTypes';
+
+type Effect = (p: Platform, action: AppAction) => void;
+
+const message = (text: string): Effect => (p) => p.alert(text);
+const goTo = (path: string): Effect => (p) => p.fullNavigate(path);
+
+export const effects: Partial<Record<ActionType, Effect>> = {
+  [T.OTP_RESENT]: message('OTP sent again,please check your message.'),
+  [T.OTP_SENT_FAIL]: message('OTP not sent, please try again.'),
+  [T.BLOCKED]: (p) => p.alert(`Your profile is blocked, Please email at ${settings.supportEmail}`),
+  [T.OTP_VERIFIED]: goTo('/popup'),
+  [T.OTP_VERIFICATION_FAILED]: message('OTP is invalid.'),
+  [T.SET_PROFILE]: goTo('/select_category'),
+  [T.LOGOUT]: message('Successfully Logout'),
+};
+
+export function effectsMiddleware(getPlatform: () => Platform): Middleware {
+  return () => (next) => (action) => {
+    const result = next(action);
+    const effect = effects[(action as AppAction).type];
+    if (effect) effect(getPlatform(), action as AppAction);
+    return result;
+  };
+}

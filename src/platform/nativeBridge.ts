@@ -1,0 +1,55 @@
+// The Android app's native bridge. In a browser none of it exists: every call checks first.
+import { Capacitor } from '@capacitor/core';
+
+export function isNativeApp(): boolean {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+/** Calls `handler` on the hardware back button; returns a detach function. */
+export async function onBackButton(handler: () => void): Promise<() => void> {
+  if (!isNativeApp()) return () => {};
+  const { App } = await import('@capacitor/app');
+  const h = await App.addListener('backButton', handler);
+  return () => void h.remove();
+}
+
+export async function exitApp(): Promise<void> {
+  if (!isNativeApp()) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
+export interface NativePushEvents {
+  onToken: (token: string) => void;
+  onError: (error: unknown) => void;
+  onReceived: (notification: unknown) => void;
+  onTapped: (action: unknown) => void;
+}
+
+/** Registers the device with the push plugin; false when the plugin is unavailable. */
+export async function registerNativePush(events: NativePushEvents): Promise<boolean> {
+  if (!isNativeApp() || !Capacitor.isPluginAvailable('PushNotifications')) return false;
+  const { PushNotifications } = await import('@capacitor/push-notifications');
+  await PushNotifications.addListener('registration', (t) => events.onToken(t.value));
+  await PushNotifications.addListener('registrationError', (e) => events.onError(e));
+  await PushNotifications.addListener('pushNotificationReceived', (n) => events.onReceived(n));
+  await PushNotifications.addListener('pushNotificationActionPerformed', (a) => events.onTapped(a));
+  await PushNotifications.register();
+  return true;
+}
+
+/** Shares a text and link through the device's share sheet; false when unavailable. */
+export async function nativeShare(data: { title?: string; text?: string; url?: string }): Promise<boolean> {
+  if (!isNativeApp()) return false;
+  const { Share } = await import('@capacitor/share');
+  try {
+    await Share.share(data);
+    return true;
+  } catch {
+    return false;
+  }
+}

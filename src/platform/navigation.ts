@@ -1,0 +1,31 @@
+// In-app navigation with a record handed along. The record lives in memory only, so a reloaded
+// address arrives without it (the details screen then sends the photographer home).
+import { useCallback } from 'react';
+import { useLocation } from 'wouter';
+
+let handed: { path: string; record: unknown } | null = null;
+
+function samePath(a: string, b: string): boolean {
+  const norm = (p: string) => p.replace(/\/+$/, '').toLowerCase() || '/';
+  return norm(a) === norm(b);
+}
+
+export function useNavigate(): (path: string, record?: unknown) => void {
+  const [, setLocation] = useLocation();
+  return useCallback(
+    (path: string, record?: unknown) => {
+      handed = record === undefined ? null : { path, record };
+      setLocation(path);
+    },
+    [setLocation],
+  );
+}
+
+/** The record handed to this path by the last in-app navigation, if any. */
+export function handedRecord<T>(path: string): T | null {
+  return handed && samePath(handed.path, path) ? (handed.record as T) : null;
+}
+
+export function useGoBack(): () => void {
+  return useCallback(() => window.history.back(), []);
+}

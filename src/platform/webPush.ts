@@ -1,0 +1,32 @@
+// The web push client. firebase is loaded only when a push configuration is set.
+import type { PushConfig } from '../app/settings';
+
+export const PUSH_WORKER_PATH = '/firebase-messaging-sw.js';
+
+let init: Promise<unknown> | null = null;
+
+async function messaging(config: PushConfig) {
+  const [{ initializeApp, getApps }, m] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+  const app = getApps()[0] ?? initializeApp(config);
+  if (!(await m.isSupported())) throw new Error('web push is not supported here');
+  return { m, messaging: m.getMessaging(app) };
+}
+
+/** Initialises the web push client; does nothing without a configuration. */
+export function initWebPush(config: PushConfig | null): void {
+  if (!config || init) return;
+  init = messaging(config).catch(() => null);
+}
+
+/** Asks for permission, then for the device's push token. Throws when either fails. */
+export async function webPushToken(config: PushConfig | null): Promise<string> {
+  if (!config) throw new Error('no push configuration');
+  if (typeof Notification === 'undefined') throw new Error('notifications unavailable');
+  const permission = await Notification.requestPermission();
+  if (permission !== 'granted') throw new Error(`notification permission ${permission}`);
+  const { m, messaging: msg } = await messaging(config);
+  const registration = await navigator.serviceWorker.register(PUSH_WORKER_PATH);
+  const token = await m.getToken(msg, { serviceWorkerRegistration: registration });
+  if (!token) throw new Error('no push token');
+  return token;
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import IconButton from '@mui/material/IconButton';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import CloseIcon from '@mui/icons-material/Close';
+import EventBusyIcon from '@mui/icons-material/EventBusy';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import DescriptionIcon from '@mui/icons-material/Description';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
+import FeedbackIcon from '@mui/icons-material/Feedback';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
+import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
+import GavelIcon from '@mui/icons-material/Gavel';
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { platform } from '../../platform/platform';
+import { profileCompleteness } from './profileCompleteness';
+import { signOut } from './signOut';
+
+const entries: Array<{ label: string; path: string | null; icon: ReactNode }> = [
+  { label: 'My Holiday List', path: '/myHolidayList', icon: <EventBusyIcon /> },
+  { label: 'Approved Categories', path: '/approved-categories', icon: <VerifiedIcon /> },
+  { label: 'Billing Details', path: '/Billing', icon: <AccountBalanceIcon /> },
+  { label: 'Generate Invoice', path: '/generateinvoice', icon: <ReceiptLongIcon /> },
+  { label: 'View Invoice', path: '/invoice', icon: <DescriptionIcon /> },
+  { label: 'Approved Rates', path: '/approvedrates', icon: <CurrencyRupeeIcon /> },
+  { label: 'Feedback', path: '/feedback', icon: <FeedbackIcon /> },
+  { label: 'FAQs', path: '/faq', icon: <HelpOutlineIcon /> },
+  { label: 'Privacy', path: '/privacy', icon: <PrivacyTipIcon /> },
+  { label: 'Terms & Conditions', path: '/terms', icon: <GavelIcon /> },
+  { label: 'Invite Friends', path: '/invite', icon: <GroupAddIcon /> },
+  { label: 'Logout', path: null, icon: <LogoutIcon /> },
+];
+
+export interface AccountMenuProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const go = (path: string | null) => {
+    onClose();
+    if (path) platform().fullNavigate(path);
+    else signOut(dispatch);
+  };
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={16}
+      disableDiscovery
+      slotProps={{ paper: { sx: { width: 270 } } }}
+    >
+      <nav
+        aria-label="Account menu"
+        onClick={onClose}
+        onKeyDown={(e) => {
+          if (e.key !== 'Tab' && e.key !== 'Shift') onClose();
+        }}
+        style={{ minHeight: '100%' }}
+      >
+        <div style={{ background: '#222', color: '#fff', display: 'flex', alignItems: 'center', padding: '20px 8px 20px 12px', gap: 8 }}>
+          <button type="button" onClick={() => go('/profile')} aria-label="Open profile" style={plainButton}>
+            <AccountCircleIcon sx={{ fontSize: 48, color: '#fff' }} />
+          </button>
+          <button type="button" onClick={() => go('/profile')} style={{ ...plainButton, textAlign: 'left', flex: 1, minWidth: 0 }}>
+            <div style={{ fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{user.name ?? ''}</div>
+            <div style={{ fontSize: 13, opacity: 0.85 }}>Profile Completeness:{profileCompleteness(user)}</div>
+          </button>
+          <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={{ color: '#fff', alignSelf: 'flex-start' }}>
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </div>
+        <List dense>
+          {entries.map((e) => (
+            <ListItemButton key={e.label} onClick={() => go(e.path)}>
+              <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
+              <ListItemText primary={e.label} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+            </ListItemButton>
+          ))}
+        </List>
+      </nav>
+    </SwipeableDrawer>
+  );
+}
+
+const plainButton = { background: 'none', border: 0, padding: 0, color: 'inherit', cursor: 'pointer', font: 'inherit' } as const;
