@@ -1,0 +1,71 @@
+// A timed, swipeable row of items: moves on every 3000 ms, stops at its ends, no dots or arrows,
+// arrow keys move it. How many items are in view depends on the window width.
+import { Children, useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+
+/** Items in view from a window width upwards; the first row whose `minWidth` fits wins. */
+export interface ItemsByWidth {
+  minWidth: number;
+  items: number;
+}
+
+/** The usual counts: 5 from 3000 px, 9.5 from 1024, 5.5 from 464, 3.5 below. */
+export const DEFAULT_ITEMS_BY_WIDTH: ItemsByWidth[] = [
+  { minWidth: 4000, items: 5 },
+  { minWidth: 3000, items: 5 },
+  { minWidth: 1024, items: 9.5 },
+  { minWidth: 464, items: 5.5 },
+  { minWidth: 0, items: 3.5 },
+];
+
+export function itemsInView(width: number, table: ItemsByWidth[] = DEFAULT_ITEMS_BY_WIDTH): number {
+  return (table.find((r) => width >= r.minWidth) ?? table[table.length - 1]).items;
+}
+
+function useWindowWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+export interface CarouselProps {
+  children: ReactNode;
+  label: string;
+  itemsByWidth?: ItemsByWidth[];
+  gap?: number;
+}
+
+export function Carousel({ children, label, itemsByWidth = DEFAULT_ITEMS_BY_WIDTH, gap = 10 }: CarouselProps) {
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps', dragFree: false }, [
+    Autoplay({ delay: 3000, stopOnLastSnap: true, stopOnInteraction: false }),
+  ]);
+  const perView = itemsInView(useWindowWidth(), itemsByWidth);
+  const items = Children.toArray(children);
+  return (
+    <div
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={(e) => {
+        if (e.key === 'ArrowRight') embla?.scrollNext();
+        if (e.key === 'ArrowLeft') embla?.scrollPrev();
+      }}
+      style={{ overflow: 'hidden', outlineOffset: 2 }}
+      ref={viewportRef}
+    >
+      <div style={{ display: 'flex', gap, touchAction: 'pan-y pinch-zoom' }}>
+        {items.map((child, i) => (
+          <div key={i} role="group" aria-roledescription="slide" style={{ flex: `0 0 calc((100% - ${gap * (Math.ceil(perView) - 1)}px) / ${perView})`, minWidth: 0 }}>
+            {child}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

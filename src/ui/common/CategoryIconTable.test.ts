@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { categoryPicture } from './CategoryIconTable';
+import wedding from '../../assets/categories/wedding.svg';
+import food from '../../assets/categories/food.svg';
+import foodSelect from '../../assets/categories/food-select.svg';
+import corporate from '../../assets/categories/corporate.svg';
+
+describe('categoryPicture', () => {
+  it.each([
+    ['Pre-wedding', 'card', wedding],
+    ['pre-wedding', 'card', null],
+    ['Wedding ', 'card', null],
+    ['Food', 'card', food],
+    ['Food', 'selection', foodSelect],
+    ['Corporate Event', 'selection', corporate],
+    ['Pre Wedding ', 'categorySelection', wedding],
+    ['Pre-wedding', 'categorySelection', null],
+    ['Pre Wedding (Photo+Video)', 'approvedCategories', wedding],
+    ['Pre-Wedding (Photo+Video)', 'approvedCategories', null],
+    ['Pre-Wedding (Photo+Video)', 'card', wedding],
+    ['toString', 'card', null],
+    [undefined, 'card', null],
+  ] as const)('%j on %s', (name, use, picture) => {
+    expect(categoryPicture(name, use)).toBe(picture);
+  });
+});

@@ -1,0 +1,80 @@
+// The category pictures, chosen by the category's exact name (letter case and blanks count).
+import corporate from '../../assets/categories/corporate.svg';
+import wedding from '../../assets/categories/wedding.svg';
+import interior from '../../assets/categories/interior.svg';
+import baby from '../../assets/categories/baby.svg';
+import maternity from '../../assets/categories/maternity.svg';
+import product from '../../assets/categories/product.svg';
+import food from '../../assets/categories/food.svg';
+import babySelect from '../../assets/categories/baby-select.svg';
+import maternitySelect from '../../assets/categories/maternity-select.svg';
+import productSelect from '../../assets/categories/product-select.svg';
+import foodSelect from '../../assets/categories/food-select.svg';
+
+type Picture = 'corporate' | 'wedding' | 'interior' | 'baby' | 'maternity' | 'product' | 'food';
+
+/** Which picture each name shows, on every screen but the two with variant names. */
+const common: Record<string, Picture> = {
+  'Corporate Event': 'corporate',
+  'Corporate Event Photoshoot': 'corporate',
+  Baby: 'baby',
+  Maternity: 'maternity',
+  'Product Videoshoot': 'product',
+  Product: 'product',
+  Wedding: 'wedding',
+  'Food Videography': 'food',
+  Food: 'food',
+  'Interior Videoshoot': 'interior',
+  Interior: 'interior',
+  'Pre-wedding': 'wedding',
+  'Pre-Wedding (Photo+Video)': 'wedding',
+  'Wedding Photoshoot': 'wedding',
+};
+
+/** The category selection says "Pre Wedding " (trailing blank) instead of "Pre-wedding". */
+const categorySelectionNames: Record<string, Picture> = (() => {
+  const t: Record<string, Picture> = { ...common };
+  delete t['Pre-wedding'];
+  t['Pre Wedding '] = 'wedding';
+  return t;
+})();
+
+/** The approved categories say "Pre Wedding (Photo+Video)" instead of both pre-wedding names. */
+const approvedCategoriesNames: Record<string, Picture> = (() => {
+  const t: Record<string, Picture> = { ...common };
+  delete t['Pre-wedding'];
+  delete t['Pre-Wedding (Photo+Video)'];
+  t['Pre Wedding (Photo+Video)'] = 'wedding';
+  return t;
+})();
+
+const cardSet: Record<Picture, string> = { corporate, wedding, interior, baby, maternity, product, food };
+const selectionSet: Record<Picture, string> = {
+  ...cardSet,
+  baby: babySelect,
+  maternity: maternitySelect,
+  product: productSelect,
+  food: foodSelect,
+};
+
+/**
+ * - `card`: photoshoot cards, the dashboard, the awaiting-approval panel.
+ * - `selection`: portfolio upload, portfolio folders, cancelled photoshoots.
+ * - `categorySelection`, `approvedCategories`: the selection pictures under those screens' own names.
+ */
+export type PictureUse = 'card' | 'selection' | 'categorySelection' | 'approvedCategories';
+
+const tables: Record<PictureUse, { names: Record<string, Picture>; set: Record<Picture, string> }> = {
+  card: { names: common, set: cardSet },
+  selection: { names: common, set: selectionSet },
+  categorySelection: { names: categorySelectionNames, set: selectionSet },
+  approvedCategories: { names: approvedCategoriesNames, set: selectionSet },
+};
+
+/** The picture address for a category name, or null when the name is not in the table. */
+export function categoryPicture(name: unknown, use: PictureUse = 'card'): string | null {
+  if (typeof name !== 'string') return null;
+  const t = tables[use];
+  const key = Object.prototype.hasOwnProperty.call(t.names, name) ? t.names[name] : undefined;
+  return key ? t.set[key] : null;
+}
