@@ -1,0 +1,31 @@
+// Browser tests: build the client, then run Playwright against the machine's Chromium.
+import { execSync, spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const n of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      try {
+        accessSync(path.join(dir, n), constants.X_OK);
+        return path.join(dir, n);
+      } catch {
+        /* keep looking */
+      }
+    }
+  }
+  return null;
+}
+
+if (!findChromium()) {
+  console.error(
+    '\nThe browser tests need Chromium, and none was found.\n' +
+      'Install it (Debian/Ubuntu: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.\n',
+  );
+  process.exit(1);
+}
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(r.status ?? 1);
