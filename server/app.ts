@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import { loadConfig, resolveAdminKey, type ServerConfig } from './config';
+import { openDatabase, type Db } from './db';
+import { AuthService, OTP_TTL_MS } from './domain/auth';
+import { LiveHub } from './live';
+import { HttpError } from './lib/errors';
+import { registerApi } from './routes/api';
+import { registerAdmin } from './admin/routes';
+import { seedIfEmpty } from './db/seed';
+import type { AppContext } from './context';
+
+export interface RunningServer { url: string; adminKey: string; close(): Promise<void> }
+
+export type StartOptions = Partial<ServerConfig> & { seed?: boolean; quiet?: boolean; now?: () => number };
+
+const API_PREFIXES = ['/api', '/admin', '/uploads', '/socket.io'];
+
+// Video services whose players the portfolio embeds.
+const FRAME_SOURCES = ['https://www.youtube-nocookie.com', 'https://www.youtube.com', 'https://player.vimeo.com'];
+
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' ws: wss: https:",
+  "worker-src 'self' blob:",
+  `frame-src ${FRAME_SOURCES.join(' ')}`,
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Uploaded files may be shown by the app, but never run as one of its pages. */
+export const UPLOAD_CSP = "default-src 'none'; img-src 'self'; media-src 'self'; sandbox; frame-ancestors 'self'";
+
+function isApiPath(url: string): boolean {
+  return API_PREFIXES.some((p) => url === p || url.startsWith(p + '/') || url.startsWith(p + '?'));
+}
+
+export interface BuiltApp { app: FastifyInstance; ctx: AppContext }
+
+/** Builds the server without listening (tests use `app.inject`). */
+export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
+  const { seed = false, quiet = false, now = Date.now, ...overrides } = options;
+  const base = { ...loadConfig(), ...overrides } as ServerConfig;
+  base.dataDir = path.resolve(base.dataDir);
+  const config = { ...base, adminKey: resolveAdminKey(base) };
+  const db: Db = openDatabase(config.dataDir);
+  const uploadsDir = path.join(config.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  if (seed) await seedIfEmpty(db, uploadsDir, new Date(now()));
+
+  const app = Fastify({
+    logger: quiet ? false : { level: 'info' },
+    bodyLimit: config.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    trustProxy: false,
+  });
+
+  const liveCodes: AppContext['liveCodes'] = new Map();
+  const auth = new AuthService(db, {
+    now,
+    deliver: (phone, countryCode, code) => {
+      if (config.otpDelivery !== 'console') return;
+      liveCodes.set(phone, { code, expiresAt: now() + OTP_TTL_MS });
+      // The development delivery: the code is meant to be read here.
+      app.log.info(`Sign-in code for +${countryCode} ${phone}: ${code}`);
+    },
+  });
+  const live = new LiveHub((token) => auth.sessionUser(token));
+  const ctx: AppContext = { db, config, auth, live, uploadsDir, liveCodes, now };
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const url = req.url;
+    if (url.startsWith('/uploads/')) reply.header('Content-Security-Policy', UPLOAD_CSP);
+    else reply.header('Content-Security-Policy', APP_CSP);
+    if (url.startsWith('/api') || url.startsWith('/admin')) reply.header('Cache-Control', 'no-store');
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send({ message: 'The upload is too large.' });
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return reply.status(400).send({ message: 'The body is not valid JSON.' });
+    if (status === 429) return reply.status(429).send({ message: 'Too many requests; try again shortly.' });
+    if (status >= 400 && status < 500) return reply.status(status).send({ message: error.message.slice(0, 200) });
+    req.log.error(error);
+    return reply.status(500).send({ message: 'Something went wrong.' });
+  });
+
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, { limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
+
+  registerApi(app, ctx);
+  registerAdmin(app, ctx);
+
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    list: false,
+  });
+  const clientDir = config.clientDir;
+  const hasClient = fs.existsSync(path.join(clientDir, 'index.html'));
+  if (hasClient) {
+    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: 'index.html', dotfiles: 'deny' });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathOnly = req.url.split('?')[0];
+    if ((req.method === 'GET' || req.method === 'HEAD') && !isApiPath(pathOnly)) {
+      if (hasClient) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', clientDir);
+      return reply.status(404).type('text/plain').send('The client is not built yet: run "npm run build".');
+    }
+    return reply.status(404).send({ message: 'Not found.' });
+  });
+
+  app.addHook('onClose', async () => {
+    live.close();
+    db.close();
+  });
+  return { app, ctx };
+}
+
+export async function startServer(overrides: StartOptions = {}): Promise<RunningServer> {
+  const { app, ctx } = await buildApp(overrides);
+  await app.ready();
+  ctx.live.attach(app.server);
+  await app.listen({ port: ctx.config.port, host: ctx.config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : ctx.config.port;
+  const host = ctx.config.host.includes(':') ? `[${ctx.config.host}]` : ctx.config.host;
+  let closed: Promise<void> | null = null;
+  return {
+    url: `http://${host}:${port}`,
+    adminKey: ctx.config.adminKey,
+    close: () => (closed ??= app.close()),
+  };
+}

@@ -1,0 +1,77 @@
+// Server settings, read from the environment once at start-up.
+import fs from 'node:fs';
+import path from 'node:path';
+import crypto from 'node:crypto';
+
+export type OtpDelivery = 'console';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Null until resolved: `resolveAdminKey` fills it from ADMIN_KEY or the key file. */
+  adminKey: string | null;
+  otpDelivery: OtpDelivery;
+  clientDir: string;
+  /** Largest accepted upload in bytes. */
+  uploadLimitBytes: number;
+  /** Largest accepted JSON body in bytes. */
+  bodyLimitBytes: number;
+  /** Requests per minute per address on the sign-in calls (a second line behind the per-number limits). */
+  signInRateLimitPerMinute: number;
+}
+
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function intSetting(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = env[key];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`${key} must be a whole number, got "${raw}"`);
+  const n = Number(raw.trim());
+  if (n < min || n > max) throw new ConfigError(`${key} must lie between ${min} and ${max}, got ${n}`);
+  return n;
+}
+
+function textSetting(env: Env, key: string, fallback: string): string {
+  const raw = env[key];
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const otpDelivery = textSetting(env, 'OTP_DELIVERY', 'console');
+  if (otpDelivery !== 'console') throw new ConfigError(`OTP_DELIVERY must be "console", got "${otpDelivery}"`);
+  const adminKey = env.ADMIN_KEY?.trim() ? env.ADMIN_KEY.trim() : null;
+  if (adminKey !== null && adminKey.length < 16) throw new ConfigError('ADMIN_KEY must be at least 16 characters long');
+  return {
+    port: intSetting(env, 'PORT', 8080, 0, 65535),
+    host: textSetting(env, 'HOST', '127.0.0.1'),
+    dataDir: path.resolve(textSetting(env, 'DATA_DIR', './.data')),
+    adminKey,
+    otpDelivery,
+    clientDir: path.resolve(textSetting(env, 'CLIENT_DIR', 'dist')),
+    uploadLimitBytes: 100 * 1024 * 1024,
+    bodyLimitBytes: 1024 * 1024,
+    signInRateLimitPerMinute: 60,
+  };
+}
+
+export function adminKeyFile(dataDir: string): string {
+  return path.join(dataDir, 'admin-key');
+}
+
+/** The admin key: the configured one, else the one kept in the data directory, else a new one written there (mode 0600). */
+export function resolveAdminKey(config: ServerConfig): string {
+  if (config.adminKey) return config.adminKey;
+  const file = adminKeyFile(config.dataDir);
+  if (fs.existsSync(file)) {
+    const key = fs.readFileSync(file, 'utf8').trim();
+    if (key.length >= 16) return key;
+  }
+  const key = crypto.randomBytes(32).toString('base64url');
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  fs.writeFileSync(file, key + '\n', { mode: 0o600 });
+  fs.chmodSync(file, 0o600);
+  return key;
+}

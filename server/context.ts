@@ -1,0 +1,15 @@
+import type { Db } from './db';
+import type { ServerConfig } from './config';
+import type { AuthService } from './domain/auth';
+import type { LiveHub } from './live';
+
+export interface AppContext {
+  db: Db;
+  config: ServerConfig & { adminKey: string };
+  auth: AuthService;
+  live: LiveHub;
+  uploadsDir: string;
+  /** The live code per number, kept only while codes go to the console (for the admin API). */
+  liveCodes: Map<string, { code: string; expiresAt: number }>;
+  now: () => number;
+}

@@ -1,0 +1,134 @@
+// Invoices raised by photographers over their shoots approved for payment.
+import type { Db } from '../db';
+import { newId } from '../lib/ids';
+import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
+import * as v from '../lib/validate';
+import { getShoot, isApprovedForPayment } from './photoshoots';
+import { reference } from './reference';
+
+export interface InvoiceLine {
+  photoshootId: string; shootDate: string; productId: string; productName: string; product: string;
+  productCount?: number; category: string; amount: number;
+}
+
+interface InvoiceRow {
+  id: string; photographer_id: string; due_date: string; billing_details: string; lines: string;
+  payment_date: string | null; paid_amount: number | null; tax_deducted: number | null; payment_number: string | null; created_at: string;
+}
+
+export function expandInvoice(r: InvoiceRow): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    _id: r.id,
+    id: r.id,
+    createdAt: r.created_at,
+    dueDate: r.due_date,
+    photographer: r.photographer_id,
+    photoshootList: JSON.parse(r.lines),
+    billingDetails: JSON.parse(r.billing_details),
+    paymentDate: r.payment_date ?? undefined,
+    paidAmount: r.paid_amount ?? undefined,
+    taxDeducted: r.tax_deducted ?? undefined,
+    paymentNumber: r.payment_number ?? undefined,
+  };
+  for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
+  return out;
+}
+
+export function getInvoiceRow(db: Db, id: string): InvoiceRow | undefined {
+  return db.prepare('SELECT * FROM invoices WHERE id = ?').get(id) as InvoiceRow | undefined;
+}
+
+export function listInvoices(db: Db, photographerId: string | null): Record<string, unknown>[] {
+  const rows = (photographerId
+    ? db.prepare('SELECT * FROM invoices WHERE photographer_id = ? ORDER BY created_at DESC, id').all(photographerId)
+    : db.prepare('SELECT * FROM invoices ORDER BY created_at DESC, id').all()) as InvoiceRow[];
+  return rows.map(expandInvoice);
+}
+
+const BILLING_KEYS = ['bankName', 'accountNumber', 'IFSCCode', 'branchName', 'accountType', 'beneficiaryName', 'panNumber', 'gstNumber', 'billingName', 'billingAddress', 'billingLocation'] as const;
+
+function pad(n: number) { return String(n).padStart(2, '0'); }
+
+/**
+ * Raises an invoice. Each line's money comes from the stored shoot, never from the request; the
+ * display texts of the line are kept as the client formatted them. The whole invoice is one
+ * transaction, and a shoot can be on one invoice only (a unique key), so two requests racing for
+ * the same shoot cannot both succeed.
+ */
+export function createInvoice(db: Db, callerId: string, rawBody: unknown, at = new Date()): Record<string, unknown> {
+  const body = v.asObject(rawBody);
+  v.onlyKeys(body, ['photoshootList', 'billingDetails', 'dueDate', 'photographer']);
+  if (body.photographer !== undefined && v.refId(body.photographer, 'photographer') !== callerId) throw forbidden('Invoices are raised for yourself only.');
+  const dueDate = v.text(body.dueDate, 'dueDate', { max: 40 });
+  const billingIn = v.asObject(body.billingDetails ?? {}, 'billingDetails');
+  v.onlyKeys(billingIn, BILLING_KEYS, 'billingDetails');
+  const billing: Record<string, string> = {};
+  for (const k of BILLING_KEYS) billing[k] = billingIn[k] === undefined ? '' : (v.nullableText(billingIn[k], `billingDetails.${k}`, 1000) ?? '');
+  const linesIn = v.list(body.photoshootList, 'photoshootList', 500);
+  if (!linesIn.length) throw badRequest('photoshootList must name at least one photoshoot.');
+
+  const ref = reference(db);
+  const parsed = linesIn.map((l, i) => {
+    const o = v.asObject(l, `photoshootList[${i}]`);
+    const shown = (k: string) => (o[k] === undefined || o[k] === null ? undefined : v.text(o[k], `photoshootList[${i}].${k}`, { max: 300, allowEmpty: true }));
+    return { photoshootId: v.id(o.photoshootId, `photoshootList[${i}].photoshootId`), shootDate: shown('shootDate'), product: shown('product'), category: shown('category') };
+  });
+  if (new Set(parsed.map((p) => p.photoshootId)).size !== parsed.length) throw badRequest('photoshootList names a photoshoot twice.');
+
+  const id = newId();
+  const createdAt = at.toISOString();
+  db.transaction(() => {
+    const lines: InvoiceLine[] = parsed.map((p) => {
+      const s = getShoot(db, p.photoshootId);
+      if (!s) throw notFound('photoshootList names an unknown photoshoot.');
+      if (s.photographerId !== callerId) throw forbidden('photoshootList names a photoshoot that is not yours.');
+      if (!isApprovedForPayment(s)) throw conflict('photoshootList names a photoshoot that is not approved for payment.');
+      if (s.invoiceId) throw conflict('photoshootList names a photoshoot that is already invoiced.');
+      const d = s.details;
+      const count = d.productCount;
+      const amount = d.amount ?? 0;
+      const cat = ref.categoryById.get(s.categoryId);
+      const date = new Date(s.date);
+      const line: InvoiceLine = {
+        photoshootId: s.id,
+        shootDate: p.shootDate ?? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`,
+        productId: d.productId ?? '',
+        productName: d.productName ?? '',
+        product: p.product ?? (d.product ? `${d.product.type} ( ${d.product.category} )` : ''),
+        category: p.category ?? (cat ? `${cat.name} ( ${cat.type} )` : ''),
+        amount: count ? count * amount : amount,
+      };
+      if (count !== undefined) line.productCount = count;
+      return line;
+    });
+    db.prepare('INSERT INTO invoices (id, photographer_id, due_date, billing_details, lines, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(id, callerId, dueDate, JSON.stringify(billing), JSON.stringify(lines), createdAt);
+    const claim = db.prepare('INSERT INTO invoice_shoots (photoshoot_id, invoice_id) VALUES (?, ?)');
+    const mark = db.prepare('UPDATE photoshoots SET invoice_id = ? WHERE id = ? AND invoice_id IS NULL');
+    for (const l of lines) {
+      try {
+        claim.run(l.photoshootId, id);
+      } catch (e) {
+        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') throw conflict('photoshootList names a photoshoot that is already invoiced.');
+        throw e;
+      }
+      if (mark.run(id, l.photoshootId).changes !== 1) throw conflict('photoshootList names a photoshoot that is already invoiced.');
+    }
+  }).immediate();
+  return expandInvoice(getInvoiceRow(db, id)!);
+}
+
+export function recordPayment(db: Db, invoiceId: string, rawBody: unknown): Record<string, unknown> {
+  const body = v.asObject(rawBody);
+  v.onlyKeys(body, ['paymentDate', 'paidAmount', 'taxDeducted', 'paymentNumber']);
+  const row = getInvoiceRow(db, invoiceId);
+  if (!row) throw notFound('No such invoice.');
+  const next = { ...row };
+  if (body.paymentDate !== undefined) next.payment_date = body.paymentDate === null ? null : v.dateTime(body.paymentDate, 'paymentDate');
+  if (body.paidAmount !== undefined) next.paid_amount = body.paidAmount === null ? null : v.number(body.paidAmount, 'paidAmount', { min: 0, max: 1e9 });
+  if (body.taxDeducted !== undefined) next.tax_deducted = body.taxDeducted === null ? null : v.number(body.taxDeducted, 'taxDeducted', { min: 0, max: 1e9 });
+  if (body.paymentNumber !== undefined) next.payment_number = body.paymentNumber === null ? null : v.text(body.paymentNumber, 'paymentNumber', { max: 100 });
+  db.prepare('UPDATE invoices SET payment_date = ?, paid_amount = ?, tax_deducted = ?, payment_number = ? WHERE id = ?')
+    .run(next.payment_date, next.paid_amount, next.tax_deducted, next.payment_number, invoiceId);
+  return expandInvoice(getInvoiceRow(db, invoiceId)!);
+}

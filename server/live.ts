@@ -1,0 +1,42 @@
+// Live channel: a socket joins its user's room once it registers with a valid session token.
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+
+export type LiveEvent = 'refreshProfile' | 'refreshPhotoshoot';
+
+const room = (userId: string) => `user:${userId}`;
+
+export class LiveHub {
+  private io: Server | null = null;
+
+  constructor(private readonly userForToken: (token: string) => string | null) {}
+
+  attach(server: HttpServer): void {
+    this.io = new Server(server, { path: '/socket.io', serveClient: false, maxHttpBufferSize: 16 * 1024 });
+    this.io.on('connection', (socket) => {
+      socket.on('register', (payload: unknown) => {
+        const token = payload && typeof payload === 'object' ? (payload as { clientId?: unknown }).clientId : undefined;
+        const userId = typeof token === 'string' && token.length <= 200 ? this.userForToken(token) : null;
+        // A new registration replaces the old one, also when it carries no valid token.
+        for (const r of socket.rooms) if (r.startsWith('user:')) void socket.leave(r);
+        if (userId) void socket.join(room(userId));
+        socket.emit('registered', { ok: userId !== null });
+      });
+    });
+  }
+
+  emit(userIds: Iterable<string>, ...events: LiveEvent[]): void {
+    if (!this.io) return;
+    const rooms = [...new Set(userIds)].map(room);
+    if (!rooms.length) return;
+    for (const e of events) this.io.to(rooms).emit(e, {});
+  }
+
+  /** Drops every connection; the HTTP server itself is closed by its owner. */
+  close(): void {
+    if (!this.io) return;
+    this.io.disconnectSockets(true);
+    this.io.engine.close();
+    this.io = null;
+  }
+}
