@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { attachLiveChannel, type EventSocket } from './liveChannel';
+import { addToken, pushAppLink, registerPush, type PushDeps } from './pushRegistrar';
+import { createAppStore } from '../store/store';
+import { createFakeApi, ok } from '../../test/fakeApi';
+import { createFakePlatform } from '../../test/fakePlatform';
+import type { BackendApi } from '../api/backendApi';
+
+class FakeSocket implements EventSocket {
+  handlers = new Map<string, Array<(...a: unknown[]) => void>>();
+  sent: Array<[string, unknown]> = [];
+  on(e: string, h: (...a: unknown[]) => void) {
+    this.handlers.set(e, [...(this.handlers.get(e) ?? []), h]);
+  }
+  emit(e: string, p: unknown) {
+    this.sent.push([e, p]);
+  }
+  fire(e: string) {
+    (this.handlers.get(e) ?? []).forEach((h) => h());
+  }
+}
+
+function setup(token: string | null, path = '/photoshoot') {
+  const platform = createFakePlatform(token ? { authToken: token } : {}, path);
+  const api = createFakeApi({ getAuthUser: async () => ok([{ id: 'u' }]) });
+  const store = createAppStore({ api: api as unknown as BackendApi, platform: () => platform, registerPush: () => {} });
+  const socket = new FakeSocket();
+  attachLiveChannel({ socket, dispatch: store.dispatch, platform: () => platform, token });
+  return { platform, api, socket };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LiveChannel', () => {
+  it('registers on every connect and catches up only after a reconnect', async () => {
+    const { socket, api, platform } = setup('tok');
+    socket.fire('connect');
+    expect(socket.sent).toEqual([['register', { clientId: 'tok' }]]);
+    expect(api.getOpenPhotoshoot).not.toHaveBeenCalled();
+    socket.fire('disconnect');
+    expect(platform.logs).toEqual([['No Internet Connection Found']]);
+    socket.fire('connect');
+    await flush();
+    expect(socket.sent).toHaveLength(2);
+    expect(api.getAuthUser).toHaveBeenCalledTimes(1);
+    expect(api.getOpenPhotoshoot).toHaveBeenCalledTimes(1);
+    expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('"refreshPhotoshoot" fetches the three lists in order, also without a token', async () => {
+    const { socket, api } = setup(null, '/login');
+    socket.fire('refreshPhotoshoot');
+    await flush();
+    const order = [api.getOpenPhotoshoot, api.getAllocatedPhotoshoot, api.getHistoryPhotoshoot].map((f) => f.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['signed in', 'tok', '/dashboard', 1, []],
+    ['signed out on /login', null, '/login', 0, []],
+    ['signed out elsewhere', null, '/dashboard', 0, ['/login']],
+  ] as const)('"refreshProfile" %s', async (_n, token, path, fetches, navigations) => {
+    const { socket, api, platform } = setup(token, path);
+    socket.fire('refreshProfile');
+    await flush();
+    expect(api.getAuthUser).toHaveBeenCalledTimes(fetches);
+    expect(platform.navigations).toEqual(navigations);
+  });
+});
+
+describe('PushRegistrar', () => {
+  function deps(over: Partial<PushDeps> = {}) {
+    const platform = createFakePlatform();
+    const saved: string[][] = [];
+    const d: PushDeps = {
+      platform: () => platform,
+      webToken: async () => 'web-token',
+      registerNative: async () => false,
+      saveTokens: async (list) => void saved.push(list),
+      appLink: pushAppLink('partner.example', 'com.example.app'),
+      ...over,
+    };
+    return { d, saved, platform };
+  }
+
+  it('keeps the first occurrence of each token', () => {
+    expect(addToken(['a', 'b'], 'a')).toEqual(['a', 'b']);
+    expect(addToken(['a'], 'c')).toEqual(['a', 'c']);
+  });
+
+  it('saves the web token and does not try the native path', async () => {
+    let native = 0;
+    const { d, saved } = deps({ registerNative: async () => ((native += 1), true) });
+    await registerPush(d, ['web-token', 'x'], 'u1');
+    expect(saved).toEqual([['web-token', 'x']]);
+    expect(native).toBe(0);
+  });
+
+  it('falls back to the native plugin; two reports keep both tokens, older first', async () => {
+    let events: Parameters<PushDeps['registerNative']>[0] | null = null;
+    const { d, saved, platform } = deps({
+      webToken: async () => Promise.reject(new Error('denied')),
+      registerNative: async (e) => ((events = e), true),
+    });
+    await registerPush(d, ['old'], 'u1');
+    events!.onToken('n1');
+    events!.onToken('n2');
+    events!.onError({ code: 1 });
+    events!.onTapped({ id: 'tap' });
+    expect(saved).toEqual([['old', 'n1'], ['old', 'n1', 'n2']]);
+    expect(platform.appLinks).toEqual(['intent://partner.example#Intent;scheme=https;package=com.example.app;end']);
+    expect(platform.logs.map((l) => String(l[0]))).toEqual(['Error: denied', 'Error on registration: {"code":1}', 'Push action performed: {"id":"tap"}']);
+  });
+
+  it('saves nothing without a user id', async () => {
+    const { d, saved } = deps();
+    await registerPush(d, [], '');
+    expect(saved).toEqual([]);
+  });
+});

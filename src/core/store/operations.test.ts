@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore } from './store';
+import * as op from './operations';
+import { createFakeApi, fail, ok } from '../../test/fakeApi';
+import { createFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import type { BackendApi } from '../api/backendApi';
+import { settings } from '../../app/settings';
+
+function setup(api: Parameters<typeof createFakeApi>[0] = {}, storage: Record<string, string> = { authToken: 't0' }) {
+  const platform: FakePlatform = createFakePlatform(storage);
+  const fake = createFakeApi(api);
+  const pushes: Array<[string[], string]> = [];
+  const store = createAppStore({ api: fake as unknown as BackendApi, platform: () => platform, registerPush: (t, id) => void pushes.push([t, id]) });
+  return { store, api: fake, platform, pushes };
+}
+
+beforeEach(() => op.resetPageLife());
+
+describe('sign-in operations', () => {
+  it.each([
+    ['a non-empty answer', () => ok({ phone: '9876543210' }), { status: 'OTP', phone: '9876543210' }, []],
+    ['an empty answer', () => ok(null), { status: null }, ['OTP not sent, please try again.']],
+    ['403', () => fail(403), { status: null }, [`Your profile is blocked, Please email at ${settings.supportEmail}`]],
+    ['another failure', () => fail(400), { status: null }, ['Please enter correct country code and number.']],
+  ])('sendOTP with %s', async (_n, answer, state, alerts) => {
+    const { store, platform } = setup({ sendOTP: async () => answer() });
+    await store.dispatch(op.sendOTP('9876543210', '91'));
+    expect(store.getState().loginState).toMatchObject(state);
+    expect(platform.alerts).toEqual(alerts);
+  });
+
+  it('resendOTP needs exactly 200', async () => {
+    const t = setup({ resendOTP: async () => ok({}, 201) });
+    await t.store.dispatch(op.resendOTP('98', 0));
+    expect(t.platform.alerts).toEqual(['OTP not sent, please try again.']);
+    const u = setup({ resendOTP: async () => ok({}) });
+    await u.store.dispatch(op.resendOTP('98', 1));
+    expect(u.platform.alerts).toEqual(['OTP sent again,please check your message.']);
+    expect(u.store.getState().loginState.otpResendCount).toBe(2);
+  });
+
+  it('verifyOTP stores the token, reshapes the user and restarts at /popup', async () => {
+    const { store, platform } = setup(
+      {
+        verifyOTP: async () =>
+          ok({
+            _id: 'u1',
+            authToken: 'secret',
+            location: { city: { _id: 'c', name: 'Pune' }, state: { _id: 's', name: 'Maharashtra' } },
+            categories: [{ _id: 'k', name: 'Wedding' }],
+          }),
+      },
+      {},
+    );
+    await store.dispatch(op.verifyOTP('98', '1234'));
+    expect(platform.store.get('authToken')).toBe('secret');
+    expect(platform.navigations).toEqual(['/popup']);
+    expect(store.getState().loginState.userDetails).toMatchObject({
+      location: { label: 'Pune, Maharashtra', value: { city: 'c', state: 's' } },
+      preferLocations: [],
+      categories: [{ label: 'Wedding', value: 'k' }],
+      cameraDetails: {},
+    });
+  });
+
+  it.each([
+    ['201', () => ok({ authToken: 'x' }, 201)],
+    ['a failure', () => fail(401)],
+    ['200 without a token', () => ok({ _id: 'u' })],
+  ])('verifyOTP answered with %s is an invalid code', async (_n, answer) => {
+    const { store, platform } = setup({ verifyOTP: async () => answer() }, {});
+    await store.dispatch(op.verifyOTP('98', '1234'));
+    expect(platform.alerts).toEqual(['OTP is invalid.']);
+    expect(platform.store.has('authToken')).toBe(false);
+    expect(platform.navigations).toEqual([]);
+  });
+});
+
+describe('getAuthUser', () => {
+  it.each([
+    ['an empty list', () => ok([])],
+    ['a failure', () => fail(401)],
+  ])('signs out on %s', async (_n, answer) => {
+    const { store, platform } = setup({ getAuthUser: async () => answer() }, { authToken: 't', link: 'dashboard' });
+    await store.dispatch(op.getAuthUser('t'));
+    expect(platform.store.size).toBe(0);
+    expect(platform.navigations).toEqual(['/login']);
+  });
+
+  it('fills the user and starts push registration once per page life', async () => {
+    const { store, pushes, api } = setup({ getAuthUser: async () => ok([{ id: 'u1', name: 'A', firebaseToken: ['old'] }]) });
+    await store.dispatch(op.getAuthUser('t'));
+    await store.dispatch(op.getAuthUser('t'));
+    expect(api.getAuthUser).toHaveBeenCalledWith('t');
+    expect(store.getState().loginState.userDetails.name).toBe('A');
+    expect(pushes).toEqual([[['old'], 'u1']]);
+  });
+});
+
+describe('failure styles of the other calls', () => {
+  it('a list fetch failure logs, says "Data not found!" and keeps the list', async () => {
+    const { store, platform } = setup({ getOpenPhotoshoot: async () => ok([{ id: 'a' }]) });
+    await store.dispatch(op.getOpenPhotoshoot());
+    const t = setup({ getOpenPhotoshoot: async () => fail(500) });
+    await t.store.dispatch(op.getOpenPhotoshoot());
+    expect(t.platform.alerts).toEqual(['Data not found!']);
+    expect(t.platform.logs).toHaveLength(1);
+    expect(store.getState().photoshootState.open).toHaveLength(1);
+    expect(platform.alerts).toEqual([]);
+  });
+
+  it('an update failure only logs', async () => {
+    const { store, platform } = setup({ updatePhotoshoot: async () => fail(403) });
+    expect(await store.dispatch(op.updatePhotoshoot('s', { driveLink: 'https://x' }))).toBe(false);
+    expect(platform.alerts).toEqual([]);
+    expect(platform.logs).toHaveLength(1);
+  });
+
+  it('getDashboard dispatches nothing for an empty body', async () => {
+    const { store } = setup({ getHistoryPhotoshoot: async () => ok(null) });
+    await store.dispatch(op.getDashboard());
+    expect(store.getState().dashboard.loading).toBe(false);
+  });
+
+  it('updateUser navigates to "/" + target after the save', async () => {
+    const { store, platform, api } = setup({ putUser: async () => ok({ id: 'u1', name: 'New' }) });
+    await store.dispatch(op.updateUser({ name: 'New' }, 'u1', 'profile'));
+    expect(api.putUser).toHaveBeenCalledWith('u1', { name: 'New' });
+    expect(platform.navigations).toEqual(['/profile']);
+  });
+});
+
+describe('handleFileUpload', () => {
+  const files = [{ blob: new Blob(['a']), name: 'a.jpg' }, { blob: new Blob(['bb']), name: 'b.jpg' }];
+
+  it('reloads once every upload has succeeded', async () => {
+    const { store, platform, api } = setup({ uploadFile: async () => ok({}) });
+    expect(await store.dispatch(op.handleFileUpload(files, 'u1', 'c1'))).toBe(true);
+    expect(api.uploadFile).toHaveBeenCalledTimes(2);
+    expect(platform.reloads).toBe(1);
+  });
+
+  it('shows one message and does not reload when one upload fails', async () => {
+    let n = 0;
+    const { store, platform } = setup({ uploadFile: async () => (++n === 2 ? fail(413) : ok({})) });
+    expect(await store.dispatch(op.handleFileUpload(files, 'u1', 'c1'))).toBe(false);
+    expect(platform.alerts).toEqual(['Total file size should not exceed 100 MB!']);
+    expect(platform.reloads).toBe(0);
+  });
+});
