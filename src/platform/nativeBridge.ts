@@ -1,9 +1,19 @@
 // The Android app's native bridge. In a browser none of it exists: every call checks first.
-import { Capacitor } from '@capacitor/core';
+// The bridge libraries load only inside the app, so browsers never download them.
+
+interface InjectedBridge {
+  isNativePlatform?: () => boolean;
+  isPluginAvailable?: (name: string) => boolean;
+}
+
+/** The native shell injects its bridge object into the page before the app starts. */
+function injected(): InjectedBridge | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as { Capacitor?: InjectedBridge }).Capacitor;
+}
 
 export function isNativeApp(): boolean {
   try {
-    return Capacitor.isNativePlatform();
+    return injected()?.isNativePlatform?.() === true;
   } catch {
     return false;
   }
@@ -32,7 +42,7 @@ export interface NativePushEvents {
 
 /** Registers the device with the push plugin; false when the plugin is unavailable. */
 export async function registerNativePush(events: NativePushEvents): Promise<boolean> {
-  if (!isNativeApp() || !Capacitor.isPluginAvailable('PushNotifications')) return false;
+  if (!isNativeApp() || injected()?.isPluginAvailable?.('PushNotifications') === false) return false;
   const { PushNotifications } = await import('@capacitor/push-notifications');
   await PushNotifications.addListener('registration', (t) => events.onToken(t.value));
   await PushNotifications.addListener('registrationError', (e) => events.onError(e));

@@ -1,0 +1,69 @@
+// Performance figures: the compressed JavaScript each route needs for its first drawing (entry plus
+// the route's chunks, from the build manifest), checked against the budgets; then the Open-tab
+// drawing benchmark when it exists. Exits non-zero when a budget is exceeded.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+const BUDGETS_KB = { '/login': 150, '/photoshoot': 190 };
+
+if (!process.argv.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const gz = new Map();
+const gzipKb = (file) => {
+  if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(path.join('dist', file)), { level: 9 }).length / 1024);
+  return gz.get(file);
+};
+
+/** Files a chunk loads before it runs: itself and its static imports, transitively. */
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const i of chunk.imports ?? []) closure(i, seen);
+  return seen;
+}
+
+// The route table names each screen's module: pair every path with the import next to it.
+const table = readFileSync('src/app/routeTable.tsx', 'utf8');
+const routes = [];
+const re = /path:\s*'([^']+)'[^}]*?import\(\s*'([^']+)'\s*\)/gs;
+for (let m; (m = re.exec(table)); ) {
+  const src = path.posix.normalize(path.posix.join('src/app', m[2]));
+  const key = ['.tsx', '.ts', ''].map((ext) => src + ext).find((k) => manifest[k]);
+  routes.push({ path: m[1], key });
+}
+
+const entryFiles = closure(entryKey);
+const rows = routes.map((r) => {
+  const files = new Set(entryFiles);
+  if (r.key) closure(r.key, files);
+  const js = [...files].filter((f) => f.endsWith('.js'));
+  const kb = js.reduce((n, f) => n + gzipKb(f), 0);
+  return { route: r.path, kb, budget: BUDGETS_KB[r.path] ?? null };
+});
+const entryKb = [...entryFiles].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipKb(f), 0);
+
+console.log('\nJavaScript needed for the first drawing (gzip, KB)');
+console.log('route'.padEnd(30), 'KB'.padStart(8), 'budget'.padStart(8), '');
+console.log('(entry only)'.padEnd(30), entryKb.toFixed(1).padStart(8));
+let over = false;
+for (const r of rows) {
+  const bad = r.budget !== null && r.kb > r.budget;
+  over ||= bad;
+  console.log(r.route.padEnd(30), r.kb.toFixed(1).padStart(8), (r.budget === null ? '-' : String(r.budget)).padStart(8), bad ? 'OVER BUDGET' : '');
+}
+for (const p of Object.keys(BUDGETS_KB)) {
+  if (!rows.some((r) => r.route === p)) console.log(`${p}: no such route yet`);
+}
+
+let status = over ? 1 : 0;
+const openTab = ['bench/openTab.ts', 'bench/openTab.mjs'].find((f) => existsSync(f));
+if (openTab && !process.argv.includes('--sizes-only')) {
+  const r = spawnSync('npx', ['tsx', openTab], { stdio: 'inherit' });
+  if (r.status !== 0) status = 1;
+}
+process.exit(status);
