@@ -57,7 +57,8 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   const db: Db = openDatabase(config.dataDir);
   const uploadsDir = path.join(config.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
-  if (seed) await seedIfEmpty(db, uploadsDir, new Date(now()));
+  // Reference lists are always loaded into an empty database; the demo accounts only when asked.
+  await seedIfEmpty(db, uploadsDir, new Date(now()), { demo: seed });
 
   const app = Fastify({
     logger: quiet ? false : { level: 'info' },

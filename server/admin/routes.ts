@@ -24,6 +24,12 @@ function keyMatches(given: unknown, expected: string): boolean {
   return crypto.timingSafeEqual(a, b);
 }
 
+const ADMIN_USER_FIELDS = [
+  'name', 'email', 'country', 'location', 'preferLocations', 'cameraDetails', 'lensDetails', 'otherEquipment', 'hasOwnStudio',
+  'facebookProfileLink', 'instaProfileLink', 'website', 'firebaseToken', 'billingName', 'billingAddress', 'billingLocation', 'panNumber',
+  'aadharNumber', 'gstNumber', 'isGST', 'bank', 'categories', 'categoriesStatus', 'referredBy', 'referredCategories', 'images', 'videos', 'calendar',
+];
+
 const SHOOT_TEXT_FIELDS = ['fullAddress', 'pocName', 'pocContact', 'productId', 'productName'] as const;
 
 export function registerAdmin(app: FastifyInstance, ctx: AppContext): void {
@@ -95,6 +101,32 @@ export function registerAdmin(app: FastifyInstance, ctx: AppContext): void {
       return userView(user);
     });
 
+    /** Approves (or withdraws) one category of a photographer, with its tier. */
+    admin.patch<{ Params: { id: string } }>('/admin/users/:id/categories', async (req) => {
+      const id = v.id(req.params.id, 'id');
+      const b = body(req);
+      v.onlyKeys(b, ['category', 'approved', 'subCategory']);
+      const cat = findCategory(db, v.text(b.category, 'category', { max: 100 }));
+      if (!cat) throw badRequest('category must name a known category.');
+      const approved = b.approved === undefined ? true : v.bool(b.approved, 'approved');
+      let subCategory: Tier | null = null;
+      if (b.subCategory !== undefined && b.subCategory !== null) {
+        if (!TIERS.includes(b.subCategory as Tier)) throw badRequest(`subCategory must be one of ${TIERS.join(', ')}.`);
+        subCategory = b.subCategory as Tier;
+      }
+      const user = db.transaction(() => {
+        const u = requireUser(db, id);
+        const list = u.profile.categoriesStatus ?? [];
+        const old = list.find((e) => e.category === cat._id);
+        const entry: CategoryStatus = { _id: old?._id ?? newId(), category: cat._id, approved, subCategory: subCategory ?? old?.subCategory ?? null };
+        u.profile.categoriesStatus = old ? list.map((e) => (e === old ? entry : e)) : [...list, entry];
+        if (!(u.profile.categories ?? []).includes(cat._id)) u.profile.categories = [...(u.profile.categories ?? []), cat._id];
+        return saveUser(db, u);
+      }).immediate();
+      live.emit([user.id], 'refreshProfile');
+      return userView(user);
+    });
+
     admin.post<{ Params: { id: string } }>('/admin/users/:id/session', async (req) => {
       const u = requireUser(db, v.id(req.params.id, 'id'));
       if (u.status === 'BLOCKED') throw conflict('The account is blocked.');
@@ -110,8 +142,27 @@ export function registerAdmin(app: FastifyInstance, ctx: AppContext): void {
       const fields = { ...b };
       for (const k of handled) delete fields[k];
       const p = structuredClone(u.profile);
-      const { categoriesStatus, referredBy, referredCategories, categories, ...rest } = fields;
+      v.onlyKeys(fields, ADMIN_USER_FIELDS);
+      const { categoriesStatus, referredBy, referredCategories, categories, images, videos, calendar, ...rest } = fields;
       applyProfileFields(db, p, rest);
+      const ref = reference(db);
+      const portfolio = (value: unknown, field: string) =>
+        v.list(value, field, 500).map((raw, i) => {
+          const o = v.asObject(raw, `${field}[${i}]`);
+          const url = v.text(o.url, `${field}[${i}].url`, { max: 2048 });
+          if (!url.startsWith('/uploads/')) v.webUrl(url, `${field}[${i}].url`);
+          const category = v.refId(o.category, `${field}[${i}].category`);
+          if (!ref.categoryById.has(category)) throw badRequest(`${field}[${i}].category is not a known category.`);
+          return { _id: newId(), url, category };
+        });
+      if (images !== undefined) p.images = portfolio(images, 'images');
+      if (videos !== undefined) p.videos = portfolio(videos, 'videos');
+      if (calendar !== undefined) {
+        p.calendar = v.list(calendar, 'calendar', 500).map((raw, i) => {
+          const o = v.asObject(raw, `calendar[${i}]`);
+          return { _id: newId(), fromDate: v.dateTime(o.fromDate, `calendar[${i}].fromDate`), toDate: v.dateTime(o.toDate, `calendar[${i}].toDate`), title: v.text(o.title ?? '', `calendar[${i}].title`, { max: 200, allowEmpty: true }) };
+        });
+      }
       if (categories !== undefined) p.categories = readCategoryIds(db, categories, 'categories');
       if (categoriesStatus !== undefined) {
         p.categoriesStatus = v.list(categoriesStatus, 'categoriesStatus', 50).map((raw, i) => {

@@ -15,19 +15,25 @@ export const OTHER_PHONE = '9999900001';
 export const PENDING_PHONE = '9999900002';
 export const PROFILE_PHONE = '9999900003';
 
-export function isEmpty(db: Db): boolean {
-  return (db.prepare('SELECT COUNT(*) FROM categories').pluck().get() as number) === 0;
-}
-
-/** Loads the reference lists and, unless asked not to, the demo accounts and shoots. Does nothing on a database that has data. */
+/**
+ * Loads the reference lists into an empty database and, when asked, the demo accounts and shoots
+ * the first time (never into a database that already has users). Returns whether demo data was added.
+ */
 export async function seedIfEmpty(db: Db, uploadsDir: string, now = new Date(), opts: { demo?: boolean } = {}): Promise<boolean> {
-  if (!isEmpty(db)) return false;
+  const count = (sql: string) => db.prepare(sql).pluck().get() as number;
+  let demoAdded = false;
   db.transaction(() => {
-    seedReference(db);
-    if (opts.demo !== false) seedDemo(db, uploadsDir, now);
+    if (count('SELECT COUNT(*) FROM categories') === 0) seedReference(db);
+    forgetReference(db);
+    const demoDone = count("SELECT COUNT(*) FROM meta WHERE key = 'demo_seeded'") > 0;
+    if (opts.demo !== false && !demoDone && count('SELECT COUNT(*) FROM users') === 0) {
+      seedDemo(db, uploadsDir, now);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('demo_seeded', ?)").run(now.toISOString());
+      demoAdded = true;
+    }
   }).immediate();
   forgetReference(db);
-  return true;
+  return demoAdded;
 }
 
 export function seedReference(db: Db): void {
