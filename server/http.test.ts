@@ -1,0 +1,109 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeHarness, photographer, type Harness } from './test/harness';
+
+let h: Harness;
+let clientDir: string;
+beforeEach(async () => {
+  clientDir = fs.mkdtempSync(path.join(os.tmpdir(), 'partner-client-'));
+  fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.mkdirSync(path.join(clientDir, 'assets'));
+  fs.writeFileSync(path.join(clientDir, 'assets', 'main.js'), 'console.log(1)');
+  h = await makeHarness({ clientDir });
+});
+afterEach(async () => {
+  await h.close();
+  fs.rmSync(clientDir, { recursive: true, force: true });
+});
+
+describe('answers of every kind', () => {
+  it.each([
+    ['an API answer', '/api/androidVersion'],
+    ['the app page', '/photoshoot'],
+    ['an admin answer', '/admin/reference'],
+  ])('carries the security headers on %s', async (_n, url) => {
+    const res = await h.app.inject({ method: 'GET', url, headers: { 'x-admin-key': h.ctx.config.adminKey } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const csp = String(res.headers['content-security-policy']);
+    for (const d of ["object-src 'none'", "base-uri 'none'", "frame-ancestors 'self'", 'frame-src https://']) expect(csp).toContain(d);
+    if (url.startsWith('/api') || url.startsWith('/admin')) expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['/photoshoot-details/Open/Wedding/abc', 200, 'text/html'],
+    ['/assets/main.js', 200, 'javascript'],
+    ['/api/unknown', 404, 'application/json'],
+    ['/uploads/missing.png', 404, ''],
+  ])('serves %s as the app, a file or a 404', async (url, status, type) => {
+    const res = await h.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    expect(String(res.headers['content-type'] ?? '')).toContain(type);
+  });
+
+  it('answers the calls written with or without a trailing slash', async () => {
+    for (const url of ['/api/user/sendOTP', '/api/user/sendOTP/']) {
+      const res = await h.api('POST', url, { body: { phone: '98' + Math.floor(Math.random() * 1e8).toString().padStart(8, '0'), countryCode: '91' } });
+      expect(res.status).toBe(200);
+    }
+  });
+
+  it.each([
+    ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400],
+    ['a body over the size limit', { 'content-type': 'application/json' }, JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) }), 413],
+  ])('answers %s with a short message and no stack', async (_n, headers, payload, status) => {
+    const me = await photographer(h);
+    const res = await h.app.inject({ method: 'PUT', url: `/api/user/${me.id}`, headers: { ...headers, authorization: `Basic ${me.token}` }, payload });
+    expect(res.statusCode).toBe(status);
+    const body = res.json();
+    expect(typeof body.message).toBe('string');
+    expect(res.body).not.toMatch(/at .*\.ts:\d+|node_modules/);
+  });
+
+  it.each([
+    ['GET', '/api/photoshoot?tab=1'],
+    ['GET', '/api/invoice'],
+    ['GET', '/api/camera'],
+    ['PUT', '/api/user/aaaaaaaaaaaaaaaaaaaaaaaa'],
+    ['POST', '/api/feedback'],
+  ])('asks for a session on %s %s', async (method, url) => {
+    expect((await h.api(method, url, { body: {} })).status).toBe(401);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { 'x-admin-key': 'wrong-key-wrong-key' }],
+  ])('refuses the admin API with %s', async (_n, headers) => {
+    const res = await h.app.inject({ method: 'GET', url: '/admin/users', headers });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['tab=4'],
+    ['tab=1&limit=abc'],
+    ['tab=1&limit=0'],
+    ['approvalStatus=not-an-id'],
+    [''],
+  ])('answers 400 to the list query "%s"', async (query) => {
+    const me = await photographer(h);
+    expect((await h.api('GET', `/api/photoshoot?${query}`, { token: me.token })).status).toBe(400);
+  });
+
+  it('stores feedback, also an empty one', async () => {
+    const me = await photographer(h);
+    for (const feedback of ['Great app', '']) expect((await h.api('POST', '/api/feedback', { token: me.token, body: { feedback } })).status).toBe(201);
+    expect(h.ctx.db.prepare('SELECT text FROM feedback ORDER BY rowid').pluck().all()).toEqual(['Great app', '']);
+  });
+
+  it('gives the reference lists with states and their cities, and the update check', async () => {
+    const states = (await h.api('GET', '/api/state')).body;
+    expect(states.length).toBeGreaterThanOrEqual(3);
+    expect(states[0]).toMatchObject({ _id: expect.stringMatching(/^[0-9a-f]{24}$/), name: expect.any(String), cities: expect.arrayContaining([{ _id: expect.any(String), name: expect.any(String) }]) });
+    const categories = (await h.api('GET', '/api/category')).body;
+    expect(categories.find((c: any) => c.name === 'Wedding').products.map((p: any) => p.category)).toEqual(['SILVER', 'GOLD', 'PREMIUM']);
+    expect((await h.api('GET', '/api/androidVersion')).body).toEqual({ version: expect.any(String), isMandatory: false });
+  });
+});
