@@ -99,6 +99,15 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
     return reply.status(500).send({ message: 'Something went wrong.' });
   });
 
+  // A JSON body sent without a JSON content type (a plain fetch with a string body) still reads as JSON.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, text, done) => {
+    try {
+      done(null, text === '' ? {} : JSON.parse(text as string));
+    } catch {
+      done(new HttpError(400, 'The body is not valid JSON.'), undefined);
+    }
+  });
+
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
 

@@ -51,6 +51,11 @@ describe('answers of every kind', () => {
     }
   });
 
+  it('reads a JSON body sent as plain text', async () => {
+    const res = await h.app.inject({ method: 'POST', url: '/api/user/sendOTP/', headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload: '{"phone":"9812345678","countryCode":"91"}' });
+    expect(res.statusCode).toBe(200);
+  });
+
   it.each([
     ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400],
     ['a body over the size limit', { 'content-type': 'application/json' }, JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) }), 413],
