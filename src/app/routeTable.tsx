@@ -17,10 +17,26 @@ const screen = (load: () => Promise<{ default: ComponentType<never> }>) =>
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
+  { path: '/login', match: 'exact', screen: screen(() => import('../screens/signin/Login')) },
 ];
 
 export const signedInRoutes: RouteDef[] = [
   // SIGNED-IN ROUTES
+  { path: '/popup', match: 'exact', screen: screen(() => import('../screens/signin/Popup')) },
+  { path: '/basic_details', match: 'exact', screen: screen(() => import('../screens/onboarding/Wizard')), props: { tab: 0 } },
+  { path: '/select_category', match: 'exact', screen: screen(() => import('../screens/onboarding/Wizard')), props: { tab: 1 } },
+  { path: '/upload', match: 'exact', screen: screen(() => import('../screens/onboarding/Wizard')), props: { tab: 2 } },
+  { path: '/upload/:id', match: 'prefix', screen: screen(() => import('../screens/onboarding/Upload')) },
+  // Photoshoot work
+  { path: '/', match: 'exact', screen: screen(() => import('../screens/photoshoots/PhotoshootHome')) },
+  { path: '/photoshoot', match: 'exact', screen: screen(() => import('../screens/photoshoots/PhotoshootHome')) },
+  { path: '/photoshoot-details/:id', match: 'prefix', screen: screen(() => import('../screens/photoshoots/PhotoshootDetails')) },
+  { path: '/dashboard', match: 'exact', screen: screen(() => import('../screens/photoshoots/Dashboard')) },
+  { path: '/completedProjects', match: 'exact', screen: screen(() => import('../screens/photoshoots/CompletedProjects')) },
+  { path: '/completedProjects/:id', match: 'prefix', screen: screen(() => import('../screens/photoshoots/CompletedProjectDetail')) },
+  { path: '/pendingPhotoshoot', match: 'exact', screen: screen(() => import('../screens/photoshoots/PendingPhotoshoots')) },
+  { path: '/cancelledprojects', match: 'exact', screen: screen(() => import('../screens/photoshoots/CancelledProjects')) },
+  { path: '/notification', match: 'exact', screen: screen(() => import('../screens/photoshoots/Notifications')) },
 ];
 
 export { screen };

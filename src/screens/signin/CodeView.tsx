@@ -1,0 +1,89 @@
+// The code entry: a 30-second countdown, then "Resend" (at most twice per code sent).
+import { useEffect, useState, type FormEvent } from 'react';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { editnum, resendOTP, verifyOTP } from '../../core/store/operations';
+import { platform } from '../../platform/platform';
+import { colors } from '../../ui/colors';
+import { twoDigits } from '../../core/format/amounts';
+import { CODE_LENGTH, codeText, onlyDigits } from './digits';
+import { SubmitArrow } from './SubmitArrow';
+
+const MAX_RESENDS = 2;
+
+interface Clock {
+  minutes: number;
+  seconds: number;
+}
+
+function tick({ minutes, seconds }: Clock): Clock {
+  if (seconds > 0) return { minutes, seconds: seconds - 1 };
+  if (minutes > 0) return { minutes: minutes - 1, seconds: 59 };
+  return { minutes, seconds };
+}
+
+/** Mounted afresh (by key) on every sign-in state change, which restarts field and countdown. */
+export function CodeView() {
+  const dispatch = useAppDispatch();
+  const phone = useAppSelector((s) => s.loginState.phone) ?? '';
+  const resends = useAppSelector((s) => s.loginState.otpResendCount);
+  const [code, setCode] = useState('');
+  const [clock, setClock] = useState<Clock>({ minutes: 0, seconds: 30 });
+  const done = clock.minutes === 0 && clock.seconds === 0;
+
+  useEffect(() => {
+    if (done) return;
+    const t = window.setInterval(() => setClock(tick), 1000);
+    return () => window.clearInterval(t);
+  }, [done]);
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    if (code !== '') void dispatch(verifyOTP(phone, code));
+  };
+
+  const resend = () => {
+    if (resends < MAX_RESENDS) {
+      void dispatch(resendOTP(phone, resends));
+      return;
+    }
+    platform().alert('Limit Exceeded!');
+    platform().fullNavigate('/');
+  };
+
+  return (
+    <form onSubmit={submit} noValidate>
+      <h1 style={{ fontSize: 22, margin: '0 0 6px' }}>Verify your number</h1>
+      <p style={{ margin: 0, color: colors.grey, fontSize: 14 }}>A verification codes has been sent to +91 {phone}</p>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '22px 0 10px', minHeight: 36 }}>
+        <Button variant="text" onClick={() => dispatch(editnum())} sx={{ px: 0, minWidth: 0 }}>
+          Edit Number?
+        </Button>
+        {done ? (
+          <Button variant="outlined" size="small" onClick={resend}>
+            Resend
+          </Button>
+        ) : (
+          <span role="timer" aria-live="off" style={{ fontSize: 14 }}>
+            Time left: {twoDigits(clock.minutes)}:{twoDigits(clock.seconds)}
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <TextField
+          autoFocus
+          variant="standard"
+          fullWidth
+          value={codeText(code)}
+          onChange={(e) => setCode(onlyDigits(e.target.value, CODE_LENGTH))}
+          slotProps={{ htmlInput: { 'aria-label': 'Verification code', inputMode: 'numeric', autoComplete: 'one-time-code', style: digitFieldStyle } }}
+        />
+        <SubmitArrow ready={code.length === CODE_LENGTH} busy={false} label="Verify code" />
+      </div>
+    </form>
+  );
+}
+
+/** Large, spaced digits for the number and code fields. */
+export const digitFieldStyle = { fontSize: 22, letterSpacing: 2, padding: '8px 2px' } as const;

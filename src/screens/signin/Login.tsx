@@ -1,0 +1,73 @@
+// Phone sign-in: the number entry, replaced by the code view once a code has been sent.
+import { useState, type FormEvent } from 'react';
+import TextField from '@mui/material/TextField';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { sendOTP } from '../../core/store/operations';
+import type { LoginState } from '../../core/store/reducers/loginState';
+import { DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
+import { colors } from '../../ui/colors';
+import banner from './banner.svg';
+import { CodeView, digitFieldStyle } from './CodeView';
+import { CountryPicker } from './CountryPicker';
+import { onlyDigits, PHONE_MAX, phoneText } from './digits';
+import { SubmitArrow } from './SubmitArrow';
+
+function NumberEntry() {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((s) => s.loginState);
+  const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
+  const [digits, setDigits] = useState(() => onlyDigits(slice.phone, PHONE_MAX));
+  const [sending, setSending] = useState(false);
+  // Every sign-in state change puts the slice's number back into the field.
+  const [seen, setSeen] = useState<LoginState>(slice);
+  if (seen !== slice) {
+    setSeen(slice);
+    setDigits(onlyDigits(slice.phone, PHONE_MAX));
+  }
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (digits === '') return;
+    setSending(true);
+    try {
+      await dispatch(sendOTP(digits, country.phone));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <form onSubmit={(e) => void submit(e)} noValidate>
+      <h1 style={{ fontSize: 22, margin: '0 0 6px' }}>Enter your phone number</h1>
+      <p style={{ margin: 0, color: colors.grey, fontSize: 14 }}>Use the phone number to register zelvani account</p>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, marginTop: 28 }}>
+        <CountryPicker value={country} onChange={setCountry} />
+        <TextField
+          autoFocus
+          variant="standard"
+          fullWidth
+          value={phoneText(digits)}
+          onChange={(e) => setDigits(onlyDigits(e.target.value, PHONE_MAX))}
+          slotProps={{ htmlInput: { 'aria-label': 'Phone number', inputMode: 'numeric', autoComplete: 'tel-national', style: digitFieldStyle } }}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 28, minHeight: 52 }}>
+        <SubmitArrow ready={digits.length === 10} busy={slice.loading || sending} label="Send code" />
+      </div>
+    </form>
+  );
+}
+
+export default function Login() {
+  const slice = useAppSelector((s) => s.loginState);
+  // The code view starts over (empty field, full countdown) on every change of the sign-in state.
+  const [epoch, setEpoch] = useState({ slice, n: 0 });
+  if (epoch.slice !== slice) setEpoch({ slice, n: epoch.n + 1 });
+
+  return (
+    <main style={{ minHeight: '100vh', background: '#fff' }}>
+      <img src={banner} alt="" style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }} />
+      <div style={{ padding: '24px 20px' }}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry />}</div>
+    </main>
+  );
+}
