@@ -1,7 +1,6 @@
 // The code entry: a 30-second countdown, then "Resend" (at most twice per code sent).
 import { useEffect, useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { editnum, resendOTP, verifyOTP } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
@@ -71,19 +70,17 @@ export function CodeView() {
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <TextField
+        <input
           autoFocus
-          variant="standard"
-          fullWidth
+          className="signin-digits"
+          aria-label="Verification code"
+          inputMode="numeric"
+          autoComplete="one-time-code"
           value={codeText(code)}
           onChange={(e) => setCode(onlyDigits(e.target.value, CODE_LENGTH))}
-          slotProps={{ htmlInput: { 'aria-label': 'Verification code', inputMode: 'numeric', autoComplete: 'one-time-code', style: digitFieldStyle } }}
         />
         <SubmitArrow ready={code.length === CODE_LENGTH} busy={false} label="Verify code" />
       </div>
     </form>
   );
 }
-
-/** Large, spaced digits for the number and code fields. */
-export const digitFieldStyle = { fontSize: 22, letterSpacing: 2, padding: '8px 2px' } as const;

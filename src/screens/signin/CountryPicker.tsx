@@ -1,43 +1,111 @@
-import Autocomplete, { createFilterOptions } from '@mui/material/Autocomplete';
-import TextField from '@mui/material/TextField';
+// A searchable drop-down of calling codes (a light combobox: the sign-in screen must load fast).
+import { useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the settings are the one app module screens read
 import { settings } from '../../app/settings';
 import { CountryCodeList, DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
 
 export const flagUrl = (code: string) => `${settings.flagImageBaseUrl}/${code.toLowerCase()}.svg`;
 
-const filter = createFilterOptions<CountryCode>({ stringify: (c) => `${c.label} +${c.phone} ${c.code}` });
+const optionText = (c: CountryCode) => `${c.label} (+${c.phone})`;
+
+function matches(c: CountryCode, query: string): boolean {
+  const q = query.trim().toLowerCase().replace(/^\+/, '');
+  if (q === '') return true;
+  return c.label.toLowerCase().includes(q) || c.phone.startsWith(q) || c.phone.replace('-', '').startsWith(q) || c.code.toLowerCase() === q;
+}
 
 function Flag({ code, size }: { code: string; size: number }) {
   return <img src={flagUrl(code)} alt="" width={size} height={size} loading="lazy" style={{ objectFit: 'cover', borderRadius: 3, flex: '0 0 auto' }} />;
 }
 
-export function CountryPicker({ value, onChange }: { value: CountryCode; onChange: (c: CountryCode) => void }) {
+export function CountryPicker({ value, onChange }: { value: CountryCode | null; onChange: (c: CountryCode) => void }) {
+  const id = useId();
+  const listRef = useRef<HTMLUListElement>(null);
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState<string | null>(null);
+  const [active, setActive] = useState(0);
+  const shown = useMemo(() => (query === null ? CountryCodeList : CountryCodeList.filter((c) => matches(c, query))), [query]);
+  const current = value ?? DEFAULT_COUNTRY;
+
+  const reveal = (i: number) => listRef.current?.children[i]?.scrollIntoView?.({ block: 'nearest' });
+  const show = (q: string | null) => {
+    setQuery(q);
+    setOpen(true);
+    const list = q === null ? CountryCodeList : CountryCodeList.filter((c) => matches(c, q));
+    const at = Math.max(0, list.findIndex((c) => c.code === current.code));
+    setActive(q === null ? at : 0);
+    if (q === null) requestAnimationFrame(() => reveal(at));
+  };
+  const close = () => {
+    setOpen(false);
+    setQuery(null);
+  };
+  const choose = (c: CountryCode) => {
+    onChange(c);
+    close();
+  };
+  const move = (delta: number) => {
+    if (!open) return show(null);
+    const next = Math.max(0, Math.min(shown.length - 1, active + delta));
+    setActive(next);
+    reveal(next);
+  };
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'ArrowDown') move(1);
+    else if (e.key === 'ArrowUp') move(-1);
+    else if (e.key === 'Enter' && open) {
+      if (shown[active]) choose(shown[active]);
+    } else if (e.key === 'Escape' && open) close();
+    else return;
+    e.preventDefault();
+  };
+
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: '0 0 auto' }}>
-      <Flag code={value.code} size={24} />
-      <Autocomplete
-        value={value}
-        onChange={(_e, c) => onChange(c ?? DEFAULT_COUNTRY)}
-        options={CountryCodeList}
-        disableClearable
-        autoHighlight
-        filterOptions={filter}
-        getOptionLabel={(c) => `+${c.phone}`}
-        getOptionKey={(c) => c.code}
-        isOptionEqualToValue={(a, b) => a.code === b.code}
-        renderOption={({ key, ...props }, c) => (
-          <li key={key} {...props} style={{ gap: 10, fontSize: 14 }}>
-            <Flag code={c.code} size={18} />
-            {`${c.label} (+${c.phone})`}
-          </li>
+    <div className="country-picker">
+      <Flag code={current.code} size={24} />
+      <div style={{ position: 'relative' }}>
+        <input
+          className="country-picker__input"
+          role="combobox"
+          aria-label="Country calling code"
+          aria-expanded={open}
+          aria-controls={`${id}-list`}
+          aria-autocomplete="list"
+          aria-activedescendant={open && shown[active] ? `${id}-${shown[active].code}` : undefined}
+          autoComplete="off"
+          placeholder="+91"
+          value={query ?? (value ? `+${value.phone}` : '')}
+          onChange={(e) => show(e.target.value)}
+          onFocus={() => show(null)}
+          onClick={() => !open && show(null)}
+          onBlur={close}
+          onKeyDown={onKey}
+        />
+        <span className="country-picker__caret" aria-hidden>
+          ▾
+        </span>
+        {open && (
+          <ul ref={listRef} id={`${id}-list`} role="listbox" aria-label="Countries" className="country-picker__list">
+            {shown.length === 0 && <li className="country-picker__empty">No matching country</li>}
+            {shown.map((c, i) => (
+              <li
+                key={c.code}
+                id={`${id}-${c.code}`}
+                role="option"
+                aria-selected={i === active}
+                className="country-picker__option"
+                // Keep the focus in the input, so that blur does not close the list first.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => choose(c)}
+                onMouseEnter={() => setActive(i)}
+              >
+                <Flag code={c.code} size={18} />
+                {optionText(c)}
+              </li>
+            ))}
+          </ul>
         )}
-        slotProps={{ popper: { style: { width: 'min(340px, calc(100vw - 32px))' }, placement: 'bottom-start' } }}
-        sx={{ width: 104 }}
-        renderInput={(params) => (
-          <TextField {...params} variant="standard" placeholder="+91" slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': 'Country calling code' } }} />
-        )}
-      />
+      </div>
     </div>
   );
 }

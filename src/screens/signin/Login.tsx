@@ -1,13 +1,13 @@
 // Phone sign-in: the number entry, replaced by the code view once a code has been sent.
 import { useState, type FormEvent } from 'react';
-import TextField from '@mui/material/TextField';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sendOTP } from '../../core/store/operations';
 import type { LoginState } from '../../core/store/reducers/loginState';
 import { DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
 import { colors } from '../../ui/colors';
 import banner from './banner.svg';
-import { CodeView, digitFieldStyle } from './CodeView';
+import './signin.css';
+import { CodeView } from './CodeView';
 import { CountryPicker } from './CountryPicker';
 import { onlyDigits, PHONE_MAX, phoneText } from './digits';
 import { SubmitArrow } from './SubmitArrow';
@@ -42,13 +42,14 @@ function NumberEntry() {
       <p style={{ margin: 0, color: colors.grey, fontSize: 14 }}>Use the phone number to register zelvani account</p>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, marginTop: 28 }}>
         <CountryPicker value={country} onChange={setCountry} />
-        <TextField
+        <input
           autoFocus
-          variant="standard"
-          fullWidth
+          className="signin-digits"
+          aria-label="Phone number"
+          inputMode="numeric"
+          autoComplete="tel-national"
           value={phoneText(digits)}
           onChange={(e) => setDigits(onlyDigits(e.target.value, PHONE_MAX))}
-          slotProps={{ htmlInput: { 'aria-label': 'Phone number', inputMode: 'numeric', autoComplete: 'tel-national', style: digitFieldStyle } }}
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 28, minHeight: 52 }}>
