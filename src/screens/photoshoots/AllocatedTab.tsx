@@ -1,0 +1,64 @@
+import { memo, useCallback, useEffect } from 'react';
+import type { Photoshoot } from '../../core/records/types';
+import { shootId } from '../../core/records/readers';
+import { allocatedCase, allocatedStrip } from '../../core/format/shootDisplay';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getAllocatedPhotoshoot } from '../../core/store/operations';
+import { detailsPath } from '../../core/paths';
+import { useNavigate } from '../../platform/navigation';
+import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { SearchFab } from '../../ui/common/SearchFab';
+import { useShootDialogs } from '../../ui/common/useShootDialogs';
+
+interface CardProps {
+  shoot: Photoshoot;
+  onOpen: (s: Photoshoot) => void;
+  openLink: (id: string) => void;
+  openCancel: (id: string) => void;
+}
+
+const AllocatedCard = memo(function AllocatedCard({ shoot, onOpen, openLink, openCancel }: CardProps) {
+  const which = allocatedCase(shoot);
+  const id = shootId(shoot);
+  return (
+    <PhotoshootCard shoot={shoot} strip={allocatedStrip(shoot)} href={detailsPath('Allocated', shoot)} onOpen={onOpen}>
+      {which === 'underReview' && (
+        <button type="button" className="ps-btn ps-btn-accent" onClick={() => openLink(id)}>
+          Edit Link
+        </button>
+      )}
+      {which === 'active' && (
+        <>
+          <button type="button" className="ps-btn ps-btn-accent" onClick={() => openCancel(id)}>
+            Cancel
+          </button>
+          <button type="button" className="ps-btn ps-btn-green" onClick={() => openLink(id)}>
+            Complete
+          </button>
+        </>
+      )}
+    </PhotoshootCard>
+  );
+});
+
+export function AllocatedTab() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const shoots = useAppSelector((s) => s.photoshootState.allocated);
+  const { openLink, openCancel, dialogs } = useShootDialogs();
+  useEffect(() => {
+    void dispatch(getAllocatedPhotoshoot());
+  }, [dispatch]);
+  const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Allocated', s), s), [navigate]);
+  return (
+    <>
+      <div className="ps-list">
+        {shoots.map((s, i) => (
+          <AllocatedCard key={String(s._id ?? s.id ?? i)} shoot={s} onOpen={onOpen} openLink={openLink} openCancel={openCancel} />
+        ))}
+      </div>
+      <SearchFab />
+      {dialogs}
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { memo, useCallback, useEffect } from 'react';
+import DoneIcon from '@mui/icons-material/Done';
+import type { Photoshoot } from '../../core/records/types';
+import { userObjectId } from '../../core/records/readers';
+import { historyStrip } from '../../core/format/shootDisplay';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getHistoryPhotoshoot } from '../../core/store/operations';
+import { detailsPath } from '../../core/paths';
+import { useNavigate } from '../../platform/navigation';
+import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { SearchFab } from '../../ui/common/SearchFab';
+
+const HistoryCard = memo(function HistoryCard({ shoot, me, onOpen }: { shoot: Photoshoot; me: string; onOpen: (s: Photoshoot) => void }) {
+  const strip = historyStrip(shoot, me);
+  return (
+    <PhotoshootCard shoot={shoot} strip={strip} greyed={strip.greyed} href={detailsPath('History', shoot)} onOpen={onOpen}>
+      <span className="ps-done">
+        <DoneIcon fontSize="small" aria-hidden />
+        Photoshoot done
+      </span>
+    </PhotoshootCard>
+  );
+});
+
+export function HistoryTab() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const shoots = useAppSelector((s) => s.photoshootState.history);
+  const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
+  useEffect(() => {
+    void dispatch(getHistoryPhotoshoot());
+  }, [dispatch]);
+  const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('History', s), s), [navigate]);
+  return (
+    <>
+      <div className="ps-list">
+        {shoots.map((s, i) => (
+          <HistoryCard key={String(s._id ?? s.id ?? i)} shoot={s} me={me} onOpen={onOpen} />
+        ))}
+      </div>
+      <SearchFab />
+    </>
+  );
+}

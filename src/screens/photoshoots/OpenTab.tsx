@@ -1,0 +1,92 @@
+import { Suspense, lazy, memo, useCallback, useEffect } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Photoshoot } from '../../core/records/types';
+import { list, userObjectId } from '../../core/records/readers';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getOpenPhotoshoot, photographerAction } from '../../core/store/operations';
+import { selectVisibleOffers } from '../../core/store/selectors';
+import { detailsPath } from '../../core/paths';
+import { useNavigate } from '../../platform/navigation';
+import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { SearchFab } from '../../ui/common/SearchFab';
+
+// Shown only until a first upload: its code (and its carousel) stays out of the home's chunk.
+const AwaitingApprovalPanel = lazy(() => import('../../ui/panels/AwaitingApprovalPanel').then((m) => ({ default: m.AwaitingApprovalPanel })));
+
+type Act = (shoot: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => void;
+
+const OfferCard = memo(function OfferCard({ shoot, onOpen, onAct }: { shoot: Photoshoot; onOpen: (s: Photoshoot) => void; onAct: Act }) {
+  const accepted = list(shoot.acceptedBy).length > 0;
+  return (
+    <PhotoshootCard shoot={shoot} href={detailsPath('Open', shoot)} onOpen={onOpen} footClass="ps-foot-split">
+      {accepted ? (
+        <span className="ps-label">Waiting for admin approval</span>
+      ) : (
+        <>
+          {/* The tap goes on to the card as well, so the details open with the offer as it was. */}
+          <button type="button" className="ps-btn ps-btn-accent" onClick={() => onAct(shoot, 'acceptedBy')}>
+            ACCEPT
+          </button>
+          <button type="button" className="ps-btn ps-btn-light" onClick={() => onAct(shoot, 'rejectedBy')}>
+            REJECT
+          </button>
+        </>
+      )}
+    </PhotoshootCard>
+  );
+});
+
+function OfferList() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const offers = useAppSelector(selectVisibleOffers);
+  const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
+  const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
+  const onAct = useCallback<Act>(
+    (s, action) => {
+      void dispatch(photographerAction(String(s.id ?? s._id ?? ''), action, me));
+      onOpen(s);
+    },
+    [dispatch, me, onOpen],
+  );
+  return (
+    <div className="ps-list">
+      {offers.length === 0 ? (
+        <p className="ps-empty">No data found</p>
+      ) : (
+        offers.map((o, i) => <OfferCard key={String(o._id ?? o.id ?? i)} shoot={o} onOpen={onOpen} onAct={onAct} />)
+      )}
+    </div>
+  );
+}
+
+/** Open offers, or the awaiting-approval panel while the photographer has uploaded nothing. */
+export function OpenTab() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  useEffect(() => {
+    void dispatch(getOpenPhotoshoot());
+  }, [dispatch]);
+
+  const loaded = Array.isArray(user.images) || Array.isArray(user.videos);
+  const hasPortfolio = list(user.images).length > 0 || list(user.videos).length > 0;
+  if (!loaded) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+        <CircularProgress aria-label="Loading offers" />
+      </div>
+    );
+  }
+  if (!hasPortfolio)
+    return (
+      <Suspense fallback={null}>
+        <AwaitingApprovalPanel />
+      </Suspense>
+    );
+  return (
+    <>
+      <OfferList />
+      <SearchFab />
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import Autocomplete from '@mui/material/Autocomplete';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { platform } from '../../platform/platform';
+import { CancellationReasons } from './CancellationReasons';
+
+export interface CancelShootDialogProps {
+  open: boolean;
+  onClose: () => void;
+  /** Called with the chosen reason and the explanation after the dialog has closed. */
+  onSubmit: (cancelOption: string, cancelReason: string) => void;
+}
+
+/** Asks why an allocated shoot is given up. Mount it with a new `key` per opening. */
+export function CancelShootDialog({ open, onClose, onSubmit }: CancelShootDialogProps) {
+  const [reason, setReason] = useState<string | null>(null);
+  const [explanation, setExplanation] = useState('');
+  const submit = () => {
+    if (!reason || explanation === '') {
+      platform().alert('Both fields are required!');
+      return;
+    }
+    onClose();
+    onSubmit(reason, explanation);
+  };
+  return (
+    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="cancel-shoot-title">
+      <DialogTitle id="cancel-shoot-title">Are you sure want to cancel?</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+        <Autocomplete
+          options={CancellationReasons}
+          value={reason}
+          onChange={(_e, v) => setReason(v)}
+          renderInput={(params) => <TextField {...params} label="Cancellation reason" placeholder="Select Your Cancellation Reason" />}
+        />
+        <TextField
+          required
+          multiline
+          maxRows={5}
+          minRows={2}
+          label="Explain In Details"
+          value={explanation}
+          onChange={(e) => setExplanation(e.target.value)}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={onClose} color="inherit">
+          Cancel
+        </Button>
+        <Button variant="contained" onClick={submit}>
+          Submit
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
