@@ -91,13 +91,14 @@ export function CategorySelection() {
                       height: 52,
                       flex: '0 0 auto',
                       borderRadius: 10,
-                      background: on ? colors.accent : '#F1F1F1',
+                      background: on ? '#FDE1D7' : '#F1F1F1',
+                      boxShadow: on ? `inset 0 0 0 2px ${colors.accent}` : undefined,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
                     }}
                   >
-                    {picture && <img src={picture} alt="" style={{ width: 36, height: 36, filter: on ? 'brightness(0) invert(1)' : undefined }} />}
+                    {picture && <img src={picture} alt="" style={{ width: 36, height: 36 }} />}
                   </span>
                   <span style={{ flex: 1, minWidth: 0 }}>
                     <span style={{ display: 'block', fontWeight: 600, fontSize: 15 }}>{str(c?.name)}</span>

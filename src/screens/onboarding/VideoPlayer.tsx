@@ -38,7 +38,6 @@ export function VideoPlayer({ url, title }: { url: string; title: string }) {
       sandbox="allow-scripts allow-same-origin allow-presentation"
       allow="encrypted-media; picture-in-picture; fullscreen"
       referrerPolicy="strict-origin-when-cross-origin"
-      allowFullScreen
       style={fill}
     />
   );

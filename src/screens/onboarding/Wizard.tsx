@@ -103,8 +103,9 @@ export default function Wizard({ tab: tabProp }: { tab?: number }) {
               borderBottom: `3px solid ${tab === i ? colors.accent : 'transparent'}`,
               color: tab === i ? colors.accent : colors.grey,
               font: 'inherit',
-              fontSize: 14,
+              fontSize: 13,
               fontWeight: 600,
+              whiteSpace: 'nowrap',
               cursor: 'pointer',
             }}
           >
