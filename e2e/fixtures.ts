@@ -88,6 +88,21 @@ export async function openSignedIn(page: Page, serverUrl: string, token: string,
   await page.goto(serverUrl + open);
 }
 
+/** A server of a test's own (a fresh data folder), for tests that stop it or serve another build. */
+export async function ownServer(opts: { clientDir?: string; port?: number; dataDir?: string } = {}) {
+  const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'partner-e2e-'));
+  const server = await startServer({ port: opts.port ?? 0, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir: path.resolve(opts.clientDir ?? 'dist') });
+  return {
+    server,
+    dataDir,
+    admin: adminClient(server),
+    dispose: async () => {
+      await server.close();
+      if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 type WorkerFixtures = { server: RunningServer; reference: Reference; admin: Admin };
 type TestFixtures = {
   /** Creates a photographer through the admin API and opens the app signed in as them. */

@@ -27,5 +27,13 @@ if (!findChromium()) {
 }
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+// The Android app's build differs by one setting: it runs the mandatory-update check.
+execSync('npx vite build --logLevel warn --outDir dist-android --emptyOutDir', {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_ANDROID_BUILD: 'true' },
+});
+const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, ANDROID_DIST: path.resolve('dist-android') },
+});
 process.exit(r.status ?? 1);

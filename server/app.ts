@@ -137,8 +137,11 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
     return reply.status(404).send({ message: 'Not found.' });
   });
 
-  app.addHook('onClose', async () => {
+  // Live connections are dropped before the HTTP server waits for its connections to end.
+  app.addHook('preClose', async () => {
     live.close();
+  });
+  app.addHook('onClose', async () => {
     db.close();
   });
   return { app, ctx };

@@ -32,10 +32,12 @@ export class LiveHub {
     for (const e of events) this.io.to(rooms).emit(e, {});
   }
 
-  /** Drops every connection; the HTTP server itself is closed by its owner. */
+  /**
+   * Drops every connection at the transport, so that clients reconnect once a server is back (a
+   * server-side "disconnect" would tell them to stay away). The HTTP server is closed by its owner.
+   */
   close(): void {
     if (!this.io) return;
-    this.io.disconnectSockets(true);
     this.io.engine.close();
     this.io = null;
   }

@@ -109,7 +109,7 @@ describe('PushRegistrar', () => {
     events!.onTapped({ id: 'tap' });
     expect(saved).toEqual([['old', 'n1'], ['old', 'n1', 'n2']]);
     expect(platform.appLinks).toEqual(['intent://partner.example#Intent;scheme=https;package=com.example.app;end']);
-    expect(platform.logs.map((l) => String(l[0]))).toEqual(['Error: denied', 'Error on registration: {"code":1}', 'Push action performed: {"id":"tap"}']);
+    expect(platform.logs.map((l) => String(l[0]))).toEqual(['Push registration: denied', 'Error on registration: {"code":1}', 'Push action performed: {"id":"tap"}']);
   });
 
   it('saves nothing without a user id', async () => {

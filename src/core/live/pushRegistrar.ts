@@ -28,6 +28,7 @@ export function addToken(tokens: string[], token: string): string[] {
 
 export async function registerPush(deps: PushDeps, tokens: string[], userId: string): Promise<void> {
   const log = (...parts: unknown[]) => deps.platform().log(...parts);
+  const logError = (e: unknown) => log(e instanceof Error ? `Push registration: ${e.message}` : e);
   let current = [...tokens];
   // The list is merged before the save is sent, so two quick reports keep both tokens.
   const keep = async (token: string) => {
@@ -40,7 +41,7 @@ export async function registerPush(deps: PushDeps, tokens: string[], userId: str
     await keep(token);
     return;
   } catch (e) {
-    log(e);
+    logError(e);
   }
   try {
     await deps.registerNative({
@@ -53,6 +54,6 @@ export async function registerPush(deps: PushDeps, tokens: string[], userId: str
       },
     });
   } catch (e) {
-    log(e);
+    logError(e);
   }
 }
