@@ -99,7 +99,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
   };
 
   const wedding = cat('Wedding');
-  const preWedding = cat('Pre Wedding');
+  const preWedding = cat('Pre-wedding');
   const birthday = cat('Birthday');
   const corporate = cat('Corporate Event');
   const food = cat('Food');
