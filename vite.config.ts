@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -30,11 +30,43 @@ function countryFlags(): Plugin {
   };
 }
 
+// The push service worker: one classic script at the site root, built after the app.
+function pushWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'push-worker',
+    apply: 'build',
+    configResolved(c) {
+      config = c;
+    },
+    async closeBundle() {
+      if (process.env.PUSH_WORKER_BUILD) return;
+      process.env.PUSH_WORKER_BUILD = '1';
+      try {
+        await build({
+          configFile: false,
+          mode: config.mode,
+          logLevel: 'warn',
+          build: {
+            outDir: config.build.outDir,
+            emptyOutDir: false,
+            copyPublicDir: false,
+            manifest: false,
+            lib: { entry: path.resolve('src/platform/pushWorker.ts'), formats: ['iife'], name: 'pushWorker', fileName: () => 'firebase-messaging-sw.js' },
+          },
+        });
+      } finally {
+        delete process.env.PUSH_WORKER_BUILD;
+      }
+    },
+  };
+}
+
 // The API root defaults to the page's own origin; `npm run dev` proxies it to a local reference server.
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), countryFlags()],
+  plugins: [react(), countryFlags(), pushWorker()],
   build: {
     manifest: true,
     sourcemap: false,

@@ -55,10 +55,9 @@ function errorText(status: number, body: unknown): string {
 
 export async function request<T>(config: HttpConfig, method: string, path: string, opts: RequestOptions): Promise<ApiResult<T>> {
   const headers = headersFor(config, opts.headers, opts.token);
-  // A body without an explicit JSON header still goes as JSON text (the verify call sends none).
+  // Bodies are JSON text also where the header set adds no Content-Type (the code verification).
   const init: RequestInit = { method, headers };
   if (opts.body !== undefined) init.body = JSON.stringify(opts.body);
-  if (opts.body !== undefined && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
   let res: Response;
   try {
     res = await fetch(config.root + path, init);
