@@ -1,0 +1,38 @@
+// Fixtures and jsdom stand-ins shared by the photoshoot screens' tests.
+import { vi } from 'vitest';
+import type { Photoshoot, User } from '../../core/records/types';
+
+/** jsdom has none of the observers, nor matchMedia, that the carousel relies on. */
+export function stubCarouselGlobals() {
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
+}
+
+export const me: User = {
+  _id: 'me',
+  name: 'Asha',
+  status: 'CONFIRMED',
+  images: [{ url: 'a.jpg' }],
+  categories: [{ _id: 'c1', name: 'Wedding' }],
+  location: { city: { name: 'Mumbai' }, state: { name: 'Maharashtra' } },
+};
+
+export const shoot = (id: string, extra: Partial<Photoshoot> = {}): Photoshoot => ({
+  _id: id,
+  id,
+  status: 'POSTED',
+  category: { name: 'Wedding' },
+  amount: 250,
+  productCount: 3,
+  date: '2020-03-05T06:30:00.000Z',
+  location: { city: { name: 'Mumbai' }, state: { name: 'Maharashtra' } },
+  acceptedBy: [],
+  rejectedBy: [],
+  ...extra,
+});
