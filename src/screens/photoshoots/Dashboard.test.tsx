@@ -1,0 +1,80 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithStore } from '../../test/renderWithStore';
+import { ok } from '../../test/fakeApi';
+import type { Photoshoot, User } from '../../core/records/types';
+import Dashboard from './Dashboard';
+import { me, shoot, stubCarouselGlobals } from './testSupport';
+
+beforeAll(stubCarouselGlobals);
+
+const approved = (id: string, amount: number): Photoshoot => shoot(id, { status: 'SUBMITTED', amount, approvalStatus: { status: 'Approved for Payment' } });
+
+function dashboard(api: Parameters<typeof renderWithStore>[1]['api'], user: User = me) {
+  const r = renderWithStore(<Dashboard />, { path: '/dashboard', api });
+  act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
+  return r;
+}
+
+const figure = (label: string) => screen.getByText(label).previousElementSibling?.textContent;
+
+describe('dashboard', () => {
+  it('with nothing anywhere: every tile reads 00 and the offers carousel is left out', async () => {
+    const { platform } = dashboard({});
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    for (const l of ['Opened', 'Accepted', 'Rejected', 'Completed projects', 'Pending projects', 'Cancelled projects']) expect(figure(l)).toBe('00');
+    expect(screen.getAllByText('00').length).toBeGreaterThanOrEqual(9);
+    expect(screen.queryByRole('region', { name: 'May you also like' })).toBeNull();
+    expect(platform.store.get('link')).toBe('dashboard');
+  });
+
+  it('counts offers, projects and earnings from the store', async () => {
+    const history = [approved('a', 1000), approved('b', 2500), shoot('c', { status: 'CANCELED' }), shoot('r', { status: 'REJECTED', photographer: { _id: 'me' } })];
+    const open = [shoot('o1'), shoot('o2', { acceptedBy: [{ _id: 'me' }] }), shoot('o3', { location: { city: { name: 'Goa' } } })];
+    const allocated = Array.from({ length: 12 }, (_, i) => shoot(`al${i}`));
+    dashboard({ getHistoryPhotoshoot: async () => ok(history), getOpenPhotoshoot: async () => ok(open), getAllocatedPhotoshoot: async () => ok(allocated) });
+    await screen.findByText('Welcome');
+    await waitFor(() => expect(figure('Opened')).toBe('02'));
+    expect(figure('Accepted')).toBe('01');
+    expect(figure('Rejected')).toBe('01');
+    expect(figure('Completed projects')).toBe('02');
+    expect(figure('Cancelled projects')).toBe('01');
+    expect(screen.getByText('TOTAL EARNING').nextElementSibling?.textContent).toBe('3500');
+    expect(screen.getByText('Allocated').previousElementSibling?.textContent).toBe('12');
+    expect(screen.getByText('All').previousElementSibling?.textContent).toBe('04');
+    expect(screen.getByRole('region', { name: 'May you also like' })).toBeTruthy();
+  });
+
+  it('a profile without categories fills neither the offer counts nor the carousels', async () => {
+    dashboard({ getOpenPhotoshoot: async () => ok([shoot('o1')]) }, { ...me, categories: [] });
+    await screen.findByText('Welcome');
+    await waitFor(() => expect(figure('Opened')).toBe('00'));
+    expect(screen.queryByRole('region', { name: 'Photoshoot by category' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'May you also like' })).toBeNull();
+  });
+
+  it('project tiles clear both loading flags before opening their list; other tiles choose the home tab', async () => {
+    const user = userEvent.setup();
+    const { store, currentPath, platform } = dashboard({});
+    await screen.findByText('Welcome');
+    await user.click(screen.getByRole('button', { name: /Rejected/ }));
+    expect(platform.store.get('photoshootTab')).toBe('2');
+    expect(currentPath()).toBe('/photoshoot');
+    await user.click(screen.getByRole('button', { name: /Pending projects/ }));
+    expect(currentPath()).toBe('/pendingPhotoshoot');
+    expect(store.getState().dashboard.loading).toBe(false);
+    expect(store.getState().photoshootState.loading).toBe(false);
+  });
+
+  it('a city tile opens the results for that city on the Open tab; "View all" of categories reloads the app there', async () => {
+    const user = userEvent.setup();
+    const { currentPath, platform } = dashboard({});
+    await screen.findByText('Welcome');
+    await user.click(screen.getByRole('button', { name: 'Delhi' }));
+    expect(platform.store.get('photoshootTab')).toBe('0');
+    expect(currentPath()).toBe('/searchResultsPhotoshoot');
+    await user.click(screen.getByRole('button', { name: 'View all: Photoshoot by category' }));
+    expect(platform.navigations).toEqual(['/photoshootByCategory']);
+  });
+});
