@@ -52,16 +52,15 @@ export const TIERS: Tier[] = ['SILVER', 'GOLD', 'PREMIUM'];
 export const categories: { name: string; type: 'IMAGE' | 'VIDEO' | 'BOTH'; code: string; product: string; base: number; description: string }[] = [
   { name: 'Wedding', type: 'BOTH', code: 'WED', product: 'Wedding Photoshoot', base: 6000, description: 'Ceremony and reception coverage: candid and traditional pictures of the couple, family and guests.' },
   { name: 'Pre-wedding', type: 'BOTH', code: 'PRW', product: 'Pre Wedding Shoot', base: 5000, description: 'Outdoor couple shoot at one or two locations, with outfit changes.' },
-  { name: 'Birthday', type: 'IMAGE', code: 'BDY', product: 'Birthday Party', base: 2500, description: 'Party coverage: cake cutting, guests, decor and family portraits.' },
   { name: 'Corporate Event', type: 'BOTH', code: 'CRP', product: 'Corporate Event', base: 4000, description: 'Conference, launch or office event: speakers, audience, branding and group pictures.' },
   { name: 'Product', type: 'IMAGE', code: 'PRD', product: 'Product Catalogue', base: 3000, description: 'Studio product pictures on white and lifestyle backgrounds for online catalogues.' },
+  { name: 'Product Videoshoot', type: 'VIDEO', code: 'PRV', product: 'Product Video', base: 5000, description: 'Short product videos for online stores and advertisements.' },
   { name: 'Food', type: 'IMAGE', code: 'FOD', product: 'Food Menu Shoot', base: 3000, description: 'Menu dishes plated and lit for menus, delivery apps and social media.' },
-  { name: 'Real Estate', type: 'IMAGE', code: 'RES', product: 'Property Shoot', base: 3500, description: 'Interior and exterior pictures of a flat, house or office for listings.' },
+  { name: 'Food Videography', type: 'VIDEO', code: 'FDV', product: 'Food Video', base: 4500, description: 'Recipe and restaurant videos for delivery apps and social media.' },
   { name: 'Interior', type: 'IMAGE', code: 'INT', product: 'Interior Photoshoot', base: 4000, description: 'Designed interiors: wide room pictures and detail shots for portfolios.' },
-  { name: 'Fashion', type: 'BOTH', code: 'FSH', product: 'Fashion Portfolio', base: 4500, description: 'Model portfolio or apparel shoot with studio and outdoor looks.' },
+  { name: 'Interior Videoshoot', type: 'VIDEO', code: 'INV', product: 'Interior Walkthrough', base: 5500, description: 'Walkthrough video of a designed home, office or property.' },
   { name: 'Maternity', type: 'IMAGE', code: 'MAT', product: 'Maternity Shoot', base: 3000, description: 'Maternity portraits at home or outdoors, solo and with family.' },
   { name: 'Baby', type: 'IMAGE', code: 'BBY', product: 'Baby Shoot', base: 2500, description: 'Newborn and baby portraits with props, at home.' },
-  { name: 'Product Videoshoot', type: 'VIDEO', code: 'PRV', product: 'Product Video', base: 5000, description: 'Short product videos for online stores and advertisements.' },
 ];
 
 export const tierFactor: Record<Tier, number> = { SILVER: 1, GOLD: 1.5, PREMIUM: 2.2 };

@@ -10,7 +10,7 @@ import { insertShoot, setResponse, type ShootDetails, type ShootStatus } from '.
 import * as data from './referenceData';
 import { countries } from 'countries-list';
 
-export const DEMO_PHONE = '9999999999';
+export const DEMO_PHONE = '9999900000';
 export const OTHER_PHONE = '9999900001';
 export const PENDING_PHONE = '9999900002';
 export const PROFILE_PHONE = '9999900003';
@@ -100,7 +100,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
 
   const wedding = cat('Wedding');
   const preWedding = cat('Pre-wedding');
-  const birthday = cat('Birthday');
+  const baby = cat('Baby');
   const corporate = cat('Corporate Event');
   const food = cat('Food');
 
@@ -110,16 +110,16 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
     country: india,
     location: loc('Mumbai'),
     preferLocations: [loc('Pune'), loc('Kolkata')],
-    categories: [wedding._id, preWedding._id, birthday._id, corporate._id],
+    categories: [wedding._id, preWedding._id, baby._id, corporate._id],
     categoriesStatus: [
       { _id: newId(), category: wedding._id, approved: true, subCategory: 'GOLD' },
       { _id: newId(), category: preWedding._id, approved: true, subCategory: 'PREMIUM' },
-      { _id: newId(), category: birthday._id, approved: true, subCategory: 'SILVER' },
+      { _id: newId(), category: baby._id, approved: true, subCategory: 'SILVER' },
       { _id: newId(), category: corporate._id, approved: false, subCategory: null },
     ],
     images: [
       picture([234, 77, 35], wedding._id), picture([27, 149, 82], wedding._id), picture([255, 153, 0], preWedding._id),
-      picture([77, 123, 248], birthday._id), picture([141, 141, 141], corporate._id),
+      picture([77, 123, 248], baby._id), picture([141, 141, 141], corporate._id),
     ],
     videos: [{ _id: newId(), url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', category: wedding._id }],
     cameraDetails: ref.cameras.slice(0, 2).map((c) => c._id),
@@ -158,7 +158,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
     phone: PENDING_PHONE, countryCode: '91', status: 'PENDING', at: created,
     profile: {
       name: 'Kabir Rao', email: 'kabir.rao@example.com', country: india, location: loc('Bangalore'), preferLocations: [],
-      categories: [birthday._id], categoriesStatus: [{ _id: newId(), category: birthday._id, approved: false, subCategory: null }],
+      categories: [baby._id], categoriesStatus: [{ _id: newId(), category: baby._id, approved: false, subCategory: null }],
       images: [], videos: [], cameraDetails: [ref.cameras[6]._id], lensDetails: [ref.lenses[2]._id], otherEquipment: '', hasOwnStudio: false,
       firebaseToken: [], calendar: [],
     },
@@ -195,7 +195,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
 
   // Open offers in the demo photographer's cities (and one elsewhere, which they must not see).
   shoot({ category: wedding, city: 'Mumbai', days: 5, status: 'POSTED', client: 'Iyer Family' });
-  shoot({ category: birthday, city: 'Pune', days: 7, status: 'POSTED', tier: 'SILVER', count: 2, noReportingTime: true });
+  shoot({ category: baby, city: 'Pune', days: 7, status: 'POSTED', tier: 'SILVER', count: 2, noReportingTime: true });
   shoot({ category: preWedding, city: 'Kolkata', days: 9, status: 'POSTED', tier: 'PREMIUM', client: 'Ananya & Dev' });
   const acceptedOffer = shoot({ category: corporate, city: 'Mumbai', days: 6, status: 'POSTED', client: 'Nimbus Technologies', extra: { author: clientAuthor } });
   setResponse(db, acceptedOffer.id, demo.id, 'acceptedBy');
@@ -212,7 +212,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
   for (const [s, action] of [
     [shoot({ category: wedding, city: 'Mumbai', days: 2, status: 'CONFIRMED', photographer: demo.id, client: 'Kapoor Family', extra: { MRC: mrc } }), 'acceptedBy'],
     [shoot({ category: corporate, city: 'Pune', days: 4, status: 'CONFIRMED', photographer: demo.id, client: 'Nimbus Technologies', extra: { author: clientAuthor } }), 'acceptedBy'],
-    [shoot({ category: birthday, city: 'Mumbai', days: 3, status: 'POSTPONED', tier: 'SILVER', photographer: demo.id }), 'acceptedBy'],
+    [shoot({ category: baby, city: 'Mumbai', days: 3, status: 'POSTPONED', tier: 'SILVER', photographer: demo.id }), 'acceptedBy'],
     [shoot({ category: preWedding, city: 'Mumbai', days: -1, status: 'SUBMITTED', photographer: demo.id, extra: { driveLink: 'https://drive.google.com/drive/folders/1AbCdEfGhIjKlMn?usp=sharing' } }), 'acceptedBy'],
   ] as const) setResponse(db, s.id, demo.id, action);
 
@@ -222,14 +222,14 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
     extra: { driveLink: 'https://drive.google.com/drive/folders/1PaidShootFolder', shootRating: 8, shootFeedbackOptions: ['Good lighting', 'Sharp focus'], shootFeedbackDescription: 'Lovely candid moments.', comment: 'Client was very happy.', reimbursementAmount: 500 },
   });
   const dueShoot = shoot({
-    category: birthday, city: 'Pune', days: -20, status: 'SUBMITTED', tier: 'SILVER', photographer: demo.id, approval: approved,
+    category: baby, city: 'Pune', days: -20, status: 'SUBMITTED', tier: 'SILVER', photographer: demo.id, approval: approved,
     extra: { driveLink: 'https://drive.google.com/drive/folders/1DueShootFolder', shootRating: 7 },
   });
   shoot({ category: wedding, city: 'Kolkata', days: -12, status: 'SUBMITTED', photographer: demo.id, approval: approved, count: 2, extra: { driveLink: 'https://drive.google.com/drive/folders/1ApprovedA', shootRating: 9 } });
   shoot({ category: corporate, city: 'Mumbai', days: -8, status: 'SUBMITTED', photographer: demo.id, approval: approved, noReportingTime: true, extra: { driveLink: 'https://drive.google.com/drive/folders/1ApprovedB', shootRating: 6 } });
   shoot({ category: preWedding, city: 'Pune', days: -6, status: 'SUBMITTED', photographer: demo.id, approval: rework, extra: { driveLink: 'https://drive.google.com/drive/folders/1Rework', shootRating: 4, shootFeedbackOptions: ['Under exposed'], shootFeedbackDescription: 'Please re-edit the evening set.' } });
   shoot({ category: wedding, city: 'Mumbai', days: -4, status: 'COMPLETED', photographer: demo.id, extra: { driveLink: 'https://drive.google.com/drive/folders/1Completed' } });
-  shoot({ category: birthday, city: 'Mumbai', days: -3, status: 'SUBMITTED', tier: 'SILVER', photographer: demo.id, extra: { driveLink: 'https://drive.google.com/drive/folders/1Submitted' } });
+  shoot({ category: baby, city: 'Mumbai', days: -3, status: 'SUBMITTED', tier: 'SILVER', photographer: demo.id, extra: { driveLink: 'https://drive.google.com/drive/folders/1Submitted' } });
   const canceled = shoot({
     category: corporate, city: 'Pune', days: -10, status: 'CANCELED', photographer: demo.id,
     extra: { canceledBy: demo.id, cancelOption: 'Camera / equipment issues', cancelReason: 'Main camera body failed the day before.' },
