@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { ok } from '../../test/fakeApi';
 import type { Photoshoot, User } from '../../core/records/types';
 import Dashboard from './Dashboard';
@@ -11,7 +11,7 @@ beforeAll(stubCarouselGlobals);
 
 const approved = (id: string, amount: number): Photoshoot => shoot(id, { status: 'SUBMITTED', amount, approvalStatus: { status: 'Approved for Payment' } });
 
-function dashboard(api: Parameters<typeof renderWithStore>[1]['api'], user: User = me) {
+function dashboard(api: RenderOptions['api'], user: User = me) {
   const r = renderWithStore(<Dashboard />, { path: '/dashboard', api });
   act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
   return r;

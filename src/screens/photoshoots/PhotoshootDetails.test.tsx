@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Photoshoot } from '../../core/records/types';
 import { detailsPath, type DetailsSource } from '../../core/paths';
@@ -40,7 +40,7 @@ const allocated = shoot('s1', {
   MRC: [{ name: 'Couple portraits', angle: 5 }],
 });
 
-function details(record: Photoshoot, source: DetailsSource, api: Parameters<typeof renderWithStore>[1]['api'] = {}) {
+function details(record: Photoshoot, source: DetailsSource, api: RenderOptions['api'] = {}) {
   const r = renderWithStore(<Handed record={record} source={source} />, { path: '/photoshoot', api, state: undefined });
   act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: me }));
   return r;
