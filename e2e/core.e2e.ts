@@ -121,3 +121,15 @@ test.describe('mandatory-update check of the Android build', () => {
     });
   }
 });
+
+test('"Logout" says so, clears every key and lands on "/login"', async ({ page, signInAs }) => {
+  await signInAs(page, { open: '/photoshoot' });
+  await page.evaluate(() => window.localStorage.setItem('invoiceData', '{}'));
+  const dialogs = collectDialogs(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Account menu' }).getByRole('button', { name: 'Logout' }).click();
+  await page.waitForURL('**/login');
+  expect(dialogs).toEqual(['Successfully Logout']);
+  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+  await expect(page.getByText('Enter your phone number')).toBeVisible();
+});
