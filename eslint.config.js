@@ -28,10 +28,25 @@ export default tseslint.config(
     files: ['src/platform/**', 'src/core/api/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },
-  {
-    files: ['src/screens/**', 'src/ui/**'],
+  // One way for imports: screens → ui → core → platform; app wires everything (settings are a leaf).
+  ...[
+    { files: ['src/platform/**'], banned: ['core', 'ui', 'screens'] },
+    { files: ['src/core/**'], banned: ['ui', 'screens'] },
+    { files: ['src/ui/**'], banned: ['screens'] },
+    { files: ['src/screens/**'], banned: [] },
+  ].map(({ files, banned }) => ({
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/*', '../../app/**'], message: 'Screens and widgets do not import the app layer.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...banned.map((layer) => ({ group: [`**/${layer}/**`, `../${layer}`, `../../${layer}`], message: `This layer does not import ${layer}/.` })),
+            { group: ['**/app/*', '!**/app/settings', '!**/app/screenProps'], message: 'Only the app layer wires things; import app/settings at most.' },
+          ],
+        },
+      ],
     },
-  },
+  })),
 );
