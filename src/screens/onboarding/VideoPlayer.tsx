@@ -1,6 +1,5 @@
 // A portfolio video: a hosted video by its id, an uploaded file in the browser's own player, any
 // other web link in a sandboxed frame. Nothing but http(s) is ever loaded.
-// eslint-disable-next-line no-restricted-imports -- the settings are the one app module screens read
 import { settings } from '../../app/settings';
 import { videoId } from '../../core/format/videoId';
 import { safeWebUrl } from '../../platform/external';

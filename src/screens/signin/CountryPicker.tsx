@@ -1,6 +1,5 @@
 // A searchable drop-down of calling codes (a light combobox: the sign-in screen must load fast).
 import { useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the settings are the one app module screens read
 import { settings } from '../../app/settings';
 import { CountryCodeList, DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
 

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import { initialLoginState } from '../../core/store/reducers/loginState';
-// eslint-disable-next-line no-restricted-imports -- the settings are the one app module screens read
 import { settings } from '../../app/settings';
 import Login from './Login';
 
