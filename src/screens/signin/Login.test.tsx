@@ -43,6 +43,22 @@ describe('number entry', () => {
     expect(await screen.findByText('A verification codes has been sent to +91 2685551234')).toBeTruthy();
   });
 
+  it('picks a country with the keyboard, and keeps it after "Edit Number?"', async () => {
+    const { api } = renderWithStore(<Login />, { ...signedOut, api: { sendOTP: async () => ok({ phone: '312345678' }) } });
+    const picker = screen.getByRole('combobox', { name: 'Country calling code' }) as HTMLInputElement;
+    await userEvent.clear(picker);
+    await userEvent.type(picker, 'japan');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Japan (+81)']);
+    await userEvent.keyboard('{Enter}');
+    expect(picker.value).toBe('+81');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.type(phoneField(), '312345678{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit Number?' }));
+    expect((screen.getByRole('combobox', { name: 'Country calling code' }) as HTMLInputElement).value).toBe('+81');
+    await userEvent.keyboard('{Enter}');
+    expect(api.sendOTP.mock.calls.map((c) => c[1])).toEqual(['81', '81']);
+  });
+
   it.each([
     ['an empty answer', async () => ok({}), 'OTP not sent, please try again.', ''],
     ['a blocked number', async () => fail(403), `Your profile is blocked, Please email at ${settings.supportEmail}`, ''],

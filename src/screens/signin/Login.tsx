@@ -12,10 +12,9 @@ import { CountryPicker } from './CountryPicker';
 import { onlyDigits, PHONE_MAX, phoneText } from './digits';
 import { SubmitArrow } from './SubmitArrow';
 
-function NumberEntry() {
+function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry: (c: CountryCode) => void }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.loginState);
-  const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [digits, setDigits] = useState(() => onlyDigits(slice.phone, PHONE_MAX));
   const [sending, setSending] = useState(false);
   // Every sign-in state change puts the slice's number back into the field.
@@ -61,6 +60,8 @@ function NumberEntry() {
 
 export default function Login() {
   const slice = useAppSelector((s) => s.loginState);
+  // Kept here so that "Edit Number?" returns to the country chosen before.
+  const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   // The code view starts over (empty field, full countdown) on every change of the sign-in state.
   const [epoch, setEpoch] = useState({ slice, n: 0 });
   if (epoch.slice !== slice) setEpoch({ slice, n: epoch.n + 1 });
@@ -68,7 +69,7 @@ export default function Login() {
   return (
     <main style={{ minHeight: '100vh', background: '#fff' }}>
       <img src={banner} alt="" style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }} />
-      <div style={{ padding: '24px 20px' }}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry />}</div>
+      <div style={{ padding: '24px 20px' }}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry country={country} setCountry={setCountry} />}</div>
     </main>
   );
 }
