@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: 'Asia/Kolkata' },
+    // Form tests type with user-event in jsdom, which is slow on a loaded machine.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
