@@ -27,7 +27,7 @@ export function AwaitingApprovalPanel() {
         </ProgressRing>
         <div>
           <div style={{ fontSize: 15 }}>Hello {str(user.name)},</div>
-          <div style={{ fontSize: 20, fontWeight: 700, marginTop: 2 }}>Profile Completeness 90%</div>
+          <div style={{ fontSize: 18, fontWeight: 700, marginTop: 2 }}>Profile Completeness 90%</div>
         </div>
       </div>
 
@@ -61,7 +61,7 @@ export function AwaitingApprovalPanel() {
                   {picture && <img src={picture} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />}
                 </div>
                 <div style={{ fontSize: 13, fontWeight: 600, marginTop: 6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{str(c?.name)}</div>
-                <div style={{ fontSize: 12, color: colors.grey }}>Total {countOf(str(c?._id))}</div>
+                <div style={{ fontSize: 12, color: colors.grey, whiteSpace: 'nowrap' }}>Total {countOf(str(c?._id))}</div>
               </div>
             );
           })}
