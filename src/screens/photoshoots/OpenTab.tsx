@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useEffect } from 'react';
+import { Suspense, lazy, memo, useCallback, useLayoutEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Photoshoot } from '../../core/records/types';
 import { list, userObjectId } from '../../core/records/readers';
@@ -64,7 +64,8 @@ function OfferList() {
 export function OpenTab() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
-  useEffect(() => {
+  // Before the first paint: the offers are what this tab is waiting for.
+  useLayoutEffect(() => {
     void dispatch(getOpenPhotoshoot());
   }, [dispatch]);
 

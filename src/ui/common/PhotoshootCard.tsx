@@ -45,10 +45,10 @@ export const PhotoshootCard = memo(function PhotoshootCard({ shoot, strip, greye
       {strip && <StatusStrip strip={strip} />}
       <div className="ps-body">
         <div className="ps-row">
-          {src && <img className="ps-pic" src={src} alt="" width={38} height={38} />}
+          {src && <img className="ps-pic" src={src} alt="" />}
           <span className="ps-name">{name}</span>
           <span className="ps-amount">
-            <img className="ps-rupee" src={rupee} alt="Rs." width={10} height={14} />
+            <img className="ps-rupee" src={rupee} alt="Rs." />
             {amount ?? cardAmountText(shoot)}
           </span>
         </div>

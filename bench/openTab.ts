@@ -1,0 +1,120 @@
+// Time to draw the Open tab with 500 offers, against the same 500 cards as a static page, both in
+// Chromium with the CPU slowed down four times. Self-contained: its own server, data and photographer.
+//   npx tsx bench/openTab.ts            (after `npx vite build`)
+import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { startServer } from '../server/app';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+
+const OFFERS = 500;
+const RUNS = 5;
+const THROTTLE = 4;
+const LIMIT = 2;
+
+// Resolves once the given number of cards are in the page and a frame with them has been drawn.
+const waitForCards = (count: number) => `
+  (() => {
+    const done = () => requestAnimationFrame(() => setTimeout(() => { window.__drawnAt = performance.now(); }, 0));
+    const check = () => {
+      if (document.querySelectorAll('article.ps-card').length >= ${count}) { observer.disconnect(); done(); return true; }
+      return false;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+
+async function timeToDraw(browser: Browser, prepare: (page: Page) => Promise<void>, address: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await prepare(page);
+  await page.addInitScript(waitForCards(OFFERS));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(address, { waitUntil: 'commit' });
+  await page.waitForFunction(() => typeof (window as { __drawnAt?: number }).__drawnAt === 'number', undefined, { timeout: 120_000 });
+  const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  await context.close();
+  return ms;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  if (!existsSync('dist/index.html')) throw new Error('Build the client first (npx vite build).');
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-open-'));
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir: path.resolve('dist') });
+  const admin = async <T>(method: string, p: string, body?: unknown): Promise<T> => {
+    const res = await fetch(server.url + p, {
+      method,
+      headers: { 'X-Admin-Key': server.adminKey, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${p} → ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
+  let browser: Browser | null = null;
+  try {
+    const ref = await admin<{ categories: Array<{ _id: string; name: string }>; states: Array<{ _id: string; cities: Array<{ _id: string; name: string }> }> }>('GET', '/admin/reference');
+    const state = ref.states.find((s) => s.cities.some((c) => c.name === 'Mumbai'))!;
+    const city = state.cities.find((c) => c.name === 'Mumbai')!;
+    const wedding = ref.categories.find((c) => c.name === 'Wedding')!;
+    const user = await admin<{ _id: string }>('POST', '/admin/users', {
+      phone: '9000012345', countryCode: '91', status: 'CONFIRMED', name: 'Bench Photographer', email: 'bench@example.com',
+      location: { city: city._id, state: state._id }, preferLocations: [], categories: [wedding._id],
+      images: [{ url: '/uploads/sample.jpg', category: wedding._id }],
+    });
+    const { authToken } = await admin<{ authToken: string }>('POST', `/admin/users/${user._id}/session`, {});
+    const names = ref.categories.map((c) => c.name);
+    for (let i = 0; i < OFFERS; i++) {
+      await admin('POST', '/admin/photoshoots', { city: 'Mumbai', category: names[i % names.length], amount: 1000 + i * 7, date: new Date(Date.now() + (i + 2) * 3_600_000).toISOString() });
+    }
+
+    browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs });
+    const signIn = async (page: Page) => {
+      await page.goto(server.url + '/login');
+      await page.evaluate((t) => localStorage.setItem('authToken', t), authToken);
+    };
+
+    // The static twin: the cards exactly as the app drew them, with the app's styles, no script.
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.goto(server.url + '/photoshoot');
+    await page.waitForFunction((n) => document.querySelectorAll('article.ps-card').length >= n, OFFERS, { timeout: 60_000 });
+    const staticHtml = await page.evaluate(() => {
+      const css = [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
+      const list = document.querySelector('.ps-list')!.outerHTML;
+      return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${css}</style></head><body><div id="root">${list}</div></body></html>`;
+    });
+    await page.close();
+    const staticAddress = server.url + '/bench-static-cards';
+    const prepareStatic = async (p: Page) => {
+      await p.route(staticAddress, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: staticHtml }));
+    };
+
+    const app: number[] = [];
+    const plain: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      app.push(await timeToDraw(browser, signIn, server.url + '/photoshoot'));
+      plain.push(await timeToDraw(browser, prepareStatic, staticAddress));
+    }
+    const a = median(app);
+    const s = median(plain);
+    const ratio = a / s;
+    console.log(`\nOpen tab with ${OFFERS} offers, CPU throttled ${THROTTLE}x, median of ${RUNS} runs`);
+    console.log(`  app (navigation to the ${OFFERS}th card drawn): ${a.toFixed(0)} ms   [${app.map((x) => x.toFixed(0)).join(', ')}]`);
+    console.log(`  same cards as static HTML:                  ${s.toFixed(0)} ms   [${plain.map((x) => x.toFixed(0)).join(', ')}]`);
+    console.log(`  ratio: ${ratio.toFixed(2)} (limit ${LIMIT})${ratio > LIMIT ? '  OVER' : ''}`);
+    process.exitCode = ratio > LIMIT ? 1 : 0;
+  } finally {
+    await browser?.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
