@@ -1,6 +1,7 @@
 // A timed, swipeable row of items: moves on every 3000 ms, stops at its ends, no dots or arrows,
-// arrow keys move it. How many items are in view depends on the window width.
-import { Children, useEffect, useState, type ReactNode } from 'react';
+// arrow keys move it. How many items are in view depends on the width the app is shown at: the
+// window, or the phone-sized column the app keeps to on a wide window.
+import { Children, useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 
@@ -23,13 +24,19 @@ export function itemsInView(width: number, table: ItemsByWidth[] = DEFAULT_ITEMS
   return (table.find((r) => width >= r.minWidth) ?? table[table.length - 1]).items;
 }
 
-function useWindowWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
+/** The app's own width: the window's, but never more than the column the app is drawn in. */
+function useAppWidth(): number {
+  const measure = useCallback(() => {
+    if (typeof window === 'undefined') return 360;
+    const column = document.getElementById('root')?.clientWidth;
+    return column ? Math.min(column, window.innerWidth) : window.innerWidth;
+  }, []);
+  const [w, setW] = useState(measure);
   useEffect(() => {
-    const on = () => setW(window.innerWidth);
+    const on = () => setW(measure());
     window.addEventListener('resize', on);
     return () => window.removeEventListener('resize', on);
-  }, []);
+  }, [measure]);
   return w;
 }
 
@@ -44,7 +51,7 @@ export function Carousel({ children, label, itemsByWidth = DEFAULT_ITEMS_BY_WIDT
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps', dragFree: false }, [
     Autoplay({ delay: 3000, stopOnLastSnap: true, stopOnInteraction: false }),
   ]);
-  const perView = itemsInView(useWindowWidth(), itemsByWidth);
+  const perView = itemsInView(useAppWidth(), itemsByWidth);
   const items = Children.toArray(children);
   return (
     <div
