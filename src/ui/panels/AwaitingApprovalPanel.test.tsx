@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -6,17 +6,6 @@ import { initialLoginState } from '../../core/store/reducers/loginState';
 import type { User } from '../../core/records/types';
 import { AwaitingApprovalPanel } from './AwaitingApprovalPanel';
 
-// jsdom has none of the observers the carousel relies on.
-beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
-});
 
 const withUser = (userDetails: User) => ({ state: { loginState: { ...initialLoginState, userDetails } } });
 
