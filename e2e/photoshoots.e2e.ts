@@ -130,11 +130,13 @@ test('"?tab=1" opens on Allocated; a reloaded details address lands on the home'
   const p = await signInAs(page, { city: 'Mumbai', open: '/photoshoot?tab=1' });
   await expect(page.getByRole('tab', { name: 'Allocated', selected: true })).toBeVisible();
 
-  const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', amount: 7444 });
+  // A category name with a blank: the address carries it encoded.
+  const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Mumbai', category: 'Corporate Event', amount: 7444 });
   await admin.post(`/admin/photoshoots/${shoot._id}/allocate`, { photographer: p._id });
   await page.reload();
   await card(page, 7444).getByRole('link').click();
-  await expect(page.getByRole('heading', { name: 'Wedding' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Corporate Event' })).toBeVisible();
+  await expect(page).toHaveURL(/\/photoshoot-details\/Allocated\/Corporate%20Event\//);
   await page.reload();
   await expect(page).toHaveURL(/\/photoshoot$/);
   await expect(page.getByRole('tablist', { name: 'Photoshoots' })).toBeVisible();

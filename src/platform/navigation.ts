@@ -5,8 +5,18 @@ import { useLocation } from 'wouter';
 
 let handed: { path: string; record: unknown } | null = null;
 
+// The router hands screens the path decoded (decodeURI), while links are built encoded: compare
+// both the router's way, so that "Pre%20Wedding" and "Pre Wedding" are the same path.
+function decoded(p: string): string {
+  try {
+    return decodeURI(p);
+  } catch {
+    return p;
+  }
+}
+
 function samePath(a: string, b: string): boolean {
-  const norm = (p: string) => p.replace(/\/+$/, '').toLowerCase() || '/';
+  const norm = (p: string) => decoded(p).replace(/\/+$/, '').toLowerCase() || '/';
   return norm(a) === norm(b);
 }
 

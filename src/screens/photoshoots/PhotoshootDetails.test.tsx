@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
+import { useLocation } from 'wouter';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Photoshoot } from '../../core/records/types';
@@ -19,7 +20,9 @@ function Handed({ record, source }: { record: Photoshoot; source: DetailsSource 
     navigate(path, record);
     setReady(true);
   }, [navigate, path, record]);
-  return ready ? <PhotoshootDetails params={{ id: source }} path={path} /> : null;
+  // The path as the router hands it to screens.
+  const [routerPath] = useLocation();
+  return ready ? <PhotoshootDetails params={{ id: source }} path={routerPath} /> : null;
 }
 
 const allocated = shoot('s1', {
@@ -113,6 +116,12 @@ describe('photoshoot details', () => {
     const { platform, container } = renderWithStore(<PhotoshootDetails params={{ id: 'Open' }} path="/photoshoot-details/Open/Wedding/zz" />);
     await waitFor(() => expect(platform.navigations).toEqual(['/photoshoot']));
     expect(container.textContent).toBe('');
+  });
+
+  it.each(['Corporate Event', 'Pre-Wedding (Photo+Video)', 'Baby 100%'])('finds its record for the category %j', async (name) => {
+    const { platform } = details({ ...allocated, category: { name } }, 'Allocated');
+    expect(await screen.findByRole('heading', { name })).toBeTruthy();
+    expect(platform.navigations).toEqual([]);
   });
 
   it('a record without most fields still draws', async () => {
