@@ -11,7 +11,7 @@ import { colors } from '../../ui/colors';
 const babyPicture = categoryPicture('Baby', 'selection');
 /** No record field tells when a shoot was cancelled: the line shows when this list was opened. */
 function openedAt(): string {
-  const now = dayjs();
+  const now = dayjs().toDate();
   return `${formatDate(now, 'Do MMM, YYYY')} ${formatDate(now, 'LT').toLowerCase()}`;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ShareIcon from '@mui/icons-material/Share';
 import type { Photoshoot } from '../../core/records/types';
@@ -28,21 +28,50 @@ const GALLERY: Array<{ src: string; width: number; height: number }> = [
   { src: squareF, width: 126, height: 126 },
   { src: portrait, width: 183, height: 262 },
 ];
-const ROW_HEIGHT = 140;
+const ROW_HEIGHT = 120;
+const GAP = 4;
 
-/** Justified rows: each picture grows in proportion to its aspect ratio, so rows fill the width. */
+/** Greedy justified rows: each full row is scaled to the width; the last keeps the usual height. */
+export function justifiedRows(ratios: number[], width: number, target = ROW_HEIGHT, gap = GAP): Array<{ items: number[]; height: number }> {
+  const rows: Array<{ items: number[]; height: number }> = [];
+  let items: number[] = [];
+  let sum = 0;
+  ratios.forEach((r, i) => {
+    items.push(i);
+    sum += r;
+    const natural = sum * target + gap * (items.length - 1);
+    if (natural >= width) {
+      rows.push({ items, height: (width - gap * (items.length - 1)) / sum });
+      items = [];
+      sum = 0;
+    }
+  });
+  if (items.length) rows.push({ items, height: target });
+  return rows;
+}
+
 function Gallery() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const measure = () => setWidth(Math.max(0, (ref.current?.clientWidth ?? 0) - 2 * GAP));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  const rows = width > 0 ? justifiedRows(GALLERY.map((p) => p.width / p.height), width) : [];
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
-      {GALLERY.map((p, i) => {
-        const ratio = p.width / p.height;
-        return (
-          <div key={i} style={{ flexGrow: ratio, flexBasis: ratio * ROW_HEIGHT, aspectRatio: `${p.width} / ${p.height}` }}>
-            <img src={p.src} alt={`Sample picture ${i + 1}`} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover', borderRadius: 4 }} />
-          </div>
-        );
-      })}
-      <div style={{ flexGrow: 10 }} aria-hidden />
+    <div ref={ref} style={{ padding: GAP }}>
+      {rows.map((row, r) => (
+        <div key={r} style={{ display: 'flex', gap: GAP, marginBottom: GAP }}>
+          {row.items.map((i) => {
+            const p = GALLERY[i];
+            return (
+              <img key={i} src={p.src} alt={`Sample picture ${i + 1}`} width={Math.floor((row.height * p.width) / p.height)} height={Math.floor(row.height)} style={{ display: 'block', borderRadius: 4 }} />
+            );
+          })}
+        </div>
+      ))}
     </div>
   );
 }

@@ -10,7 +10,6 @@ import { TopBar } from '../../ui/chrome/TopBar';
 import { BottomBar } from '../../ui/chrome/BottomBar';
 import { rememberMainScreen } from '../../ui/chrome/PageHeader';
 import { colors } from '../../ui/colors';
-// eslint-disable-next-line no-restricted-imports -- the per-build settings are readable everywhere
 import { settings } from '../../app/settings';
 import { OpenTab } from './OpenTab';
 import { AllocatedTab } from './AllocatedTab';

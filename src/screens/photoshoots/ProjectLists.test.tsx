@@ -5,7 +5,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { ok } from '../../test/fakeApi';
 import type { Photoshoot } from '../../core/records/types';
 import CompletedProjects from './CompletedProjects';
-import CompletedProjectDetail from './CompletedProjectDetail';
+import CompletedProjectDetail, { justifiedRows } from './CompletedProjectDetail';
 import PendingPhotoshoots from './PendingPhotoshoots';
 import CancelledProjects from './CancelledProjects';
 import { shoot } from './testSupport';
@@ -53,5 +53,17 @@ describe('project lists', () => {
 
     const typed = renderWithStore(<CompletedProjectDetail path="/completedProjects/Wedding/zz" />);
     await waitFor(() => expect(typed.platform.navigations).toEqual(['/completedProjects']));
+  });
+});
+
+describe('justified gallery rows', () => {
+  it('fills each full row to the width and keeps the last at the usual height', () => {
+    const rows = justifiedRows([1, 1, 1, 2, 0.5], 300, 100, 0);
+    expect(rows.map((r) => r.items)).toEqual([[0, 1, 2], [3, 4]]);
+    expect(rows[0].height).toBe(100);
+    expect(rows[1].height).toBe(100);
+    const tight = justifiedRows([1, 1, 1], 250, 100, 10);
+    expect(tight[0].items).toEqual([0, 1, 2]);
+    expect(tight[0].height * 3 + 20).toBeCloseTo(250);
   });
 });
