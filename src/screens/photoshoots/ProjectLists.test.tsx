@@ -8,6 +8,7 @@ import CompletedProjects from './CompletedProjects';
 import CompletedProjectDetail, { justifiedRows } from './CompletedProjectDetail';
 import PendingPhotoshoots from './PendingPhotoshoots';
 import CancelledProjects from './CancelledProjects';
+import { CompletedProjectsBlock } from '../../ui/common/CompletedProjectsBlock';
 import { shoot } from './testSupport';
 
 const approved = (i: number) => shoot(`a${i}`, { status: 'SUBMITTED', approvalStatus: { status: 'Approved for Payment' }, shootRating: 7 });
@@ -54,6 +55,16 @@ describe('project lists', () => {
     const typed = renderWithStore(<CompletedProjectDetail path="/completedProjects/Wedding/zz" />);
     await waitFor(() => expect(typed.platform.navigations).toEqual(['/completedProjects']));
   });
+});
+
+it('the profile\'s completed-projects block: "No Completed Projects", or cards with the amount alone', async () => {
+  const empty = renderWithStore(<CompletedProjectsBlock />);
+  expect(await screen.findByText('No Completed Projects')).toBeTruthy();
+  empty.unmount();
+  renderWithStore(<CompletedProjectsBlock />, { api: { getHistoryPhotoshoot: async () => ok([approved(1)]) } });
+  const card = await screen.findByRole('article');
+  expect(card.textContent).toContain('250');
+  expect(card.textContent).not.toContain('750');
 });
 
 describe('justified gallery rows', () => {

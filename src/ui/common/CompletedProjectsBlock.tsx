@@ -1,11 +1,10 @@
-// The completed projects of the profile's portfolio tab.
+// The completed projects of the profile's portfolio tab. The profile screen draws the bottom bar.
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, str } from '../../core/records/readers';
 import { baseAmountText } from '../../core/format/shootDisplay';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCompletedProjects } from '../../core/store/selectors';
 import rupee from '../../assets/rupee.svg';
-import { BottomBar } from '../chrome/BottomBar';
 import { colors } from '../colors';
 import { categoryPicture } from './CategoryIconTable';
 import { EmptySquares, LoadMore, StarRating, Waiting, useProjectList } from './projects';
@@ -48,7 +47,6 @@ export function CompletedProjectsBlock() {
         </div>
       )}
       {ready && <LoadMore count={count} allowed={allowed} onMore={more} />}
-      <BottomBar />
     </section>
   );
 }
