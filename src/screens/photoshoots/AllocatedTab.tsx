@@ -41,7 +41,7 @@ const AllocatedCard = memo(function AllocatedCard({ shoot, onOpen, openLink, ope
   );
 });
 
-export function AllocatedTab() {
+export const AllocatedTab = memo(function AllocatedTab() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const shoots = useAppSelector((s) => s.photoshootState.allocated);
@@ -61,4 +61,4 @@ export function AllocatedTab() {
       {dialogs}
     </>
   );
-}
+});

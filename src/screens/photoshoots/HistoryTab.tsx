@@ -22,7 +22,7 @@ const HistoryCard = memo(function HistoryCard({ shoot, me, onOpen }: { shoot: Ph
   );
 });
 
-export function HistoryTab() {
+export const HistoryTab = memo(function HistoryTab() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const shoots = useAppSelector((s) => s.photoshootState.history);
@@ -41,4 +41,4 @@ export function HistoryTab() {
       <SearchFab />
     </>
   );
-}
+});

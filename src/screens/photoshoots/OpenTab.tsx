@@ -61,7 +61,7 @@ function OfferList() {
 }
 
 /** Open offers, or the awaiting-approval panel while the photographer has uploaded nothing. */
-export function OpenTab() {
+export const OpenTab = memo(function OpenTab() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
   // Before the first paint: the offers are what this tab is waiting for.
@@ -90,4 +90,4 @@ export function OpenTab() {
       <SearchFab />
     </>
   );
-}
+});
