@@ -16,6 +16,7 @@ import squareC from '../../assets/samples/square-c.svg';
 import squareD from '../../assets/samples/square-d.svg';
 import squareE from '../../assets/samples/square-e.svg';
 import squareF from '../../assets/samples/square-f.svg';
+import type { ScreenProps } from '../../app/screenProps';
 
 const GALLERY: Array<{ src: string; width: number; height: number }> = [
   { src: portrait, width: 182, height: 262 },
@@ -135,7 +136,7 @@ function Detail({ shoot }: { shoot: Photoshoot }) {
   );
 }
 
-export default function CompletedProjectDetail({ path }: { path: string }) {
+export default function CompletedProjectDetail({ path }: Pick<ScreenProps, 'path'>) {
   const [shoot] = useState(() => handedRecord<Photoshoot>(path));
   useEffect(() => {
     if (!shoot) platform().fullNavigate('/completedProjects');

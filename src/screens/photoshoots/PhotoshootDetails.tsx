@@ -15,6 +15,7 @@ import { PageHeader } from '../../ui/chrome/PageHeader';
 import { colors } from '../../ui/colors';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { MrcChecklistDialog } from './MrcChecklistDialog';
+import type { ScreenProps } from '../../app/screenProps';
 
 type Source = 'Open' | 'Allocated' | 'History';
 const sourceOf = (word: string | undefined): Source => (word === 'Allocated' || word === 'History' ? word : 'Open');
@@ -224,7 +225,7 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
   );
 }
 
-export default function PhotoshootDetails({ params, path }: { params: Record<string, string>; path: string }) {
+export default function PhotoshootDetails({ params, path }: ScreenProps) {
   const [shoot] = useState(() => handedRecord<Photoshoot>(path));
   useEffect(() => {
     if (!shoot) platform().fullNavigate('/photoshoot');

@@ -7,7 +7,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { isDriveLink } from '../../core/format/driveLink';
 import { platform } from '../../platform/platform';
-// eslint-disable-next-line no-restricted-imports -- the per-build settings are readable everywhere
 import { settings } from '../../app/settings';
 
 export interface DriveLinkDialogProps {
