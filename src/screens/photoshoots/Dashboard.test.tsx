@@ -1,13 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { ok } from '../../test/fakeApi';
 import type { Photoshoot, User } from '../../core/records/types';
 import Dashboard from './Dashboard';
-import { me, shoot, stubCarouselGlobals } from './testSupport';
+import { me, shoot } from './testSupport';
 
-beforeAll(stubCarouselGlobals);
 
 const approved = (id: string, amount: number): Photoshoot => shoot(id, { status: 'SUBMITTED', amount, approvalStatus: { status: 'Approved for Payment' } });
 

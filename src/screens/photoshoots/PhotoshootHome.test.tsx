@@ -1,15 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { User } from '../../core/records/types';
-import { me, shoot, stubCarouselGlobals } from './testSupport';
+import { me, shoot } from './testSupport';
 import PhotoshootHome from './PhotoshootHome';
 
 const offer = shoot;
 
-beforeAll(stubCarouselGlobals);
 
 function home(opts: Parameters<typeof renderWithStore>[1] & { user?: User } = {}) {
   const r = renderWithStore(<PhotoshootHome />, { path: '/photoshoot', ...opts });

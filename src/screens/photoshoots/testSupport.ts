@@ -1,18 +1,5 @@
-// Fixtures and jsdom stand-ins shared by the photoshoot screens' tests.
-import { vi } from 'vitest';
+// Fixtures shared by the photoshoot screens' tests.
 import type { Photoshoot, User } from '../../core/records/types';
-
-/** jsdom has none of the observers, nor matchMedia, that the carousel relies on. */
-export function stubCarouselGlobals() {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }));
-}
 
 export const me: User = {
   _id: 'me',
