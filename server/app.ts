@@ -125,7 +125,19 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   const clientDir = config.clientDir;
   const hasClient = fs.existsSync(path.join(clientDir, 'index.html'));
   if (hasClient) {
-    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: 'index.html', dotfiles: 'deny' });
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      wildcard: false,
+      index: 'index.html',
+      dotfiles: 'deny',
+      cacheControl: false,
+      // Built files carry a content hash in their names: a phone keeps them until they change.
+      setHeaders: (reply, filePath) => {
+        const immutable = filePath.startsWith(path.join(clientDir, 'assets') + path.sep);
+        reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -44,6 +44,15 @@ describe('answers of every kind', () => {
     expect(String(res.headers['content-type'] ?? '')).toContain(type);
   });
 
+  it.each([
+    ['/assets/main.js', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/photoshoot', 'no-cache'],
+  ])('lets phones keep hashed build files, never the page itself: %s', async (url, cache) => {
+    const res = await h.app.inject({ method: 'GET', url });
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
   it('answers the calls written with or without a trailing slash', async () => {
     for (const url of ['/api/user/sendOTP', '/api/user/sendOTP/']) {
       const res = await h.api('POST', url, { body: { phone: '98' + Math.floor(Math.random() * 1e8).toString().padStart(8, '0'), countryCode: '91' } });
