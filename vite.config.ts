@@ -1,6 +1,7 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import path from 'node:path';
 
 // Country flags of the sign-in screen, served from our own origin as /flags/<iso>.svg.
@@ -62,11 +63,38 @@ function pushWorker(): Plugin {
   };
 }
 
+// Compressed copies of the built text files, served as they are by the reference server: a phone
+// on a slow network downloads a third of the bytes.
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const text = /\.(js|css|html|svg|json)$/;
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(c) {
+      outDir = path.resolve(c.root, c.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      handler() {
+        for (const file of walk(outDir)) {
+          if (!text.test(file) || statSync(file).size < 1024) continue;
+          const body = readFileSync(file);
+          writeFileSync(file + '.gz', gzipSync(body, { level: 9 }));
+          writeFileSync(file + '.br', brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+        }
+      },
+    },
+  };
+}
+
 // The API root defaults to the page's own origin; `npm run dev` proxies it to a local reference server.
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), countryFlags(), pushWorker()],
+  plugins: [react(), countryFlags(), pushWorker(), precompress()],
   build: {
     manifest: true,
     sourcemap: false,

@@ -132,6 +132,8 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
       index: 'index.html',
       dotfiles: 'deny',
       cacheControl: false,
+      // The build writes .br and .gz copies beside each text file.
+      preCompressed: true,
       // Built files carry a content hash in their names: a phone keeps them until they change.
       setHeaders: (reply, filePath) => {
         const immutable = filePath.startsWith(path.join(clientDir, 'assets') + path.sep);

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeHarness, photographer, type Harness } from './test/harness';
 
@@ -12,6 +13,7 @@ beforeEach(async () => {
   fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(clientDir, 'assets'));
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(clientDir, 'assets', 'main.js.br'), zlib.brotliCompressSync('console.log(1)'));
   h = await makeHarness({ clientDir });
 });
 afterEach(async () => {
@@ -51,6 +53,15 @@ describe('answers of every kind', () => {
   ])('lets phones keep hashed build files, never the page itself: %s', async (url, cache) => {
     const res = await h.app.inject({ method: 'GET', url });
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('sends the compressed copy of a build file to a browser that takes it', async () => {
+    const br = await h.app.inject({ method: 'GET', url: '/assets/main.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe('console.log(1)');
+    const plain = await h.app.inject({ method: 'GET', url: '/assets/main.js', headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log(1)');
   });
 
   it('answers the calls written with or without a trailing slash', async () => {
