@@ -1,11 +1,9 @@
 // Time to draw the Open tab with 500 offers, against the same 500 cards as a static page, both in
 // Chromium with the CPU slowed down four times. Self-contained: its own server, data and photographer.
 //   npx tsx bench/openTab.ts            (after `npx vite build`)
-import { mkdtempSync, rmSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { startServer } from '../server/app';
+import { cityRef, photographerWithSession, scratchServer, type ReferenceLists } from '../server/scratch';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 const OFFERS = 500;
@@ -43,32 +41,19 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main() {
   if (!existsSync('dist/index.html')) throw new Error('Build the client first (npx vite build).');
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-open-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir: path.resolve('dist') });
-  const admin = async <T>(method: string, p: string, body?: unknown): Promise<T> => {
-    const res = await fetch(server.url + p, {
-      method,
-      headers: { 'X-Admin-Key': server.adminKey, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${p} → ${res.status} ${await res.text()}`);
-    return (await res.json()) as T;
-  };
+  const { server, admin, dispose } = await scratchServer({ clientDir: 'dist' });
   let browser: Browser | null = null;
   try {
-    const ref = await admin<{ categories: Array<{ _id: string; name: string }>; states: Array<{ _id: string; cities: Array<{ _id: string; name: string }> }> }>('GET', '/admin/reference');
-    const state = ref.states.find((s) => s.cities.some((c) => c.name === 'Mumbai'))!;
-    const city = state.cities.find((c) => c.name === 'Mumbai')!;
+    const ref = await admin.get<ReferenceLists>('/admin/reference');
     const wedding = ref.categories.find((c) => c.name === 'Wedding')!;
-    const user = await admin<{ _id: string }>('POST', '/admin/users', {
-      phone: '9000012345', countryCode: '91', status: 'CONFIRMED', name: 'Bench Photographer', email: 'bench@example.com',
-      location: { city: city._id, state: state._id }, preferLocations: [], categories: [wedding._id],
+    const { authToken } = await photographerWithSession(admin, {
+      phone: '9000012345', name: 'Bench Photographer', email: 'bench@example.com',
+      location: cityRef(ref, 'Mumbai'), preferLocations: [], categories: [wedding._id],
       images: [{ url: '/uploads/sample.jpg', category: wedding._id }],
     });
-    const { authToken } = await admin<{ authToken: string }>('POST', `/admin/users/${user._id}/session`, {});
     const names = ref.categories.map((c) => c.name);
     for (let i = 0; i < OFFERS; i++) {
-      await admin('POST', '/admin/photoshoots', { city: 'Mumbai', category: names[i % names.length], amount: 1000 + i * 7, date: new Date(Date.now() + (i + 2) * 3_600_000).toISOString() });
+      await admin.post('/admin/photoshoots', { city: 'Mumbai', category: names[i % names.length], amount: 1000 + i * 7, date: new Date(Date.now() + (i + 2) * 3_600_000).toISOString() });
     }
 
     browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs });
@@ -114,8 +99,7 @@ async function main() {
     process.exitCode = ratio > LIMIT ? 1 : 0;
   } finally {
     await browser?.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await dispose();
   }
 }
 

@@ -1,34 +1,18 @@
 // Throughput of the reference server on loopback: the open-offers list with 500 offers and the
 // signed-in user fetch. Bounded in time (a few seconds per call).
 import autocannon from 'autocannon';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startServer } from '../server/app';
+import { cityRef, photographerWithSession, scratchServer, type ReferenceLists } from '../server/scratch';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 
 async function main() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'partner-bench-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true });
-  const admin = async <T>(method: string, p: string, body?: unknown): Promise<T> => {
-    const res = await fetch(server.url + p, {
-      method,
-      headers: { 'X-Admin-Key': server.adminKey, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!res.ok) throw new Error(`${p}: ${res.status} ${await res.text()}`);
-    return (await res.json()) as T;
-  };
+  const { server, admin, dispose } = await scratchServer();
   try {
-    const ref = await admin<{ states: Array<{ _id: string; cities: Array<{ _id: string; name: string }> }>; categories: Array<{ _id: string }> }>('GET', '/admin/reference');
-    const state = ref.states.find((s) => s.cities.some((c) => c.name === 'Mumbai'))!;
-    const city = state.cities.find((c) => c.name === 'Mumbai')!;
-    const user = await admin<{ _id: string }>('POST', '/admin/users', {
-      phone: '7999999999', countryCode: '91', status: 'CONFIRMED', name: 'Bench', location: { city: city._id, state: state._id }, categories: [ref.categories[0]._id],
+    const ref = await admin.get<ReferenceLists>('/admin/reference');
+    const { authToken } = await photographerWithSession(admin, {
+      phone: '7999999999', name: 'Bench', location: cityRef(ref, 'Mumbai'), categories: [ref.categories[0]._id],
     });
-    const { authToken } = await admin<{ authToken: string }>('POST', `/admin/users/${user._id}/session`);
-    for (let i = 0; i < 500; i++) await admin('POST', '/admin/photoshoots', { category: ref.categories[i % ref.categories.length]._id, city: 'Mumbai', amount: 1000 + i });
+    for (let i = 0; i < 500; i++) await admin.post('/admin/photoshoots', { category: ref.categories[i % ref.categories.length]._id, city: 'Mumbai', amount: 1000 + i });
 
     const headers = { Authorization: `Basic ${authToken}` };
     const rows: string[] = [];
@@ -43,8 +27,7 @@ async function main() {
     console.log('\nReference server on loopback (10 connections, %d s each)', SECONDS);
     for (const r of rows) console.log(r);
   } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await dispose();
   }
 }
 

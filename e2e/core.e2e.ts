@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServer } from '../server/app';
+import { photographerWithSession } from '../server/scratch';
 import { collectDialogs, expect, openSignedIn, ownServer, test } from './fixtures';
 
 /** Records every top-level page load (full navigations). */
@@ -52,31 +52,21 @@ test('an admin change makes the client fetch the three lists', async ({ page, se
 test('a lost connection only logs, and the channel registers again on reconnect', async ({ page, consoleLines }) => {
   // A server of its own, stopped and started again on the same port and data: the connection drops.
   const dataDir = mkdtempSync(path.join(tmpdir(), 'partner-e2e-'));
-  const clientDir = path.resolve('dist');
-  let server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir });
-  const port = Number(new URL(server.url).port);
+  let own = await ownServer({ clientDir: 'dist', dataDir });
+  const port = Number(new URL(own.server.url).port);
   try {
-    const user = await (
-      await fetch(server.url + '/admin/users', {
-        method: 'POST',
-        headers: { 'X-Admin-Key': server.adminKey, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ phone: '7000000001', countryCode: '91', status: 'CONFIRMED' }),
-      })
-    ).json();
-    const { authToken } = await (
-      await fetch(`${server.url}/admin/users/${user._id}/session`, { method: 'POST', headers: { 'X-Admin-Key': server.adminKey } })
-    ).json();
+    const { authToken } = await photographerWithSession(own.admin, { phone: '7000000001' });
     const registers: string[] = [];
     // Counts the registrations that carry the session token (the "/login" visit before registers without).
     page.on('websocket', (ws) => ws.on('framesent', (f) => String(f.payload).includes(authToken) && registers.push(String(f.payload))));
-    await openSignedIn(page, server.url, authToken, '/invoice/anything');
+    await openSignedIn(page, own.server.url, authToken, '/invoice/anything');
     await expect.poll(() => registers.length).toBe(1);
 
-    await server.close();
+    await own.dispose();
     await expect.poll(() => consoleLines.includes('No Internet Connection Found')).toBe(true);
     const fetches: string[] = [];
     page.on('request', (r) => r.url().includes('/api/') && fetches.push(new URL(r.url()).pathname));
-    server = await startServer({ port, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir });
+    own = await ownServer({ clientDir: 'dist', dataDir, port });
 
     await expect.poll(() => registers.length, { timeout: 20_000 }).toBe(2);
     // Whatever was announced while away is fetched on the reconnect.
@@ -84,7 +74,7 @@ test('a lost connection only logs, and the channel registers again on reconnect'
     expect(fetches).toContain('/api/user/getAuthUser');
     expect(new URL(page.url()).pathname).toBe('/invoice/anything');
   } finally {
-    await server.close();
+    await own.dispose();
     rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -1,23 +1,12 @@
 // Browser-test harness: the built client served by the reference server on an ephemeral port
 // with a fresh data folder, Chromium at phone size, and the admin API playing the administrators.
 import { test as base, expect, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../server/app';
+import type { RunningServer } from '../server/app';
+import { cityRef, photographerWithSession, scratchServer, type AdminClient, type ReferenceLists } from '../server/scratch';
 
-export interface Admin {
-  get<T = unknown>(p: string): Promise<T>;
-  post<T = unknown>(p: string, body?: unknown): Promise<T>;
-  patch<T = unknown>(p: string, body?: unknown): Promise<T>;
-}
-
-export interface Reference {
-  categories: Array<{ _id: string; name: string; type: string; products?: Array<{ _id: string; type: string; category: string; amount: number }> }>;
-  states: Array<{ _id: string; name: string; cities: Array<{ _id: string; name: string }> }>;
-  countries: Array<{ _id: string; name: string }>;
-  approvedForPaymentStatusId: string;
-}
+export type Admin = AdminClient;
+export type Reference = ReferenceLists;
+export { cityRef, scratchServer as ownServer };
 
 export interface Photographer {
   _id: string;
@@ -42,37 +31,11 @@ export interface SignInOptions {
   extra?: Record<string, unknown>;
 }
 
-function adminClient(server: RunningServer): Admin {
-  const call = async <T>(method: string, p: string, body?: unknown): Promise<T> => {
-    const res = await fetch(server.url + p, {
-      method,
-      headers: { 'X-Admin-Key': server.adminKey, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`${method} ${p} → ${res.status} ${text}`);
-    return (text ? JSON.parse(text) : null) as T;
-  };
-  return {
-    get: (p) => call('GET', p),
-    post: (p, b) => call('POST', p, b ?? {}),
-    patch: (p, b) => call('PATCH', p, b ?? {}),
-  };
-}
-
 let phoneCounter = 0;
 /** A fresh 10-digit mobile number per call within a worker. */
 export function freshPhone(workerIndex: number): string {
   phoneCounter += 1;
   return `7${String(workerIndex % 10)}${String(Date.now() % 1_000_000).padStart(6, '0').slice(-4)}${String(phoneCounter).padStart(4, '0')}`;
-}
-
-export function cityRef(ref: Reference, cityName: string): { city: string; state: string } {
-  for (const s of ref.states) {
-    const c = s.cities.find((x) => x.name === cityName);
-    if (c) return { city: c._id, state: s._id };
-  }
-  throw new Error(`unknown city ${cityName}`);
 }
 
 export function categoryRef(ref: Reference, name: string) {
@@ -88,22 +51,7 @@ export async function openSignedIn(page: Page, serverUrl: string, token: string,
   await page.goto(serverUrl + open);
 }
 
-/** A server of a test's own (a fresh data folder), for tests that stop it or serve another build. */
-export async function ownServer(opts: { clientDir?: string; port?: number; dataDir?: string } = {}) {
-  const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'partner-e2e-'));
-  const server = await startServer({ port: opts.port ?? 0, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir: path.resolve(opts.clientDir ?? 'dist') });
-  return {
-    server,
-    dataDir,
-    admin: adminClient(server),
-    dispose: async () => {
-      await server.close();
-      if (!opts.dataDir) rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-type WorkerFixtures = { server: RunningServer; reference: Reference; admin: Admin };
+type WorkerFixtures = { scratch: Awaited<ReturnType<typeof scratchServer>>; server: RunningServer; reference: Reference; admin: Admin };
 type TestFixtures = {
   /** Creates a photographer through the admin API and opens the app signed in as them. */
   signInAs: (page: Page, opts?: SignInOptions) => Promise<Photographer>;
@@ -114,18 +62,17 @@ type TestFixtures = {
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  server: [
+  scratch: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const dataDir = mkdtempSync(path.join(tmpdir(), 'partner-e2e-'));
-      const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true, clientDir: path.resolve('dist') });
-      await use(server);
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      const scratch = await scratchServer({ clientDir: 'dist' });
+      await use(scratch);
+      await scratch.dispose();
     },
     { scope: 'worker' },
   ],
-  admin: [async ({ server }, use) => use(adminClient(server)), { scope: 'worker' }],
+  server: [async ({ scratch }, use) => use(scratch.server), { scope: 'worker' }],
+  admin: [async ({ scratch }, use) => use(scratch.admin), { scope: 'worker' }],
   reference: [async ({ admin }, use) => use(await admin.get<Reference>('/admin/reference')), { scope: 'worker' }],
 
   createPhotographer: async ({ admin, reference }, use, info) => {
@@ -133,9 +80,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const phone = freshPhone(info.workerIndex);
       const categories = (opts.categories ?? ['Wedding']).map((n) => categoryRef(reference, n)._id);
       const images = Array.from({ length: opts.images ?? 1 }, (_, i) => ({ url: `/uploads/sample-${i}.jpg`, category: categories[0] }));
-      const user = await admin.post<{ _id: string; id: string }>('/admin/users', {
+      const user = await photographerWithSession(admin, {
         phone,
-        countryCode: '91',
         status: opts.status ?? 'CONFIRMED',
         name: opts.name ?? 'Asha Rao',
         email: 'asha@example.com',
@@ -145,8 +91,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ...(images.length ? { images } : {}),
         ...opts.extra,
       });
-      const { authToken } = await admin.post<{ authToken: string }>(`/admin/users/${user._id}/session`);
-      return { _id: user._id, id: user.id ?? user._id, phone, name: opts.name ?? 'Asha Rao', authToken };
+      return { ...user, phone, name: opts.name ?? 'Asha Rao' };
     });
   },
 

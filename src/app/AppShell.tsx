@@ -2,21 +2,18 @@ import { Suspense, useEffect } from 'react';
 import { useLocation } from 'wouter';
 import type { Platform } from '../platform/platform';
 import { matchPath } from './routeMatch';
-import { signedInRoutes, signedOutRoutes, type RouteDef } from './routeTable';
+import { signedInRoutes, signedOutRoutes } from './routeTable';
 
 export interface AppShellProps {
   platform: () => Platform;
   /** Runs once after the first drawing: live-channel handlers, back button, clean-ups. */
   onDrawn?: () => void | (() => void);
-  routes?: { signedIn: RouteDef[]; signedOut: RouteDef[] };
 }
 
 /** Every route that matches the path is drawn; none matching draws an empty page. */
-export function RouteView({ platform, routes }: Pick<AppShellProps, 'platform' | 'routes'>) {
+export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
   const [path] = useLocation();
-  const table = platform().storage.get('authToken')
-    ? (routes?.signedIn ?? signedInRoutes)
-    : (routes?.signedOut ?? signedOutRoutes);
+  const table = platform().storage.get('authToken') ? signedInRoutes : signedOutRoutes;
   const matches = table.flatMap((r) => {
     const params = matchPath(r.path, r.match, path);
     return params ? [{ route: r, params }] : [];
@@ -35,7 +32,7 @@ export function RouteView({ platform, routes }: Pick<AppShellProps, 'platform' |
   );
 }
 
-export function AppShell({ platform, onDrawn, routes }: AppShellProps) {
+export function AppShell({ platform, onDrawn }: AppShellProps) {
   useEffect(() => onDrawn?.(), [onDrawn]);
-  return <RouteView platform={platform} routes={routes} />;
+  return <RouteView platform={platform} />;
 }

@@ -39,4 +39,3 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/notification', match: 'exact', screen: screen(() => import('../screens/photoshoots/Notifications')) },
 ];
 
-export { screen };

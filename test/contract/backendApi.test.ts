@@ -1,45 +1,32 @@
 // The client's calls against the reference server: both sides of the contract in one test.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../../server/app';
+import type { RunningServer } from '../../server/app';
+import { cityRef, scratchServer, type ReferenceLists, type ScratchServer } from '../../server/scratch';
 import { createBackendApi, photoshootListQuery, type BackendApi } from '../../src/core/api/backendApi';
 import { locationOptions } from '../../src/core/records/options';
 import { reshapeVerifiedUser } from '../../src/core/records/options';
-import type { Photoshoot, StateRecord, User } from '../../src/core/records/types';
+import type { Photoshoot, User } from '../../src/core/records/types';
 
+let scratch: ScratchServer;
 let server: RunningServer;
-let dataDir: string;
 let api: BackendApi;
 let token: string | null = null;
-let ref: { states: StateRecord[]; categories: Array<{ _id: string; name: string; type: string }>; approvedForPaymentStatusId: string };
+let ref: ReferenceLists;
 
-async function admin<T>(method: string, p: string, body?: unknown): Promise<T> {
-  const res = await fetch(server.url + p, {
-    method,
-    headers: { 'X-Admin-Key': server.adminKey, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
+const admin = <T>(method: 'GET' | 'POST' | 'PATCH', p: string, body?: unknown): Promise<T> =>
+  method === 'GET' ? scratch.admin.get<T>(p) : method === 'POST' ? scratch.admin.post<T>(p, body) : scratch.admin.patch<T>(p, body);
 
-const mumbai = () => {
-  const s = ref.states.find((x) => x.cities?.some((c) => c.name === 'Mumbai'))!;
-  return { city: s.cities!.find((c) => c.name === 'Mumbai')!._id!, state: s._id! };
-};
+const mumbai = () => cityRef(ref, 'Mumbai');
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'partner-contract-'));
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true });
+  scratch = await scratchServer();
+  server = scratch.server;
   api = createBackendApi({ root: server.url, sessionToken: () => token, referenceHeaders: () => ({ token: null, email: null }) });
   ref = await admin('GET', '/admin/reference');
 });
 
 afterAll(async () => {
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await scratch.dispose();
 });
 
 describe('sign-in', () => {

@@ -1,7 +1,7 @@
 // Every REST call the client makes, one function each. No React, no store: callers decide what
 // a result means for the app.
 import type { Category, CityStateIds, Id, Invoice, MrcItem, Named, Photoshoot, StateRecord, User } from '../records/types';
-import { request, upload, type ApiResult, type HttpConfig, type UploadOptions } from './http';
+import { request, upload, type HttpConfig, type UploadOptions } from './http';
 
 export type { ApiResult, HttpConfig } from './http';
 
@@ -98,4 +98,3 @@ export function createBackendApi(config: HttpConfig) {
 }
 
 export type BackendApi = ReturnType<typeof createBackendApi>;
-export type { ApiResult as Result };

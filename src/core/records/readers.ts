@@ -1,5 +1,5 @@
 // Safe readers for nested fields: an absent part reads as the empty value, never a crash.
-import type { CityState, Id, Option, Photoshoot, User, UserRef } from './types';
+import type { CityState, Id, Photoshoot, User, UserRef } from './types';
 import { APPROVED_FOR_PAYMENT } from './types';
 
 export const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -27,16 +27,6 @@ export function cityStateLabel(loc: CityState | undefined | null): string {
   return c && s ? `${c}, ${s}` : c || s;
 }
 
-/** The city identifier of a location, whether expanded ({city:{_id}}), bare ({city:id}) or an option. */
-export function cityIdOf(loc: unknown): Id {
-  if (!loc || typeof loc !== 'object') return '';
-  const l = loc as { city?: unknown; value?: { city?: unknown } };
-  if (l.value && typeof l.value === 'object') return str(l.value.city);
-  if (typeof l.city === 'string') return l.city;
-  if (l.city && typeof l.city === 'object') return str((l.city as { _id?: unknown })._id);
-  return '';
-}
-
 export function categoryName(shoot: Photoshoot | undefined | null): string {
   return str(shoot?.category?.name);
 }
@@ -61,8 +51,3 @@ export function userObjectId(user: User | undefined | null): Id {
   return str(user?._id) || str(user?.id);
 }
 
-export function optionLabel(o: unknown): string {
-  if (o && typeof o === 'object' && 'label' in o) return str((o as Option).label);
-  if (o && typeof o === 'object' && 'name' in o) return str((o as { name?: unknown }).name);
-  return '';
-}

@@ -1,22 +1,7 @@
 // Browser tests: build the client, then run Playwright against the machine's Chromium.
 import { execSync, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const n of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(path.join(dir, n), constants.X_OK);
-        return path.join(dir, n);
-      } catch {
-        /* keep looking */
-      }
-    }
-  }
-  return null;
-}
+import { findChromium } from '../e2e/chromium';
 
 if (!findChromium()) {
   console.error(
