@@ -17,8 +17,14 @@ import { exitApp, onBackButton } from './platform/nativeBridge';
 import { installPlatform, platform } from './platform/platform';
 import { initWebPush } from './platform/webPush';
 import './app/global.css';
+import { tokenCss } from './ui/tokens';
 
 installPlatform(createBrowserPlatform());
+
+// The stylesheets' colours and sizes, from the same values as the MUI theme.
+const tokenStyle = document.createElement('style');
+tokenStyle.textContent = tokenCss();
+document.head.prepend(tokenStyle);
 
 // 1. The mandatory-update check runs in the background.
 const services = createServices(() => store);

@@ -1,10 +1,12 @@
-// Colours that carry meaning across the app.
+// Colours that carry meaning across the app (kept for code that needs a value, not a variable).
+import { tokens } from './tokens';
+
 export const colors = {
-  accent: '#EA4D23',
-  green: '#1B9552',
-  amber: '#FF9900',
-  red: '#EE1F1F',
-  grey: '#8D8D8D',
-  dark: '#222222',
-  rule: '#E6E6E6',
+  accent: tokens.color.accent,
+  green: tokens.color.green,
+  amber: tokens.color.amber,
+  red: tokens.color.red,
+  grey: tokens.color.grey,
+  dark: tokens.color.dark,
+  rule: tokens.color.rule,
 } as const;

@@ -1,0 +1,44 @@
+// The app's colours and sizes, in one place. The MUI theme and every stylesheet read these:
+// stylesheets through the CSS custom properties that `tokenCss` writes (`var(--z-accent)` …).
+// Text colours meet WCAG AA on the ground they are used on (4.5:1, 3:1 for large text).
+export const tokens = {
+  color: {
+    /** Selected tab, primary buttons, key figures; white text on it. */
+    accent: '#D34520',
+    /** Approval, an active confirm button; white text on it. */
+    green: '#19884B',
+    /** States waiting on the administrators (as a fill or an outline). */
+    amber: '#FF9900',
+    /** Amber text on white or on `amberBg`. */
+    amberText: '#A26100',
+    amberBg: '#FFF4E0',
+    /** Shoots that will not go ahead for this photographer. */
+    red: '#D71C1C',
+    /** Secondary text and shoots no longer the photographer's. */
+    grey: '#707070',
+    dark: '#222222',
+    rule: '#E6E6E6',
+    ground: '#F5F5F5',
+    paper: '#FFFFFF',
+    onAccent: '#FFFFFF',
+  },
+  size: {
+    /** The phone-sized column of the app. */
+    column: '480px',
+    radius: '8px',
+    cardRadius: '10px',
+    topBar: '56px',
+    bottomBar: '64px',
+  },
+} as const;
+
+export type ColorToken = keyof typeof tokens.color;
+
+const kebab = (s: string) => s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** `:root { --z-accent: …; --z-size-column: … }` for the stylesheets. */
+export function tokenCss(): string {
+  const colors = Object.entries(tokens.color).map(([k, v]) => `--z-${kebab(k)}: ${v};`);
+  const sizes = Object.entries(tokens.size).map(([k, v]) => `--z-size-${kebab(k)}: ${v};`);
+  return `:root { ${[...colors, ...sizes].join(' ')} }`;
+}
