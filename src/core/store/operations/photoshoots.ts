@@ -1,0 +1,75 @@
+// Photoshoot lists, actions on offers and allocated shoots, and the stored search selections.
+import type { ApiResult, CancelBody } from '../../api/backendApi';
+import type { Id, MrcItem, Photoshoot } from '../../records/types';
+import { list } from '../../records/readers';
+import { settings } from '../../../app/settings';
+import type { AppAction } from '../actions';
+import type { AppThunk, Services } from '../store';
+import * as T from '../actionTypes';
+import { act, dataNotFound, logOnly } from './failures';
+
+const listFetch =
+  (name: string, call: (s: Services) => Promise<ApiResult<Photoshoot[]>>, type: typeof T.SET_OPEN_PHOTOSHOOT | typeof T.SET_ALLOCATED_DATA | typeof T.SET_HISTORY_DATA | typeof T.SET_GENERATE_INVOICE) =>
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _get, s) => {
+    const r = await call(s);
+    if (r.ok) dispatch(act({ type, payload: list<Photoshoot>(r.data) }));
+    else dataNotFound(s, name, r);
+  };
+
+export const getOpenPhotoshoot = listFetch('getOpenPhotoshoot', (s) => s.api.getOpenPhotoshoot(), T.SET_OPEN_PHOTOSHOOT);
+export const getAllocatedPhotoshoot = listFetch('getAllocatedPhotoshoot', (s) => s.api.getAllocatedPhotoshoot(), T.SET_ALLOCATED_DATA);
+export const getHistoryPhotoshoot = listFetch('getHistoryPhotoshoot', (s) => s.api.getHistoryPhotoshoot(), T.SET_HISTORY_DATA);
+export const getGenerateInvoice = listFetch(
+  'getGenerateInvoice',
+  (s) => s.api.getApprovedForPayment(settings.approvedForPaymentStatusId),
+  T.SET_GENERATE_INVOICE,
+);
+
+export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
+  const r = await s.api.getHistoryPhotoshoot();
+  if (!r.ok) dataNotFound(s, 'getDashboard', r);
+  else if (Array.isArray(r.data)) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
+};
+
+export const updatePhotoshoot =
+  (shootId: Id, fields: { driveLink: string } | CancelBody): AppThunk<Promise<boolean>> =>
+  async (dispatch, _get, s) => {
+    const r = await s.api.updatePhotoshoot(shootId, fields);
+    if (r.ok) dispatch(act({ type: T.SET_UPDATED_PHOTOSHOOT, payload: r.data }));
+    else logOnly(s, 'updatePhotoshoot', r);
+    return r.ok;
+  };
+
+export const photographerAction =
+  (shootId: Id, action: 'acceptedBy' | 'rejectedBy', userObjectId: Id): AppThunk<Promise<boolean>> =>
+  async (dispatch, _get, s) => {
+    const r = await s.api.photographerAction(shootId, action, userObjectId);
+    if (r.ok) dispatch(act({ type: T.SET_PHOTOGRAPHER_ACTION, payload: r.data }));
+    else logOnly(s, 'photographerAction', r);
+    return r.ok;
+  };
+
+/** Saves the checklist; true when saved (the dialog then closes). */
+export const submitMRCData =
+  (shootId: Id, MRC: MrcItem[]): AppThunk<Promise<boolean>> =>
+  async (_dispatch, _get, s) => {
+    const r = await s.api.updatePhotoshoot(shootId, { MRC });
+    if (r.ok) s.platform().alert('MRC Updated Successfully!');
+    else logOnly(s, 'submitMRCData', r);
+    return r.ok;
+  };
+
+// ---- local selections ----
+
+export const setSearchLocation = (payload: unknown[]): AppAction => ({ type: T.SET_SEARCH_LOCATION, payload });
+export const setSearchCategory = (payload: unknown[]): AppAction => ({ type: T.SET_SEARCH_CATEGORY, payload });
+export const getSearchLocation = (): AppAction => ({ type: T.GET_SEARCH_LOCATION });
+export const getSearchCategory = (): AppAction => ({ type: T.GET_SEARCH_CATEGORY });
+export const getLoadingPhotoshoot = (): AppAction => ({ type: T.SET_LOADING });
+export const getLoadingDashboard = (): AppAction => ({ type: T.SET_LOADING });
+
+/** What the live channel's "refreshPhotoshoot" runs: the three lists, in this order, in parallel. */
+export const refreshPhotoshoots = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await Promise.all([dispatch(getOpenPhotoshoot()), dispatch(getAllocatedPhotoshoot()), dispatch(getHistoryPhotoshoot())]);
+};
