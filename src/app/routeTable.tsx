@@ -37,5 +37,10 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/pendingPhotoshoot', match: 'exact', screen: screen(() => import('../screens/photoshoots/PendingPhotoshoots')) },
   { path: '/cancelledprojects', match: 'exact', screen: screen(() => import('../screens/photoshoots/CancelledProjects')) },
   { path: '/notification', match: 'exact', screen: screen(() => import('../screens/photoshoots/Notifications')) },
+  // Billing and invoices
+  // Account, earnings, rates and categories
+  // Profile, holidays and portfolio folders
+  // Discovery
+  // Support and engagement
 ];
 
