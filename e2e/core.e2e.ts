@@ -52,7 +52,7 @@ test('an admin change makes the client fetch the three lists', async ({ page, se
 test('a lost connection only logs, and the channel registers again on reconnect', async ({ page, consoleLines }) => {
   // A server of its own, stopped and started again on the same port and data: the connection drops.
   const dataDir = mkdtempSync(path.join(tmpdir(), 'partner-e2e-'));
-  let own = await ownServer({ clientDir: 'dist', dataDir });
+  let own = await ownServer({ clientDir: process.env.E2E_CLIENT_DIR ?? 'dist', dataDir });
   const port = Number(new URL(own.server.url).port);
   try {
     const { authToken } = await photographerWithSession(own.admin, { phone: '7000000001' });
@@ -66,7 +66,7 @@ test('a lost connection only logs, and the channel registers again on reconnect'
     await expect.poll(() => consoleLines.includes('No Internet Connection Found')).toBe(true);
     const fetches: string[] = [];
     page.on('request', (r) => r.url().includes('/api/') && fetches.push(new URL(r.url()).pathname));
-    own = await ownServer({ clientDir: 'dist', dataDir, port });
+    own = await ownServer({ clientDir: process.env.E2E_CLIENT_DIR ?? 'dist', dataDir, port });
 
     await expect.poll(() => registers.length, { timeout: 20_000 }).toBe(2);
     // Whatever was announced while away is fetched on the reconnect.

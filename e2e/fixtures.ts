@@ -65,7 +65,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   scratch: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const scratch = await scratchServer({ clientDir: 'dist' });
+      const scratch = await scratchServer({ clientDir: process.env.E2E_CLIENT_DIR ?? 'dist' });
       await use(scratch);
       await scratch.dispose();
     },

@@ -11,14 +11,17 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// E2E_CLIENT_DIR: build into, and test against, a folder of one's own (several runs side by side).
+const clientDir = process.env.E2E_CLIENT_DIR ?? 'dist';
+const androidDir = process.env.E2E_CLIENT_DIR ? `${clientDir}-android` : 'dist-android';
+execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir`, { stdio: 'inherit' });
 // The Android app's build differs by one setting: it runs the mandatory-update check.
-execSync('npx vite build --logLevel warn --outDir dist-android --emptyOutDir', {
+execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(androidDir)} --emptyOutDir`, {
   stdio: 'inherit',
   env: { ...process.env, VITE_ANDROID_BUILD: 'true' },
 });
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, ANDROID_DIST: path.resolve('dist-android') },
+  env: { ...process.env, ANDROID_DIST: path.resolve(androidDir) },
 });
 process.exit(r.status ?? 1);
