@@ -1,0 +1,12 @@
+import type { ButtonHTMLAttributes, Ref } from 'react';
+import styles from './PlainButton.module.css';
+
+export type PlainButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { ref?: Ref<HTMLButtonElement> };
+
+/**
+ * A button with no look of its own (text links, icon buttons, tiles). The reset has no
+ * specificity, so the caller's class decides every property it sets.
+ */
+export function PlainButton({ className, type = 'button', ...rest }: PlainButtonProps) {
+  return <button type={type} className={className ? `${styles.plain} ${className}` : styles.plain} {...rest} />;
+}
