@@ -98,11 +98,15 @@ describe('sign-in with a one-time code', () => {
     ['a too short number', { phone: '12345', countryCode: '91' }],
     ['a malformed country code', { phone: '9876500006', countryCode: '+91' }],
     ['no number at all', { countryCode: '91' }],
-  ])('answers 400 to %s', async (_n, body) => {
+    ['a number India cannot have (9 digits)', { phone: '987650000', countryCode: '91' }],
+    ['a number the United Kingdom cannot have', { phone: '74001234', countryCode: '44' }],
+    ['the old Curaçao prefix, which is no calling code', { phone: '5181234', countryCode: '5999' }],
+  ])('answers 400 to %s, and sends no code', async (_n, body) => {
     const res = await h.api('POST', '/api/user/sendOTP/', { body });
     expect(res.status).toBe(400);
     expect(res.body.message).toEqual(expect.any(String));
     expect(h.ctx.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(0);
+    expect(h.ctx.db.prepare('SELECT COUNT(*) FROM otp_codes').pluck().get()).toBe(0);
   });
 
   it.each([['12'], ['12345'], ['abcd']])('answers 400 to the code %s', async (otp) => {

@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db';
 import { badRequest, forbidden, tooMany } from '../lib/errors';
+import { isPossibleNumber } from '../lib/phone';
 import { getUserByPhone, insertUser, type StoredUser } from './users';
 
 export const OTP_TTL_MS = 10 * 60 * 1000;
@@ -60,6 +61,7 @@ export class AuthService {
     if (countryCodeRaw !== undefined) {
       if (typeof countryCodeRaw !== 'string' || !COUNTRY_CODE.test(countryCodeRaw)) throw badRequest('countryCode must be a calling code such as "91" or "1-268".');
       countryCode = countryCodeRaw;
+      if (!isPossibleNumber(phone, countryCode)) throw badRequest('This number cannot exist in the country chosen.');
     }
     const result = this.db.transaction(() => {
       let user = getUserByPhone(this.db, phone);
