@@ -1,5 +1,6 @@
-import type { KeyValueStorage, Platform, StorageKey } from './platform';
+import type { KeyValueStorage, Platform, StorageKey, TabStorage } from './platform';
 import { safeExternalUrl } from './external';
+import { printPage } from './print';
 
 function browserStorage(): KeyValueStorage {
   return {
@@ -23,6 +24,37 @@ function browserStorage(): KeyValueStorage {
       } catch {
         /* nothing stored */
       }
+      try {
+        window.sessionStorage.clear();
+      } catch {
+        /* nothing stored */
+      }
+    },
+  };
+}
+
+function tabStorage(): TabStorage {
+  return {
+    get: (key) => {
+      try {
+        return window.sessionStorage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    set: (key, value) => {
+      try {
+        window.sessionStorage.setItem(key, value);
+      } catch {
+        // Storage refused: the value lives only for this page.
+      }
+    },
+    remove: (key) => {
+      try {
+        window.sessionStorage.removeItem(key);
+      } catch {
+        /* nothing stored */
+      }
     },
   };
 }
@@ -30,6 +62,7 @@ function browserStorage(): KeyValueStorage {
 export function createBrowserPlatform(): Platform {
   return {
     storage: browserStorage(),
+    tabStorage: tabStorage(),
     alert: (message) => window.alert(message),
     confirm: (message) => window.confirm(message),
     fullNavigate: (path) => window.location.assign(path),
@@ -43,7 +76,7 @@ export function createBrowserPlatform(): Platform {
       return true;
     },
     openAppLink: (address) => window.location.assign(address),
-    print: () => window.print(),
+    print: () => void printPage(document.title || 'Tax invoice').catch((e) => console.log('print failed:', e)),
     log: (...parts) => console.log(...parts),
   };
 }

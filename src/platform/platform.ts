@@ -6,12 +6,22 @@ export type StorageKey = 'authToken' | 'photoshootTab' | 'link' | 'invoiceData' 
 export interface KeyValueStorage {
   get(key: StorageKey): string | null;
   set(key: StorageKey, value: string): void;
-  /** Removes every key, also ones this app did not write. */
+  /** Removes every key, also ones this app did not write (and every key of `TabStorage`). */
   clear(): void;
+}
+
+/** Keys kept for this browser tab only: gone when the tab closes, and at sign-out. */
+export type TabStorageKey = 'feedbackDraft';
+
+export interface TabStorage {
+  get(key: TabStorageKey): string | null;
+  set(key: TabStorageKey, value: string): void;
+  remove(key: TabStorageKey): void;
 }
 
 export interface Platform {
   storage: KeyValueStorage;
+  tabStorage: TabStorage;
   /** Blocking message box. */
   alert(message: string): void;
   /** Blocking yes/no question. */

@@ -1,9 +1,11 @@
-import type { Platform, StorageKey } from '../platform/platform';
+import type { Platform, StorageKey, TabStorageKey } from '../platform/platform';
 import { installPlatform } from '../platform/platform';
 
 /** A platform that records what the app asked of the outside world. */
 export interface FakePlatform extends Platform {
   store: Map<StorageKey, string>;
+  /** What the app keeps for this tab only (cleared with `store`, as at sign-out). */
+  tabStore: Map<TabStorageKey, string>;
   alerts: string[];
   confirms: string[];
   /** Answer of the next confirmation boxes (default yes). */
@@ -19,8 +21,10 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(initial: Partial<Record<StorageKey, string>> = {}, path = '/'): FakePlatform {
   const store = new Map<StorageKey, string>(Object.entries(initial) as Array<[StorageKey, string]>);
+  const tabStore = new Map<TabStorageKey, string>();
   const fake: FakePlatform = {
     store,
+    tabStore,
     alerts: [],
     confirms: [],
     confirmAnswer: true,
@@ -34,7 +38,15 @@ export function createFakePlatform(initial: Partial<Record<StorageKey, string>> 
     storage: {
       get: (k) => store.get(k) ?? null,
       set: (k, v) => void store.set(k, v),
-      clear: () => store.clear(),
+      clear: () => {
+        store.clear();
+        tabStore.clear();
+      },
+    },
+    tabStorage: {
+      get: (k) => tabStore.get(k) ?? null,
+      set: (k, v) => void tabStore.set(k, v),
+      remove: (k) => void tabStore.delete(k),
     },
     alert: (m) => void fake.alerts.push(m),
     confirm: (m) => {
