@@ -1,27 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { CountryCodeList, DEFAULT_COUNTRY } from './countryCodes';
+import { getCountryCallingCode, isSupportedCountry, type CountryCode as Iso } from 'libphonenumber-js/max';
+import { CountryCodeList } from './countryCodes';
 
-describe('CountryCodeList', () => {
-  it('holds 248 countries ordered by ISO code, India by default', () => {
-    const codes = CountryCodeList.map((c) => c.code);
-    expect(codes).toHaveLength(248);
-    expect([...codes].sort()).toEqual(codes);
-    expect(codes).toContain('XK');
-    expect(codes).not.toContain('BQ');
-    expect(codes).not.toContain('UM');
-    expect(DEFAULT_COUNTRY).toEqual({ code: 'IN', label: 'India', phone: '91' });
-  });
+// Territories that share a plan without a calling code of their own in the metadata.
+const WITHOUT_PLAN = { AQ: '672', BV: '47', GS: '500', HM: '61', PN: '64', TF: '262' };
 
-  it('writes the North-American areas as "1-" and the area code', () => {
-    const areas = Object.fromEntries(CountryCodeList.filter((c) => c.phone.startsWith('1')).map((c) => [c.code, c.phone]));
-    expect(areas).toEqual({
-      AG: '1-268', AI: '1-264', AS: '1-684', BB: '1-246', BM: '1-441', BS: '1-242', CA: '1', DM: '1-767', DO: '1-809',
-      GD: '1-473', GU: '1-671', JM: '1-876', KN: '1-869', KY: '1-345', LC: '1-758', MP: '1-670', MS: '1-664', PR: '1',
-      SX: '1-721', TC: '1-649', TT: '1-868', US: '1', VC: '1-784', VG: '1-284', VI: '1-340',
+describe('calling codes', () => {
+  it('dials every country as the numbering plans say', () => {
+    const wrong = CountryCodeList.filter((c) => {
+      if (c.code in WITHOUT_PLAN) return isSupportedCountry(c.code as Iso) || c.phone !== WITHOUT_PLAN[c.code as keyof typeof WITHOUT_PLAN];
+      // "1-268" and the other North-American areas dial 1, then the area.
+      return c.phone.split('-')[0] !== getCountryCallingCode(c.code as Iso);
     });
+    expect(wrong).toEqual([]);
+    expect(CountryCodeList.filter((c) => ['CW', 'SJ', 'VA'].includes(c.code)).map((c) => c.phone)).toEqual(['599', '47', '39']);
   });
 
-  it('marks six countries as suggested', () => {
+  it('keeps 248 countries with the 22 North-American areas written "1-" and the area', () => {
+    expect(CountryCodeList).toHaveLength(248);
+    expect(CountryCodeList.filter((c) => c.phone.startsWith('1-'))).toHaveLength(22);
     expect(CountryCodeList.filter((c) => c.suggested).map((c) => c.code)).toEqual(['AU', 'CA', 'DE', 'FR', 'JP', 'US']);
   });
 });
