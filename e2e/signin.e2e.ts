@@ -57,3 +57,13 @@ test('the third "Resend" is refused and starts again from a fresh number entry',
   await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue('');
   await expect(page.getByText('Enter your phone number')).toBeVisible();
 });
+
+test('a number its country cannot have is refused before any code is sent', async ({ page, server, admin }, info) => {
+  const dialogs = collectDialogs(page);
+  const nineDigits = freshPhone(info.workerIndex).slice(0, 9);
+  await askForCode(page, server.url, nineDigits);
+  await expect.poll(() => dialogs).toEqual(['Please enter correct country code and number.']);
+  await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue(/^\d{4}-\d{4}-\d$/);
+  await expect(admin.get(`/admin/otp?phone=${nineDigits}`)).rejects.toThrow(/404/);
+  expect(await admin.get(`/admin/users?phone=${nineDigits}`)).toEqual([]);
+});
