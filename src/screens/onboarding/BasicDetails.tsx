@@ -11,7 +11,7 @@ import { userId } from '../../core/records/readers';
 import type { CityOption, Option } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { colors } from '../../ui/colors';
-import { isEmail } from './emailRule';
+import { isEmail } from '../../core/format/emailRule';
 
 interface Form {
   name: string;
