@@ -2,13 +2,14 @@
 import type { BackendApi } from '../core/api/backendApi';
 import type { Platform } from '../platform/platform';
 import { PUSH_WORKER_PATH } from '../platform/webPush';
+import { messages } from '../core/messages';
 
 export async function updateCheck(api: Pick<BackendApi, 'androidVersion'>, p: Platform, appVersion: string, storeListingUrl: string) {
   const r = await api.androidVersion().catch(() => null);
   if (!r || !r.ok || r.status !== 200 || !r.data) return;
   const { version, isMandatory } = r.data;
   if (version !== appVersion && isMandatory === true) {
-    p.alert('This is mandatory release please update your app.');
+    p.alert(messages.mandatoryUpdate);
     p.openExternal(storeListingUrl);
   }
 }

@@ -2,7 +2,10 @@
 
 export type HeaderSet = 'none' | 'json' | 'session' | 'reference';
 
-export type ApiResult<T> = { ok: true; status: number; data: T } | { ok: false; status: number; error: string };
+export type ApiResult<T> =
+  | { ok: true; status: number; data: T }
+  /** `retryAfter`: seconds the server asks the caller to wait (429), when it says so. */
+  | { ok: false; status: number; error: string; retryAfter?: number };
 
 export interface HttpConfig {
   /** Backend base URL; '' for the page's own origin. */
@@ -48,6 +51,14 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
+/** Seconds from the body's `retryAfter` or the Retry-After header (seconds form only). */
+function retryAfterOf(res: Response, body: unknown): number | undefined {
+  const fromBody = body && typeof body === 'object' && 'retryAfter' in body ? Number(body.retryAfter) : NaN;
+  const fromHeader = Number(res.headers.get('Retry-After') ?? NaN);
+  const n = Number.isFinite(fromBody) ? fromBody : fromHeader;
+  return Number.isFinite(n) && n > 0 ? Math.ceil(n) : undefined;
+}
+
 function errorText(status: number, body: unknown): string {
   if (body && typeof body === 'object' && 'message' in body && typeof body.message === 'string') return body.message;
   return status ? `HTTP ${status}` : 'network error';
@@ -66,7 +77,8 @@ export async function request<T>(config: HttpConfig, method: string, path: strin
   }
   const body = await readBody(res).catch(() => null);
   if (res.status >= 200 && res.status < 300) return { ok: true, status: res.status, data: body as T };
-  return { ok: false, status: res.status, error: errorText(res.status, body) };
+  const retryAfter = res.status === 429 ? retryAfterOf(res, body) : undefined;
+  return { ok: false, status: res.status, error: errorText(res.status, body), ...(retryAfter ? { retryAfter } : {}) };
 }
 
 export interface UploadOptions {

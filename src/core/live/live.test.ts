@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { attachLiveChannel, type EventSocket } from './liveChannel';
 import { addToken, pushAppLink, registerPush, type PushDeps } from './pushRegistrar';
 import { createAppStore } from '../store/store';
-import { createFakeApi, ok } from '../../test/fakeApi';
+import { createFakeApi, fail, ok } from '../../test/fakeApi';
+import { getAuthUser } from '../store/operations';
 import { createFakePlatform } from '../../test/fakePlatform';
 import type { BackendApi } from '../api/backendApi';
 
@@ -47,12 +48,41 @@ describe('LiveChannel', () => {
     expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
   });
 
-  it('"refreshPhotoshoot" fetches the three lists in order, also without a token', async () => {
-    const { socket, api } = setup(null, '/login');
+  it('"refreshPhotoshoot" fetches the three lists in order', async () => {
+    const { socket, api } = setup('tok');
     socket.fire('refreshPhotoshoot');
     await flush();
     const order = [api.getOpenPhotoshoot, api.getAllocatedPhotoshoot, api.getHistoryPhotoshoot].map((f) => f.mock.invocationCallOrder[0]);
+    expect(order.every((n) => n > 0)).toBe(true);
     expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('signed out on /login, neither a reconnect nor "refreshPhotoshoot" fetches anything', async () => {
+    const { socket, api, platform } = setup(null, '/login');
+    socket.fire('connect');
+    socket.fire('disconnect');
+    socket.fire('connect');
+    socket.fire('refreshPhotoshoot');
+    await flush();
+    expect(socket.sent).toEqual([['register', { clientId: null }], ['register', { clientId: null }]]);
+    for (const f of [api.getAuthUser, api.getOpenPhotoshoot, api.getAllocatedPhotoshoot, api.getHistoryPhotoshoot]) expect(f).not.toHaveBeenCalled();
+    expect(platform.alerts).toEqual([]);
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it('the first connection after a failed user fetch fetches the user again', async () => {
+    const platform = createFakePlatform({ authToken: 'tok' });
+    let answer: ReturnType<typeof ok> | ReturnType<typeof fail> = fail(0);
+    const api = createFakeApi({ getAuthUser: async () => answer });
+    const store = createAppStore({ api: api as unknown as BackendApi, platform: () => platform, registerPush: () => {} });
+    await store.dispatch(getAuthUser('tok'));
+    const socket = new FakeSocket();
+    attachLiveChannel({ socket, dispatch: store.dispatch, platform: () => platform, token: 'tok' });
+    answer = ok([{ id: 'u', name: 'Back' }]);
+    socket.fire('connect');
+    await flush();
+    expect(store.getState().loginState.userDetails.name).toBe('Back');
+    expect(store.getState().requests.authUser).toBe('done');
   });
 
   it.each([

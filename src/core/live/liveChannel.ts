@@ -2,7 +2,7 @@
 // the screens do and never edits the store itself.
 import type { AppDispatch } from '../store/store';
 import type { Platform } from '../../platform/platform';
-import { getAuthUser, refreshPhotoshoots } from '../store/operations';
+import { getAuthUser, refreshPhotoshoots, retryAuthUser } from '../store/operations';
 
 /** The slice of a socket.io client the channel uses. */
 export interface EventSocket {
@@ -23,15 +23,21 @@ export function attachLiveChannel({ socket, dispatch, platform, token }: LiveCha
     if (token) void dispatch(getAuthUser(token));
     else if (platform().currentPath().toLowerCase().replace(/\/+$/, '') !== '/login') platform().fullNavigate('/login');
   };
-  const refreshPhotoshoot = () => void dispatch(refreshPhotoshoots());
+  // Signed out there is nothing to fetch: the lists would only answer with three refusals.
+  const refreshPhotoshoot = () => {
+    if (token) void dispatch(refreshPhotoshoots());
+  };
 
   let connectedBefore = false;
   const register = () => {
     socket.emit('register', { clientId: token });
     // Events sent while we were away are not replayed: after a reconnect, catch up at once.
-    if (connectedBefore) {
+    if (connectedBefore && token) {
       refreshProfile();
       refreshPhotoshoot();
+    } else if (token) {
+      // First connection after a start-up whose user fetch could not reach the server.
+      void dispatch(retryAuthUser(token));
     }
     connectedBefore = true;
   };

@@ -29,3 +29,5 @@ export const SET_DASHBOARD = 'SET_DASHBOARD';
 export const SET_INVOICE_DATA = 'SET_INVOICE_DATA';
 export const SET_GENERATE_INVOICE = 'SET_GENERATE_INVOICE';
 export const POST_INVOICE = 'POST_INVOICE';
+/** Progress of a request the chrome follows (the user fetch, the dashboard). Not one of the backend's own. */
+export const REQUEST_STATE = 'REQUEST_STATE';

@@ -1,5 +1,6 @@
 import type { Category, CityOption, Invoice, Option, Photoshoot, User } from '../records/types';
 import * as T from './actionTypes';
+import type { RequestState, RequestsState } from './reducers/requests';
 
 export type AppAction =
   | { type: typeof T.OTP_SENT; payload: { phone?: string } }
@@ -31,6 +32,7 @@ export type AppAction =
   | { type: typeof T.SET_DASHBOARD; payload: Photoshoot[] }
   | { type: typeof T.SET_INVOICE_DATA; payload: Invoice[] }
   | { type: typeof T.SET_GENERATE_INVOICE; payload: Photoshoot[] }
-  | { type: typeof T.POST_INVOICE };
+  | { type: typeof T.POST_INVOICE }
+  | { type: typeof T.REQUEST_STATE; payload: { request: keyof RequestsState; state: RequestState } };
 
 export type ActionType = AppAction['type'];

@@ -5,6 +5,7 @@ import type { Platform } from '../../platform/platform';
 import { settings } from '../../app/settings';
 import type { AppAction, ActionType } from './actions';
 import * as T from './actionTypes';
+import { messages } from '../messages';
 
 type Effect = (p: Platform, action: AppAction) => void;
 
@@ -12,13 +13,13 @@ const message = (text: string): Effect => (p) => p.alert(text);
 const goTo = (path: string): Effect => (p) => p.fullNavigate(path);
 
 export const effects: Partial<Record<ActionType, Effect>> = {
-  [T.OTP_RESENT]: message('OTP sent again,please check your message.'),
-  [T.OTP_SENT_FAIL]: message('OTP not sent, please try again.'),
-  [T.BLOCKED]: (p) => p.alert(`Your profile is blocked, Please email at ${settings.supportEmail}`),
+  [T.OTP_RESENT]: message(messages.otpResent),
+  [T.OTP_SENT_FAIL]: message(messages.otpNotSent),
+  [T.BLOCKED]: (p) => p.alert(messages.blocked(settings.supportEmail)),
   [T.OTP_VERIFIED]: goTo('/popup'),
-  [T.OTP_VERIFICATION_FAILED]: message('OTP is invalid.'),
+  [T.OTP_VERIFICATION_FAILED]: message(messages.otpInvalid),
   [T.SET_PROFILE]: goTo('/select_category'),
-  [T.LOGOUT]: message('Successfully Logout'),
+  [T.LOGOUT]: message(messages.loggedOut),
 };
 
 export function effectsMiddleware(getPlatform: () => Platform): Middleware {

@@ -22,6 +22,9 @@ describe('sign-in operations', () => {
     ['an empty answer', () => ok(null), { status: null }, ['OTP not sent, please try again.']],
     ['403', () => fail(403), { status: null }, [`Your profile is blocked, Please email at ${settings.supportEmail}`]],
     ['another failure', () => fail(400), { status: null }, ['Please enter correct country code and number.']],
+    ['429 with a retry time', () => ({ ...fail(429), retryAfter: 28 }), { status: null }, ['Please wait 28 seconds before asking for another code']],
+    ['no answer at all', () => fail(0), { status: null }, ["Can't reach the server. Please check your connection and try again."]],
+    ['502', () => fail(502), { status: null }, ["Can't reach the server. Please check your connection and try again."]],
   ])('sendOTP with %s', async (_n, answer, state, alerts) => {
     const { store, platform } = setup({ sendOTP: async () => answer() });
     await store.dispatch(op.sendOTP('9876543210', '91'));
@@ -37,6 +40,20 @@ describe('sign-in operations', () => {
     await u.store.dispatch(op.resendOTP('98', 1));
     expect(u.platform.alerts).toEqual(['OTP sent again,please check your message.']);
     expect(u.store.getState().loginState.otpResendCount).toBe(2);
+  });
+
+  it('resendOTP told to wait, or not reached, keeps the code view as it is', async () => {
+    for (const [answer, text] of [
+      [{ ...fail(429), retryAfter: 12 }, 'Please wait 12 seconds before asking for another code'],
+      [fail(0), "Can't reach the server. Please check your connection and try again."],
+    ] as const) {
+      const t = setup({ resendOTP: async () => answer });
+      const before = t.store.getState().loginState;
+      await t.store.dispatch(op.resendOTP('98', 0));
+      expect(t.platform.alerts).toEqual([text]);
+      // No sign-in state change, so the code view does not start over.
+      expect(t.store.getState().loginState).toBe(before);
+    }
   });
 
   it('verifyOTP stores the token, reshapes the user and restarts at /popup', async () => {
@@ -74,17 +91,58 @@ describe('sign-in operations', () => {
     expect(platform.store.has('authToken')).toBe(false);
     expect(platform.navigations).toEqual([]);
   });
+
+  it.each([
+    ['no answer', () => fail(0), "Can't reach the server. Please check your connection and try again."],
+    ['503', () => fail(503), "Can't reach the server. Please check your connection and try again."],
+    ['429', () => fail(429), 'Too many attempts for this number. Please try again later.'],
+  ])('verifyOTP with %s is not called an invalid code', async (_n, answer, text) => {
+    const { store, platform } = setup({ verifyOTP: async () => answer() }, {});
+    const before = store.getState().loginState;
+    await store.dispatch(op.verifyOTP('98', '1234'));
+    expect(platform.alerts).toEqual([text]);
+    expect(store.getState().loginState).toBe(before);
+  });
 });
 
 describe('getAuthUser', () => {
   it.each([
     ['an empty list', () => ok([])],
-    ['a failure', () => fail(401)],
+    ['401', () => fail(401)],
   ])('signs out on %s', async (_n, answer) => {
     const { store, platform } = setup({ getAuthUser: async () => answer() }, { authToken: 't', link: 'dashboard' });
     await store.dispatch(op.getAuthUser('t'));
     expect(platform.store.size).toBe(0);
     expect(platform.navigations).toEqual(['/login']);
+  });
+
+  it.each([
+    ['no answer', () => fail(0)],
+    ['500', () => fail(500)],
+    ['403', () => fail(403)],
+    ['an empty body', () => ok(null)],
+    ['a body that is not a list', () => ok('<html>')],
+    ['a list of something else', () => ok(['x'])],
+  ])('keeps the session on %s and marks the fetch failed', async (_n, answer) => {
+    const { store, platform } = setup({ getAuthUser: async () => answer() }, { authToken: 't' });
+    await store.dispatch(op.getAuthUser('t'));
+    expect(platform.store.get('authToken')).toBe('t');
+    expect(platform.navigations).toEqual([]);
+    expect(store.getState().requests.authUser).toBe('failed');
+  });
+
+  it('retryAuthUser fetches again only after a failure', async () => {
+    let answer = fail(0);
+    const { store, api } = setup({ getAuthUser: async () => answer });
+    await store.dispatch(op.retryAuthUser('t'));
+    expect(api.getAuthUser).not.toHaveBeenCalled();
+    await store.dispatch(op.getAuthUser('t'));
+    answer = ok([{ id: 'u1', name: 'A' }]);
+    await store.dispatch(op.retryAuthUser('t'));
+    expect(store.getState().requests.authUser).toBe('done');
+    expect(store.getState().loginState.userDetails.name).toBe('A');
+    await store.dispatch(op.retryAuthUser('t'));
+    expect(api.getAuthUser).toHaveBeenCalledTimes(2);
   });
 
   it('fills the user and starts push registration once per page life', async () => {
@@ -109,17 +167,42 @@ describe('failure styles of the other calls', () => {
     expect(platform.alerts).toEqual([]);
   });
 
-  it('an update failure only logs', async () => {
-    const { store, platform } = setup({ updatePhotoshoot: async () => fail(403) });
-    expect(await store.dispatch(op.updatePhotoshoot('s', { driveLink: 'https://x' }))).toBe(false);
-    expect(platform.alerts).toEqual([]);
-    expect(platform.logs).toHaveLength(1);
+  it.each([
+    ['an empty body', () => ok(null)],
+    ['a body that is not a list', () => ok({ message: 'x' })],
+  ])('a list fetch answered with %s is a failure, not an empty list', async (_n, answer) => {
+    const t = setup({ getOpenPhotoshoot: async () => answer(), getInvoice: async () => answer() });
+    t.store.dispatch({ type: 'SET_OPEN_PHOTOSHOOT', payload: [{ id: 'o' }] });
+    await t.store.dispatch(op.getOpenPhotoshoot());
+    await t.store.dispatch(op.getInvoice());
+    expect(t.platform.alerts).toEqual(['Data not found!', 'Data not found!']);
+    expect(t.store.getState().photoshootState.open).toEqual([{ id: 'o' }]);
+    expect(t.store.getState().invoice.loading).toBe(false);
   });
 
-  it('getDashboard dispatches nothing for an empty body', async () => {
-    const { store } = setup({ getHistoryPhotoshoot: async () => ok(null) });
+  it.each([
+    ['a link', (o: typeof op) => o.updatePhotoshoot('s', { driveLink: 'https://x.com' }), 'The link could not be saved. Please check your connection and try again.'],
+    ['a cancellation', (o: typeof op) => o.updatePhotoshoot('s', { status: 'CANCELED', canceledBy: 'u', cancelOption: 'r', cancelReason: 'x' }), 'The shoot could not be cancelled. Please check your connection and try again.'],
+    ['an accept', (o: typeof op) => o.photographerAction('s', 'acceptedBy', 'u'), 'The offer could not be accepted. Please check your connection and try again.'],
+    ['a reject', (o: typeof op) => o.photographerAction('s', 'rejectedBy', 'u'), 'The offer could not be rejected. Please check your connection and try again.'],
+    ['an MRC update', (o: typeof op) => o.submitMRCData('s', [{ name: 'a' }]), 'The MRC list could not be saved. Please check your connection and try again.'],
+  ])('%s that fails says so and changes nothing', async (name, run, text) => {
+    // The checklist's answer is not used, so only a record-less answer to the other calls counts as malformed.
+    for (const answer of name === 'an MRC update' ? [fail(500), fail(0)] : [fail(500), fail(0), ok(null)]) {
+      const { store, platform } = setup({ updatePhotoshoot: async () => answer, photographerAction: async () => answer });
+      const before = store.getState().photoshootState;
+      expect(await store.dispatch(run(op))).toBe(false);
+      expect(platform.alerts).toEqual([text]);
+      expect(store.getState().photoshootState).toBe(before);
+    }
+  });
+
+  it('getDashboard answered with an empty body is a failure the dashboard can show', async () => {
+    const { store, platform } = setup({ getHistoryPhotoshoot: async () => ok(null) });
     await store.dispatch(op.getDashboard());
     expect(store.getState().dashboard.loading).toBe(false);
+    expect(store.getState().requests.dashboard).toBe('failed');
+    expect(platform.alerts).toEqual(['Data not found!']);
   });
 
   it('updateUser navigates to "/" + target after the save', async () => {

@@ -9,6 +9,7 @@ import { photoshootState } from './reducers/photoshootState';
 import { dashboard } from './reducers/dashboard';
 import { invoice } from './reducers/invoice';
 import { generate } from './reducers/generate';
+import { requests } from './reducers/requests';
 
 export interface RootState {
   loginState: ReturnType<typeof loginState>;
@@ -16,9 +17,10 @@ export interface RootState {
   dashboard: ReturnType<typeof dashboard>;
   invoice: ReturnType<typeof invoice>;
   generate: ReturnType<typeof generate>;
+  requests: ReturnType<typeof requests>;
 }
 
-/** Every action reaches all five slices; a slice that does not handle it keeps its identity. */
+/** Every action reaches every slice; a slice that does not handle it keeps its identity. */
 export function rootReducer(state: Partial<RootState> | undefined, action: AppAction): RootState {
   const s = state ?? {};
   return {
@@ -27,6 +29,7 @@ export function rootReducer(state: Partial<RootState> | undefined, action: AppAc
     dashboard: dashboard(s.dashboard, action),
     invoice: invoice(s.invoice, action),
     generate: generate(s.generate, action),
+    requests: requests(s.requests, action),
   };
 }
 

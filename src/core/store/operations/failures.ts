@@ -1,6 +1,8 @@
 // The failure styles of the operations, one place each: log only; log and "Data not found!";
-// sign-out when the server refuses the session.
+// log and a short message for an action the photographer started; sign-out when the server
+// refuses the session.
 import type { ApiResult } from '../../api/backendApi';
+import { messages } from '../../messages';
 import type { AppAction } from '../actions';
 import type { Services } from '../store';
 
@@ -13,8 +15,31 @@ export function logOnly(s: Services, name: string, r: ApiResult<unknown>) {
 export function dataNotFound(s: Services, name: string, r: ApiResult<unknown>) {
   if (!r.ok) {
     s.platform().log(`${name} failed:`, r.status, r.error);
-    s.platform().alert('Data not found!');
+    s.platform().alert(messages.dataNotFound);
   }
+}
+
+/**
+ * A list answer that is not a list (an empty body, an error page behind a proxy, a cut-off
+ * transfer) is a failed fetch, not an empty list.
+ */
+export function asList<T>(r: ApiResult<unknown>): ApiResult<T[]> {
+  if (!r.ok || Array.isArray(r.data)) return r as ApiResult<T[]>;
+  return { ok: false, status: r.status, error: r.data === null ? 'empty answer' : 'malformed answer' };
+}
+
+/** An action that did not go through must not look like one that did. */
+export function actionFailed(s: Services, name: string, r: ApiResult<unknown>, message: string) {
+  if (!r.ok) {
+    s.platform().log(`${name} failed:`, r.status, r.error);
+    s.platform().alert(message);
+  }
+}
+
+/** An answer that should carry one record but does not is treated like a failed call. */
+export function asRecord<T>(r: ApiResult<T>): ApiResult<T> {
+  if (!r.ok || (r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data))) return r;
+  return { ok: false, status: r.status, error: 'malformed answer' };
 }
 
 /** A rejected session: every local key goes and the app starts again signed out. */

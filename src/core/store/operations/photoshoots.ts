@@ -1,19 +1,19 @@
 // Photoshoot lists, actions on offers and allocated shoots, and the stored search selections.
 import type { ApiResult, CancelBody } from '../../api/backendApi';
 import type { Id, MrcItem, Photoshoot } from '../../records/types';
-import { list } from '../../records/readers';
 import { settings } from '../../../app/settings';
 import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
-import { act, dataNotFound, logOnly } from './failures';
+import { messages } from '../../messages';
+import { act, actionFailed, asList, asRecord, dataNotFound } from './failures';
 
 const listFetch =
   (name: string, call: (s: Services) => Promise<ApiResult<Photoshoot[]>>, type: typeof T.SET_OPEN_PHOTOSHOOT | typeof T.SET_ALLOCATED_DATA | typeof T.SET_HISTORY_DATA | typeof T.SET_GENERATE_INVOICE) =>
   (): AppThunk<Promise<void>> =>
   async (dispatch, _get, s) => {
-    const r = await call(s);
-    if (r.ok) dispatch(act({ type, payload: list<Photoshoot>(r.data) }));
+    const r = asList<Photoshoot>(await call(s));
+    if (r.ok) dispatch(act({ type, payload: r.data }));
     else dataNotFound(s, name, r);
   };
 
@@ -27,26 +27,31 @@ export const getGenerateInvoice = listFetch(
 );
 
 export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
-  const r = await s.api.getHistoryPhotoshoot();
-  if (!r.ok) dataNotFound(s, 'getDashboard', r);
-  else if (Array.isArray(r.data)) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
+  dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'pending' } }));
+  const r = asList<Photoshoot>(await s.api.getHistoryPhotoshoot());
+  if (r.ok) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
+  else {
+    // The welcome block shows the failure instead of waiting for ever.
+    dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'failed' } }));
+    dataNotFound(s, 'getDashboard', r);
+  }
 };
 
 export const updatePhotoshoot =
   (shootId: Id, fields: { driveLink: string } | CancelBody): AppThunk<Promise<boolean>> =>
   async (dispatch, _get, s) => {
-    const r = await s.api.updatePhotoshoot(shootId, fields);
+    const r = asRecord(await s.api.updatePhotoshoot(shootId, fields));
     if (r.ok) dispatch(act({ type: T.SET_UPDATED_PHOTOSHOOT, payload: r.data }));
-    else logOnly(s, 'updatePhotoshoot', r);
+    else actionFailed(s, 'updatePhotoshoot', r, 'driveLink' in fields ? messages.linkFailed : messages.cancelFailed);
     return r.ok;
   };
 
 export const photographerAction =
   (shootId: Id, action: 'acceptedBy' | 'rejectedBy', userObjectId: Id): AppThunk<Promise<boolean>> =>
   async (dispatch, _get, s) => {
-    const r = await s.api.photographerAction(shootId, action, userObjectId);
+    const r = asRecord(await s.api.photographerAction(shootId, action, userObjectId));
     if (r.ok) dispatch(act({ type: T.SET_PHOTOGRAPHER_ACTION, payload: r.data }));
-    else logOnly(s, 'photographerAction', r);
+    else actionFailed(s, 'photographerAction', r, action === 'acceptedBy' ? messages.acceptFailed : messages.rejectFailed);
     return r.ok;
   };
 
@@ -55,8 +60,8 @@ export const submitMRCData =
   (shootId: Id, MRC: MrcItem[]): AppThunk<Promise<boolean>> =>
   async (_dispatch, _get, s) => {
     const r = await s.api.updatePhotoshoot(shootId, { MRC });
-    if (r.ok) s.platform().alert('MRC Updated Successfully!');
-    else logOnly(s, 'submitMRCData', r);
+    if (r.ok) s.platform().alert(messages.mrcUpdated);
+    else actionFailed(s, 'submitMRCData', r, messages.mrcFailed);
     return r.ok;
   };
 

@@ -1,0 +1,45 @@
+// Every text the app shows in a blocking message box or confirmation, in one place. The quoted
+// texts are the service's own and stay exactly as they are, spelling and spacing included.
+
+export const messages = {
+  // start-up
+  mandatoryUpdate: 'This is mandatory release please update your app.',
+
+  // sign-in
+  otpResent: 'OTP sent again,please check your message.',
+  otpNotSent: 'OTP not sent, please try again.',
+  blocked: (supportEmail: string) => `Your profile is blocked, Please email at ${supportEmail}`,
+  otpInvalid: 'OTP is invalid.',
+  wrongNumber: 'Please enter correct country code and number.',
+  resendLimit: 'Limit Exceeded!',
+  waitBeforeResend: (seconds: number) => `Please wait ${seconds} seconds before asking for another code`,
+  tooManyCodes: 'Too many attempts for this number. Please try again later.',
+  signInUnreachable: "Can't reach the server. Please check your connection and try again.",
+
+  // session
+  loggedOut: 'Successfully Logout',
+
+  // lists
+  dataNotFound: 'Data not found!',
+
+  // onboarding and portfolio
+  allFieldsRequired: 'All Fields are required',
+  wrongEmail: 'Enter correct Email address',
+  uploadFailed: 'Total file size should not exceed 100 MB!',
+  videoUrlMissing: 'Please add video url',
+  confirmDelete: 'Are you sure want to delete?',
+
+  // photoshoot work
+  wrongDriveLink: 'Enter Correct Drive Link!',
+  bothFieldsRequired: 'Both fields are required!',
+  mrcNameBlank: 'MRC Name Should Not Be Blank!',
+  mrcUpdated: 'MRC Updated Successfully!',
+  acceptFailed: 'The offer could not be accepted. Please check your connection and try again.',
+  rejectFailed: 'The offer could not be rejected. Please check your connection and try again.',
+  linkFailed: 'The link could not be saved. Please check your connection and try again.',
+  cancelFailed: 'The shoot could not be cancelled. Please check your connection and try again.',
+  mrcFailed: 'The MRC list could not be saved. Please check your connection and try again.',
+
+  // invoices
+  invoiceGenerated: 'Invoice Generated, See in View Invoice Section!',
+} as const;
