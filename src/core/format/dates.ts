@@ -14,7 +14,11 @@ export type DatePattern =
   | 'D/MM/YYYY'
   | 'Do MMM, YYYY'
   | 'Do MMM YYYY'
-  | 'ddd';
+  | 'ddd'
+  | 'Do MMM'
+  | 'D MMM'
+  | 'YYYY'
+  | 'YYYY-MM-DD';
 
 /** Parses a backend date-time; null when absent or unreadable. */
 export function parseDate(value: unknown): dayjs.Dayjs | null {
