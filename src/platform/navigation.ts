@@ -39,3 +39,26 @@ export function handedRecord<T>(path: string): T | null {
 export function useGoBack(): () => void {
   return useCallback(() => window.history.back(), []);
 }
+
+/**
+ * An in-app navigation with parameters that also stay with the history entry, so that coming
+ * back to it (from a details screen, or a reload) finds them again. Plain data only.
+ */
+export function useNavigateWithParams(): (path: string, params: object) => void {
+  const [, setLocation] = useLocation();
+  return useCallback(
+    (path: string, params: object) => {
+      handed = { path, record: params };
+      setLocation(path, { state: { params } });
+    },
+    [setLocation],
+  );
+}
+
+/** The parameters handed to this path by the last navigation, or kept with its history entry. */
+export function navigationParams<T>(path: string): T | null {
+  const record = handedRecord<T>(path);
+  if (record) return record;
+  const kept = typeof window === 'undefined' ? null : (window.history.state as { params?: T } | null);
+  return kept?.params ?? null;
+}

@@ -1,0 +1,72 @@
+// Tap categories of the profile, then open the offers in them.
+import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { categoryOptions, profileArrived, toggleInList } from '../../core/discovery/results';
+import { useAppSelector } from '../../core/store/hooks';
+import { useNavigateWithParams } from '../../platform/navigation';
+import { platform } from '../../platform/platform';
+import { PageHeader } from '../../ui/chrome/PageHeader';
+import { categoryPicture } from '../../ui/common/CategoryIconTable';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
+import styles from './PhotoshootByCategory.module.css';
+import bar from './Footer.module.css';
+
+export default function PhotoshootByCategory() {
+  const navigateWith = useNavigateWithParams();
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const [chosen, setChosen] = useState<string[]>([]);
+  const names = categoryOptions(user);
+
+  const view = () => {
+    platform().storage.set('photoshootTab', '0');
+    navigateWith('/searchResultsPhotoshoot', { searchData: { category: chosen } });
+  };
+
+  return (
+    <>
+      <PageHeader title="Photoshoot by category" />
+      <main className={styles.main}>
+        <h1 className="visually-hidden">Photoshoot by category</h1>
+        {!profileArrived(user) ? (
+          <div className={styles.busy}>
+            <CircularProgress aria-label="Loading your categories" />
+          </div>
+        ) : (
+          <div className={styles.grid}>
+            {names.map((name, i) => {
+              const on = chosen.includes(name);
+              const pic = categoryPicture(name, 'card');
+              return (
+                <PlainButton key={`${name}-${i}`} className={styles.tile} aria-pressed={on} onClick={() => setChosen((c) => toggleInList(c, name))}>
+                  {pic ? <img className={styles.pic} src={pic} alt="" /> : <span className={styles.pic} />}
+                  <span className={styles.name}>{name}</span>
+                  {on && (
+                    <span className={styles.overlay} aria-hidden>
+                      <CheckCircleIcon className={styles.tick} />
+                    </span>
+                  )}
+                </PlainButton>
+              );
+            })}
+          </div>
+        )}
+        {chosen.length > 0 && <div className={bar.spacer} aria-hidden />}
+      </main>
+      {chosen.length > 0 && (
+        <FixedBar as="footer" edge="bottom" className={bar.bar}>
+          <div className={bar.count}>
+            <span className={bar.countLabel}>Total selected</span>
+            <span className={bar.figure} data-on="">
+              {chosen.length}
+            </span>
+          </div>
+          <PlainButton className={`${bar.action} ${bar.green}`} onClick={view}>
+            View Photoshoots
+          </PlainButton>
+        </FixedBar>
+      )}
+    </>
+  );
+}

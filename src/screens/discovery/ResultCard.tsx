@@ -1,0 +1,76 @@
+// One card of the results, drawn the way the home tab it comes from draws it.
+import { memo } from 'react';
+import DoneIcon from '@mui/icons-material/Done';
+import type { Photoshoot } from '../../core/records/types';
+import { list, shootId } from '../../core/records/readers';
+import { allocatedCase, allocatedStrip, historyStrip } from '../../core/format/shootDisplay';
+import type { ResultTab } from '../../core/discovery/results';
+import { detailsPath, type DetailsSource } from '../../core/paths';
+import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+
+export const SOURCE_WORD: Record<ResultTab, DetailsSource> = { 0: 'Open', 1: 'Allocated', 2: 'History' };
+
+export interface ResultCardProps {
+  shoot: Photoshoot;
+  tab: ResultTab;
+  me: string;
+  onOpen: (s: Photoshoot) => void;
+  onAct: (s: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => void;
+  openLink: (id: string) => void;
+  openCancel: (id: string) => void;
+}
+
+export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onAct, openLink, openCancel }: ResultCardProps) {
+  const href = detailsPath(SOURCE_WORD[tab], shoot);
+  if (tab === 0) {
+    const accepted = list(shoot.acceptedBy).length > 0;
+    return (
+      <PhotoshootCard shoot={shoot} href={href} onOpen={onOpen} footClass="ps-foot-split">
+        {accepted ? (
+          <span className="ps-label">Waiting for admin approval</span>
+        ) : (
+          <>
+            <button type="button" className="ps-btn ps-btn-accent" onClick={() => onAct(shoot, 'acceptedBy')}>
+              ACCEPT
+            </button>
+            <button type="button" className="ps-btn ps-btn-light" onClick={() => onAct(shoot, 'rejectedBy')}>
+              REJECT
+            </button>
+          </>
+        )}
+      </PhotoshootCard>
+    );
+  }
+  if (tab === 1) {
+    const which = allocatedCase(shoot);
+    const id = shootId(shoot);
+    return (
+      <PhotoshootCard shoot={shoot} strip={allocatedStrip(shoot)} href={href} onOpen={onOpen}>
+        {which === 'underReview' && (
+          <button type="button" className="ps-btn ps-btn-accent" onClick={() => openLink(id)}>
+            Edit Link
+          </button>
+        )}
+        {which === 'active' && (
+          <>
+            <button type="button" className="ps-btn ps-btn-accent" onClick={() => openCancel(id)}>
+              Cancel
+            </button>
+            <button type="button" className="ps-btn ps-btn-green" onClick={() => openLink(id)}>
+              Complete
+            </button>
+          </>
+        )}
+      </PhotoshootCard>
+    );
+  }
+  const strip = historyStrip(shoot, me);
+  return (
+    <PhotoshootCard shoot={shoot} strip={strip} greyed={strip.greyed} href={href} onOpen={onOpen}>
+      <span className="ps-done">
+        <DoneIcon fontSize="small" aria-hidden />
+        Photoshoot done
+      </span>
+    </PhotoshootCard>
+  );
+});

@@ -1,0 +1,58 @@
+// A fixed sample of a results page by city; none of its controls acts.
+import FilterListIcon from '@mui/icons-material/FilterList';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { SORT_CHIPS } from '../../core/discovery/results';
+import product from '../../assets/categories/product.svg';
+import rupee from '../../assets/rupee.svg';
+import { BackHeader } from './BackHeader';
+import styles from './SearchResults.module.css';
+import '../../ui/common/photoshootCard.css';
+
+export default function ResultsByCity() {
+  return (
+    <>
+      <BackHeader title="Photoshoot by category" backTo="/searchByCity" />
+      <main className={styles.main}>
+        <div className={styles.counts}>
+          <p className={styles.countsText}>02 Cities, 30 Photoshoots</p>
+          <PlainButton className={styles.modify}>Modify</PlainButton>
+        </div>
+        <div className={styles.chips} role="group" aria-label="Sort">
+          {SORT_CHIPS.map((c) => (
+            <PlainButton key={c.option} className={styles.chip} aria-pressed={c.option === 0}>
+              {c.label}
+            </PlainButton>
+          ))}
+        </div>
+        <div className="ps-list">
+          <h2 className={styles.heading}>Posted today</h2>
+          <article className="ps-card">
+            <div className="ps-body">
+              <div className="ps-row">
+                <img className="ps-pic" src={product} alt="" />
+                <span className="ps-name">Product photoshoot</span>
+                <span className="ps-amount">
+                  <img className="ps-rupee" src={rupee} alt="Rs." />
+                  7,000
+                </span>
+              </div>
+              <div className="ps-line">26th Apr, 2020 | 12:30 PM</div>
+              <div className="ps-line">Barasath, Kolkata</div>
+            </div>
+            <div className="ps-foot">
+              <button type="button" className="ps-btn ps-btn-accent">ACCEPT</button>
+              <button type="button" className="ps-btn ps-btn-light">PHOTOSHOOT</button>
+              <button type="button" className="ps-btn ps-btn-light">VIDEO</button>
+            </div>
+          </article>
+        </div>
+      </main>
+      <FixedBar edge="bottom" className={styles.fabBar}>
+        <PlainButton className={styles.fab} aria-label="Filter photoshoots">
+          <FilterListIcon />
+        </PlainButton>
+      </FixedBar>
+    </>
+  );
+}

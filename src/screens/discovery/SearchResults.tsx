@@ -1,0 +1,131 @@
+// The photoshoots of the home tab chosen last, narrowed to the chosen categories and cities (and
+// the filter's criteria when the filter screen opened it), in store order or sorted by a chip.
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import type { Photoshoot } from '../../core/records/types';
+import { shootId, userObjectId } from '../../core/records/readers';
+import {
+  countsLine,
+  dateHeadings,
+  narrow,
+  profileArrived,
+  resultTab,
+  selection,
+  sortShoots,
+  sourceList,
+  SORT_CHIPS,
+  type ResultsParams,
+  type SortOption,
+} from '../../core/discovery/results';
+import { detailsPath } from '../../core/paths';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getAllocatedPhotoshoot, getHistoryPhotoshoot, getOpenPhotoshoot, getSearchCategory, getSearchLocation, photographerAction } from '../../core/store/operations';
+import { navigationParams, useNavigate } from '../../platform/navigation';
+import { platform } from '../../platform/platform';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { useShootDialogs } from '../../ui/common/useShootDialogs';
+import { BackHeader } from './BackHeader';
+import { ResultCard, SOURCE_WORD } from './ResultCard';
+import styles from './SearchResults.module.css';
+import '../../ui/common/photoshootCard.css';
+
+export const RESULTS_PATH = '/searchResultsPhotoshoot';
+
+export default function SearchResults({ path = RESULTS_PATH }: { path?: string }) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [tab] = useState(() => resultTab(platform().storage.get('photoshootTab')));
+  const [params] = useState<ResultsParams>(() => navigationParams<ResultsParams>(path) ?? {});
+  const [sort, setSort] = useState<SortOption>(0);
+  const [sorted, setSorted] = useState<{ from: Photoshoot[]; list: Photoshoot[] } | null>(null);
+  // Until the list this screen shows has been answered once, an empty store list means "not yet".
+  const [answered, setAnswered] = useState(false);
+
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const open = useAppSelector((s) => s.photoshootState.open);
+  const allocated = useAppSelector((s) => s.photoshootState.allocated);
+  const history = useAppSelector((s) => s.photoshootState.history);
+  const searchCategory = useAppSelector((s) => s.photoshootState.searchCategory);
+  const searchLocation = useAppSelector((s) => s.photoshootState.searchLocation);
+  const me = userObjectId(user);
+
+  useEffect(() => {
+    const fetches = [dispatch(getOpenPhotoshoot())];
+    dispatch(getSearchLocation());
+    dispatch(getSearchCategory());
+    fetches.push(dispatch(getAllocatedPhotoshoot()), dispatch(getHistoryPhotoshoot()));
+    void fetches[tab].finally(() => setAnswered(true));
+  }, [dispatch, tab]);
+
+  const source = useMemo(() => sourceList(tab, { open, allocated, history }, user), [tab, open, allocated, history, user]);
+  // A sort holds for the list it was made from; a list rebuilt from the store comes in store order.
+  const ordered = sorted && sorted.from === source ? sorted.list : source;
+  const sel = useMemo(() => selection({ searchCategory, searchLocation }, params.searchData), [searchCategory, searchLocation, params]);
+  const shown = useMemo(() => narrow(ordered, sel, params.filterData), [ordered, sel, params]);
+  const headings = useMemo(() => (sort === 0 ? dateHeadings(shown) : null), [sort, shown]);
+
+  const onChip = (option: SortOption) => {
+    setSort(option);
+    setSorted({ from: source, list: sortShoots(source, option) });
+  };
+
+  const source0 = SOURCE_WORD[tab];
+  const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath(source0, s), s), [navigate, source0]);
+  const onAct = useCallback(
+    (s: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => {
+      void dispatch(photographerAction(shootId(s), action, me));
+      onOpen(s);
+    },
+    [dispatch, me, onOpen],
+  );
+  const { openLink, openCancel, dialogs } = useShootDialogs();
+
+  const waiting = !profileArrived(user) || (!answered && source.length === 0);
+
+  return (
+    <>
+      <BackHeader title="All Photoshoots" backTo="/photoshoot" />
+      <main className={styles.main}>
+        <div className={styles.counts}>
+          <p className={styles.countsText}>{countsLine(sel.cities.length, source.length)}</p>
+          <PlainButton className={styles.modify} onClick={() => navigate('/search')}>
+            Modify
+          </PlainButton>
+        </div>
+        <div className={styles.chips} role="group" aria-label="Sort">
+          {SORT_CHIPS.map((c) => (
+            <PlainButton key={c.option} className={styles.chip} aria-pressed={sort === c.option} onClick={() => onChip(c.option)}>
+              {c.label}
+            </PlainButton>
+          ))}
+        </div>
+        {waiting ? (
+          <div className={styles.busy}>
+            <CircularProgress aria-label="Loading photoshoots" />
+          </div>
+        ) : (
+          <div className="ps-list">
+            {shown.length === 0 ? (
+              <p className="ps-empty">No data found</p>
+            ) : (
+              shown.map((s, i) => (
+                <Fragment key={shootId(s) || i}>
+                  {headings?.[i] != null && <h2 className={styles.heading}>{headings[i]}</h2>}
+                  <ResultCard shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} />
+                </Fragment>
+              ))
+            )}
+          </div>
+        )}
+      </main>
+      <FixedBar edge="bottom" className={styles.fabBar}>
+        <PlainButton className={styles.fab} aria-label="Filter photoshoots" onClick={() => navigate('/filterOne')}>
+          <FilterListIcon />
+        </PlainButton>
+      </FixedBar>
+      {dialogs}
+    </>
+  );
+}
