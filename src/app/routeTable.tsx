@@ -41,6 +41,13 @@ export const signedInRoutes: RouteDef[] = [
   // Account, earnings, rates and categories
   // Profile, holidays and portfolio folders
   // Discovery
+  { path: '/search', match: 'exact', screen: screen(() => import('../screens/discovery/Search')) },
+  { path: '/searchResultsPhotoshoot', match: 'exact', screen: screen(() => import('../screens/discovery/SearchResults')) },
+  { path: '/searchByCity', match: 'exact', screen: screen(() => import('../screens/discovery/SearchByCity')) },
+  { path: '/photoshootByCategory', match: 'exact', screen: screen(() => import('../screens/discovery/PhotoshootByCategory')) },
+  { path: '/searchResultsByCity', match: 'exact', screen: screen(() => import('../screens/discovery/ResultsByCity')) },
+  { path: '/filterOne', match: 'exact', screen: screen(() => import('../screens/discovery/FilterOne')) },
+  { path: '/filterTwo', match: 'exact', screen: screen(() => import('../screens/discovery/FilterTwo')) },
   // Support and engagement
 ];
 
