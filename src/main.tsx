@@ -60,7 +60,7 @@ if (!signedOutElsewhere) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <Router>
-            <AppShell platform={platform} onDrawn={onDrawn} />
+            <AppShell platform={platform} onDrawn={onDrawn} token={token} />
           </Router>
         </ThemeProvider>
       </Provider>

@@ -1,13 +1,21 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useLocation } from 'wouter';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { retryAuthUser } from '../core/store/operations';
+import { userObjectId } from '../core/records/readers';
 import type { Platform } from '../platform/platform';
 import { matchPath } from './routeMatch';
 import { signedInRoutes, signedOutRoutes } from './routeTable';
+import { ScreenBoundary } from './ScreenBoundary';
+import { PlainButton } from '../ui/common/PlainButton';
+import styles from './AppShell.module.css';
 
 export interface AppShellProps {
   platform: () => Platform;
   /** Runs once after the first drawing: live-channel handlers, back button, clean-ups. */
   onDrawn?: () => void | (() => void);
+  /** The session token read at page load; read from storage when not given. */
+  token?: string | null;
 }
 
 /** Every route that matches the path is drawn; none matching draws an empty page. */
@@ -23,16 +31,72 @@ export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
       {matches.map(({ route, params }) => {
         const Screen = route.screen;
         return (
-          <Suspense key={route.path} fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
-            <Screen params={params} path={path} {...route.props} />
-          </Suspense>
+          <ScreenBoundary key={route.path} platform={platform} resetKey={path}>
+            <Suspense fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
+              <Screen params={params} path={path} {...route.props} />
+            </Suspense>
+          </ScreenBoundary>
         );
       })}
     </>
   );
 }
 
-export function AppShell({ platform, onDrawn }: AppShellProps) {
+/**
+ * The signed-in user could not be fetched (no connection, a server fault, a garbled answer): the
+ * session is kept, and the photographer is told so with a retry. It also retries by itself when
+ * the browser reports the connection back; the live channel does the same on reconnecting.
+ */
+function ServerUnreachable({ token, asPage }: { token: string | null; asPage: boolean }) {
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector((s) => s.requests.authUser === 'pending');
+  const retry = () => void dispatch(retryAuthUser(token));
+  const button = (
+    <PlainButton className={asPage ? styles.action : styles.smallAction} onClick={busy ? undefined : retry} aria-disabled={busy} aria-busy={busy}>
+      {busy ? 'Trying again…' : 'Try again'}
+    </PlainButton>
+  );
+  if (!asPage)
+    return (
+      <div role="alert" className={styles.banner}>
+        <p className={styles.bannerText}>Can&apos;t reach the server. What you see may be out of date.</p>
+        {button}
+      </div>
+    );
+  return (
+    <main className={styles.notice}>
+      <h1 className={styles.title}>Can&apos;t reach the server</h1>
+      <p className={styles.text} role="alert">
+        Check your internet connection. You are still signed in; the app will try again when the connection is back.
+      </p>
+      {button}
+    </main>
+  );
+}
+
+export function AppShell({ platform, onDrawn, token: given }: AppShellProps) {
   useEffect(() => onDrawn?.(), [onDrawn]);
-  return <RouteView platform={platform} />;
+  const dispatch = useAppDispatch();
+  const [token] = useState(() => (given === undefined ? platform().storage.get('authToken') : given));
+  const fetchState = useAppSelector((s) => s.requests.authUser);
+  const knownUser = useAppSelector((s) => userObjectId(s.loginState.userDetails) !== '');
+  // Stays up while a retry runs, so that the notice does not flicker away and back.
+  const [unreachable, setUnreachable] = useState(false);
+  if (fetchState === 'failed' && !unreachable) setUnreachable(true);
+  if (fetchState === 'done' && unreachable) setUnreachable(false);
+
+  useEffect(() => {
+    if (!token) return;
+    const online = () => void dispatch(retryAuthUser(token));
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, [dispatch, token]);
+
+  if (unreachable && !knownUser) return <ServerUnreachable token={token} asPage />;
+  return (
+    <>
+      {unreachable && <ServerUnreachable token={token} asPage={false} />}
+      <RouteView platform={platform} />
+    </>
+  );
 }

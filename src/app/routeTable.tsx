@@ -2,6 +2,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { MatchKind } from './routeMatch';
 import type { ScreenProps } from './screenProps';
+import { retryOnce } from './ScreenBoundary';
 
 export interface RouteDef {
   path: string;
@@ -12,8 +13,9 @@ export interface RouteDef {
 }
 
 type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
+/** A lazily loaded screen whose chunk is asked for a second time before the boundary gives up. */
 const screen = (load: () => Promise<{ default: ComponentType<never> }>) =>
-  lazy(load as unknown as () => Promise<{ default: AnyScreen }>);
+  lazy(retryOnce(load as unknown as () => Promise<{ default: AnyScreen }>));
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
@@ -38,6 +40,12 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/cancelledprojects', match: 'exact', screen: screen(() => import('../screens/photoshoots/CancelledProjects')) },
   { path: '/notification', match: 'exact', screen: screen(() => import('../screens/photoshoots/Notifications')) },
   // Billing and invoices
+  { path: '/Billing', match: 'exact', screen: screen(() => import('../screens/billing/Billing')) },
+  { path: '/addBillingDetails', match: 'exact', screen: screen(() => import('../screens/billing/AddBillingDetails')) },
+  { path: '/editPersonalDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditPersonalDetails')) },
+  { path: '/editBankDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditBankDetails')) },
+  { path: '/generateinvoice', match: 'exact', screen: screen(() => import('../screens/billing/GenerateInvoice')) },
+  { path: '/invoice', match: 'exact', screen: screen(() => import('../screens/billing/Invoices')) },
   // Account, earnings, rates and categories
   // Profile, holidays and portfolio folders
   // Discovery

@@ -7,6 +7,8 @@ export type ApiResult<T> =
   /** `retryAfter`: seconds the server asks the caller to wait (429), when it says so. */
   | { ok: false; status: number; error: string; retryAfter?: number };
 
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface HttpConfig {
   /** Backend base URL; '' for the page's own origin. */
   root: string;
@@ -68,6 +70,8 @@ export async function request<T>(config: HttpConfig, method: string, path: strin
   const headers = headersFor(config, opts.headers, opts.token);
   // Bodies are JSON text also where the header set adds no Content-Type (the code verification).
   const init: RequestInit = { method, headers };
+  // A request that hangs ends as a failure after a while, so no screen waits for ever.
+  if (typeof AbortSignal !== 'undefined' && 'timeout' in AbortSignal) init.signal = AbortSignal.timeout(REQUEST_TIMEOUT_MS);
   if (opts.body !== undefined) init.body = JSON.stringify(opts.body);
   let res: Response;
   try {
