@@ -10,7 +10,7 @@ import { twoDigits } from '../../core/format/amounts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getDashboard, getHistoryPhotoshoot, getLoadingDashboard, getLoadingPhotoshoot, getOpenPhotoshoot } from '../../core/store/operations';
 import { acceptedCount, rejectedCount, visibleOffers } from '../../core/store/selectors';
-import { useNavigate } from '../../platform/navigation';
+import { useNavigate, useNavigateWithParams } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { TopBar } from '../../ui/chrome/TopBar';
 import { BottomBar } from '../../ui/chrome/BottomBar';
@@ -89,6 +89,7 @@ function useCategoryLists(categories: Category[], open: Photoshoot[], user: Para
 export default function Dashboard() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const navigateWith = useNavigateWithParams();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const dash = useAppSelector((s) => s.dashboard);
   const open = useAppSelector((s) => s.photoshootState.open);
@@ -116,7 +117,7 @@ export default function Dashboard() {
   };
   const toResults = (searchData: { category?: string[]; location?: string[] }) => {
     platform().storage.set('photoshootTab', '0');
-    navigate('/searchResultsPhotoshoot', { searchData });
+    navigateWith('/searchResultsPhotoshoot', { searchData });
   };
 
   const name = str(user.name);
@@ -141,8 +142,9 @@ export default function Dashboard() {
   );
 
   return (
-    <>
+    <main>
       <TopBar />
+      <h1 className="visually-hidden">Dashboard</h1>
       <section aria-label="Welcome" style={{ background: colors.dark, color: '#fff', padding: 16 }}>
         {dash.loading && name ? (
           <>
@@ -263,6 +265,6 @@ export default function Dashboard() {
         <div style={{ fontSize: 13 }}>Only you have to do photoshoot, editing is not required</div>
       </div>
       <BottomBar />
-    </>
+    </main>
   );
 }
