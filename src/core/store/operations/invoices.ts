@@ -1,8 +1,10 @@
-// Invoices and feedback.
+// Invoices.
 import type { InvoiceBody } from '../../api/backendApi';
 import type { AppThunk } from '../store';
 import * as T from '../actionTypes';
-import type { Invoice } from '../../records/types';
+import type { Id, Invoice, InvoiceBillingDetails, InvoiceLine, InvoiceRow, User } from '../../records/types';
+import { cityName, stateName, str, userObjectId } from '../../records/readers';
+import { dueDateText, toPaise } from '../../format/invoiceMoney';
 import { messages } from '../../messages';
 import { act, asList, dataNotFound } from './failures';
 
@@ -75,16 +77,3 @@ export const generateInvoice =
     s.platform().reload();
     return true;
   };
-
-export const setFeedback =
-  (feedback: string): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _get, s) => {
-    const r = await s.api.setFeedback(feedback);
-    if (r.ok) s.platform().fullNavigate('/feedbackSuccess');
-    else {
-      dataNotFound(s, 'setFeedback', r);
-      s.platform().fullNavigate('/feedbackFailure');
-    }
-    return r.ok;
-  };
-

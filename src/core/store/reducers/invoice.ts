@@ -1,6 +1,7 @@
 import type { Invoice, InvoiceView } from '../../records/types';
 import { list, str } from '../../records/readers';
 import { formatDate } from '../../format/dates';
+import { linesTotalPaise, paiseToRupees } from '../../format/invoiceMoney';
 import type { AppAction } from '../actions';
 import * as T from '../actionTypes';
 
@@ -22,7 +23,8 @@ export function invoiceView(inv: Invoice): InvoiceView {
     ...inv,
     invoiceDate: formatDate(inv.createdAt, 'DD/MM/YYYY'),
     paymentDate: inv.paymentDate ? formatDate(inv.paymentDate, 'DD/MM/YYYY') : '',
-    totalAmount: lines.reduce((sum, l) => (typeof l?.amount === 'number' && l.amount !== 0 ? sum + l.amount : sum), 0),
+    // Summed in paise: a float sum of rupee amounts drifts (0.1 + 0.2).
+    totalAmount: paiseToRupees(linesTotalPaise(lines)),
     categories,
   };
 }

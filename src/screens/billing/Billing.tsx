@@ -1,0 +1,107 @@
+// "/Billing": the photographer's billing details, or an empty state until they are added.
+import Button from '@mui/material/Button';
+import EditIcon from '@mui/icons-material/Edit';
+import DownloadIcon from '@mui/icons-material/Download';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import { useAppSelector } from '../../core/store/hooks';
+import { str } from '../../core/records/readers';
+import type { User } from '../../core/records/types';
+import { platform } from '../../platform/platform';
+import { useNavigate } from '../../platform/navigation';
+import { PageHeader } from '../../ui/chrome/PageHeader';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { TaxInvoiceDocument, billingCityState } from '../../ui/invoice/TaxInvoiceDocument';
+import { ListTopBar } from './parts';
+import noData from './no-data.svg';
+import styles from './billing.module.css';
+
+function Row({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.caption}>{caption}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+function Boxed({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div className={styles.boxed}>
+      <div>
+        <span className={styles.caption}>{caption}</span>
+        <span className={styles.boxedValue}>{value}</span>
+      </div>
+      <ContentCopyIcon className={styles.copy} aria-hidden />
+    </div>
+  );
+}
+
+function Block({ title, edit, editLabel, children }: { title: string; edit: string; editLabel: string; children: React.ReactNode }) {
+  return (
+    <section className={styles.block} aria-labelledby={`${edit}-head`}>
+      <div className={styles.blockHead}>
+        <h2 id={`${edit}-head`}>{title}</h2>
+        <PlainButton className={styles.iconButton} aria-label={editLabel} onClick={() => platform().fullNavigate(`/${edit}`)}>
+          <EditIcon aria-hidden />
+        </PlainButton>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function DetailsView({ user }: { user: User }) {
+  const bank = user.bank ?? {};
+  return (
+    <>
+      <ListTopBar
+        title="Billing Details"
+        end={
+          <PlainButton className={styles.iconButton} aria-label="Download sample invoice" onClick={() => platform().print()}>
+            <DownloadIcon aria-hidden />
+          </PlainButton>
+        }
+      />
+      <main className={styles.main}>
+        <Block title="Personal Details" edit="editPersonalDetails" editLabel="Edit personal details">
+          <Row caption="Name" value={str(user.billingName)} />
+          <Row caption="City" value={user.billingLocation ? billingCityState(user) : ''} />
+          <Boxed caption="Pan Number" value={str(user.panNumber)} />
+          <Boxed caption="Aadhar Number" value={str(user.aadharNumber)} />
+        </Block>
+        <Block title="Bank Details" edit="editBankDetails" editLabel="Edit bank details">
+          <Row caption="Bank Name" value={str(bank.name)} />
+          <Row caption="Branch Name" value={str(bank.branchName)} />
+          <Row caption="Account Type" value={str(bank.accountType)} />
+          <Row caption="Beneficiary Name" value={str(bank.beneficiaryName)} />
+          {user.isGST === true && <Row caption="GST Number" value={str(user.gstNumber)} />}
+          <Boxed caption="IFSC Code" value={str(bank.IFSCCode)} />
+          <Boxed caption="Account Number" value={str(bank.accountNumber)} />
+        </Block>
+      </main>
+      <TaxInvoiceDocument user={user} sampleInvoice invoiceId="#001" />
+    </>
+  );
+}
+
+export default function Billing() {
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const navigate = useNavigate();
+  if (user?.bank && typeof user.bank === 'object') return <DetailsView user={user} />;
+  return (
+    <>
+      <PageHeader title="Billing Details" />
+      <main className={styles.main}>
+        <h1 className="visually-hidden">Billing Details</h1>
+        <div className={styles.empty}>
+          <img src={noData} alt="" />
+          <h2>No Data Found</h2>
+          <p>Please add your personal and bank account details here</p>
+          <Button variant="contained" fullWidth onClick={() => navigate('/addBillingDetails')}>
+            ADD
+          </Button>
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import Autocomplete from '@mui/material/Autocomplete';
+import TextField from '@mui/material/TextField';
+import type { CityOption } from '../../core/records/types';
+
+export interface CityStatePickerProps {
+  options: CityOption[];
+  value: CityOption | null;
+  onChange: (option: CityOption | null) => void;
+}
+
+export function CityStatePicker({ options, value, onChange }: CityStatePickerProps) {
+  return (
+    <Autocomplete<CityOption>
+      id="billing-city-state"
+      options={options}
+      value={value}
+      onChange={(_e, v) => onChange(v)}
+      getOptionLabel={(o) => o.label}
+      getOptionKey={(o) => `${o.value.city}:${o.value.state}`}
+      isOptionEqualToValue={(a, b) => a.value.city === b.value.city && a.value.state === b.value.state}
+      renderInput={(params) => (
+        <TextField {...params} label="Select City & State" placeholder="e.g. Jaipur, Rajasthan" slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+// "/editBankDetails": the bank account and the GST number. The personal fields are not sent.
+import { useMemo } from 'react';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { updateUser } from '../../core/store/operations';
+import { str, userId } from '../../core/records/readers';
+import { BankList, type Bank } from '../../data/bankList';
+import { useGoBack } from '../../platform/navigation';
+import { PageHeader } from '../../ui/chrome/PageHeader';
+import { BankPicker, bankByTitle } from './BankPicker';
+import { EditBottomBar } from './EditBottomBar';
+import { Spinner, TextRow } from './parts';
+import { useBusy, useFilledForm } from './useFilledForm';
+import styles from './billing.module.css';
+
+type Text = string | null;
+interface BankForm extends Record<string, unknown> {
+  bank: Bank | null;
+  accountNumber: Text;
+  IFSCCode: Text;
+  branchName: Text;
+  accountType: Text;
+  beneficiaryName: Text;
+  isGST: boolean;
+  gstNumber: Text;
+}
+
+const EMPTY: BankForm = { bank: null, accountNumber: null, IFSCCode: null, branchName: null, accountType: null, beneficiaryName: null, isGST: false, gstNumber: null };
+const TEXTS = ['accountNumber', 'IFSCCode', 'branchName', 'accountType', 'beneficiaryName'] as const;
+
+export default function EditBankDetails() {
+  const dispatch = useAppDispatch();
+  const goBack = useGoBack();
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const { busy, run } = useBusy();
+  const stored = user?.bank && typeof user.bank === 'object' ? user.bank : null;
+
+  const fromProfile = useMemo((): Partial<BankForm> | null => {
+    if (!stored) return null;
+    const out: Partial<BankForm> = { bank: bankByTitle(BankList, str(stored.name)), isGST: user.isGST === true, gstNumber: str(user.gstNumber) || null };
+    for (const k of TEXTS) out[k] = str(stored[k]) || null;
+    return out;
+  }, [stored, user]);
+  const { values, set } = useFilledForm(EMPTY, fromProfile);
+
+  const toggleGst = () => {
+    set('isGST', !values.isGST);
+    set('gstNumber', null);
+  };
+
+  const update = () =>
+    run(() =>
+      dispatch(
+        updateUser(
+          {
+            bank: {
+              name: values.bank ? values.bank.title : null,
+              accountNumber: values.accountNumber,
+              IFSCCode: values.IFSCCode,
+              branchName: values.branchName,
+              accountType: values.accountType,
+              beneficiaryName: values.beneficiaryName,
+            },
+            isGST: values.isGST,
+            gstNumber: values.gstNumber,
+          },
+          userId(user),
+          'Billing',
+        ),
+      ),
+    );
+
+  const text = (k: (typeof TEXTS)[number]) => ({ value: values[k], onChange: (v: string) => set(k, v) });
+  return (
+    <>
+      <PageHeader title="Edit Bank Details" />
+      <main className={styles.main}>
+        <h1 className="visually-hidden">Edit Bank Details</h1>
+        {!stored ? (
+          <Spinner />
+        ) : (
+          <>
+            <div className={styles.card}>
+              <BankPicker banks={BankList} value={values.bank} onChange={(b) => set('bank', b)} />
+              <TextRow label="Account Number" {...text('accountNumber')} />
+              <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
+              <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
+              <TextRow label="Account Type" {...text('accountType')} />
+              <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
+              {values.isGST && <TextRow label="GST Number" value={values.gstNumber} onChange={(v) => set('gstNumber', v)} />}
+            </div>
+            <FormControlLabel control={<Checkbox checked={values.isGST} onChange={toggleGst} />} label="I have GST Number" />
+          </>
+        )}
+      </main>
+      {stored && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}
+    </>
+  );
+}

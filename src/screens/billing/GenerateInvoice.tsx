@@ -1,0 +1,92 @@
+// "/generateinvoice": tick shoots approved for payment and raise one invoice for them.
+import { useEffect, useMemo, useState } from 'react';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { generateInvoice, getGenerateInvoice, invoiceBody } from '../../core/store/operations';
+import { amountText } from '../../core/format/amounts';
+import type { Id } from '../../core/records/types';
+import { platform } from '../../platform/platform';
+import { FixedBar } from '../../ui/common/FixedBar';
+import rupee from '../../assets/rupee.svg';
+import { ListTopBar } from './parts';
+import { matchesSearch } from './search';
+import { useBusy } from './useFilledForm';
+import styles from './billing.module.css';
+import own from './GenerateInvoice.module.css';
+
+export default function GenerateInvoice() {
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((s) => s.generate.responseData);
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const [checked, setChecked] = useState<Array<Id | undefined>>([]);
+  const [query, setQuery] = useState('');
+  const { busy, run } = useBusy();
+
+  useEffect(() => {
+    void dispatch(getGenerateInvoice());
+  }, [dispatch]);
+
+  const shown = useMemo(() => rows.filter((r) => matchesSearch(query, [r.category, r.location, r.date, r.time, amountText(r.amount)])), [rows, query]);
+
+  const toggle = (id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
+
+  const generate = () =>
+    run(async () => {
+      if (!user?.billingName) return platform().alert('Add your billing details first!');
+      if (rows.length === 0) return platform().alert('No shoot is there!');
+      await dispatch(generateInvoice(invoiceBody(rows, checked, user)));
+    });
+
+  return (
+    <>
+      <ListTopBar title="Generate Invoice" search={{ value: query, onChange: setQuery }} />
+      <main className={`${styles.main} ${own.main}`}>
+        <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
+        <div className={own.list}>
+          {shown.map((r, i) => {
+            const label = `${r.category}, ${r.date}`;
+            return (
+              <article key={r.id ?? i} className={own.card} aria-label={label}>
+                <div className={own.head}>
+                  <span className={own.category}>{r.category}</span>
+                  <Checkbox checked={checked.includes(r.id)} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': `Select ${label}` } }} />
+                </div>
+                <dl className={own.rows}>
+                  <div>
+                    <dt>Payment</dt>
+                    <dd>
+                      {r.amount !== null && (
+                        <>
+                          <img src={rupee} alt="₹" className={own.rupee} />
+                          {amountText(r.amount)}
+                        </>
+                      )}
+                    </dd>
+                  </div>
+                  <div>
+                    <dt>Loacation</dt>
+                    <dd>{r.location}</dd>
+                  </div>
+                  <div>
+                    <dt>Shoot Date</dt>
+                    <dd>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
+                  </div>
+                </dl>
+                <ExpandMoreIcon className={own.arrow} aria-hidden />
+              </article>
+            );
+          })}
+        </div>
+      </main>
+      {checked.length > 0 && (
+        <FixedBar edge="bottom" className={own.bottom}>
+          <Button variant="contained" fullWidth loading={busy} onClick={() => void generate()} className={own.generate}>
+            Generate Invoice
+          </Button>
+        </FixedBar>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,167 @@
+// "/invoice": the photographer's invoices, paid or due, with a details panel that prints one.
+import { useEffect, useMemo, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getInvoice } from '../../core/store/operations';
+import { amountText } from '../../core/format/amounts';
+import { str } from '../../core/records/readers';
+import type { InvoiceView } from '../../core/records/types';
+import { platform } from '../../platform/platform';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { TaxInvoiceDocument } from '../../ui/invoice/TaxInvoiceDocument';
+import rupee from '../../assets/rupee.svg';
+import { ListTopBar, Spinner } from './parts';
+import { matchesSearch } from './search';
+import styles from './billing.module.css';
+import own from './Invoices.module.css';
+
+const isPaid = (inv: InvoiceView) => inv.paymentDate !== '';
+const categoriesText = (inv: InvoiceView) => inv.categories.join(' ');
+const bankName = (inv: InvoiceView) => str(inv.billingDetails?.bankName);
+/** "/-" follows an amount that is set and not zero. */
+const paidFigure = (v: unknown) => (typeof v === 'number' && v !== 0 ? `${amountText(v)}/-` : amountText(v));
+
+function State({ inv }: { inv: InvoiceView }) {
+  return isPaid(inv) ? <span className={own.paid}>PAID</span> : <span className={own.due}>DUE</span>;
+}
+
+function Amount({ value }: { value: number }) {
+  return (
+    <span className={own.amount}>
+      <img src={rupee} alt="₹" className={own.rupee} />
+      {amountText(value)}
+    </span>
+  );
+}
+
+function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void }) {
+  const pairs = (rows: Array<[string, string]>) => (
+    <table className={own.pairs}>
+      <tbody>
+        {rows.map(([k, v]) => (
+          <tr key={k}>
+            <th scope="row">{k}</th>
+            <td>{v}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+  return (
+    <Dialog
+      open
+      // The panel closes by its own button only: a stray tap beside it keeps it.
+      onClose={(_e, reason) => reason !== 'backdropClick' && onClose()}
+      aria-labelledby="invoice-panel-title"
+      slotProps={{ paper: { className: own.panel } }}
+    >
+      <div className={own.panelTop}>
+        <h2 id="invoice-panel-title" className={own.panelCategories}>
+          {categoriesText(inv)}
+          <span className="visually-hidden"> invoice {str(inv.id)}</span>
+        </h2>
+        <div className={own.panelFigure}>
+          <Amount value={inv.totalAmount} />
+          <State inv={inv} />
+        </div>
+      </div>
+      <Divider />
+      <h3 className={own.panelHead}>Invoice Details</h3>
+      {pairs([
+        ['Invoice ID', str(inv.id)],
+        ['Invoice Date', inv.invoiceDate],
+        ['Due Date', str(inv.dueDate)],
+        ['Bank Name', bankName(inv)],
+      ])}
+      <div className={own.paidHead}>
+        <h3 className={own.panelHead}>Paid Details</h3>
+        {bankName(inv) && <span className={own.badge}>{bankName(inv)}</span>}
+      </div>
+      {pairs([
+        ['Paid Amount ', paidFigure(inv.paidAmount)],
+        ['Tax Deducted', paidFigure(inv.taxDeducted)],
+        ['Payment number', inv.paymentNumber ? `#${inv.paymentNumber}` : ''],
+        ['Payment Date', inv.paymentDate],
+      ])}
+      <div className={own.panelButtons}>
+        <Button variant="contained" fullWidth onClick={() => platform().print()}>
+          Print
+        </Button>
+        <Button variant="outlined" fullWidth onClick={onClose}>
+          Okay
+        </Button>
+      </div>
+    </Dialog>
+  );
+}
+
+export default function Invoices() {
+  const dispatch = useAppDispatch();
+  const { responseData, loading: answered } = useAppSelector((s) => s.invoice);
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const [open, setOpen] = useState<InvoiceView | null>(null);
+  const [printing, setPrinting] = useState<InvoiceView | null>(null);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    void dispatch(getInvoice());
+  }, [dispatch]);
+
+  const shown = useMemo(
+    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), categoriesText(inv), bankName(inv), inv.paymentDate, inv.invoiceDate, str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
+    [responseData, query],
+  );
+
+  const openInvoice = (inv: InvoiceView) => {
+    platform().storage.set('invoiceData', JSON.stringify(inv));
+    setPrinting(inv);
+    setOpen(inv);
+  };
+
+  return (
+    <>
+      <ListTopBar title="Invoice" search={{ value: query, onChange: setQuery }} />
+      <main className={styles.main}>
+        {!answered ? (
+          <Spinner />
+        ) : (
+          <>
+            <p className={own.count}>{responseData.length} Invoices</p>
+            {responseData.length === 0 ? (
+              <p className={own.none}>
+                No invoices found
+                <br />
+                Kindly generate an invoice
+              </p>
+            ) : (
+              <ul className={own.list}>
+                {shown.map((inv, i) => (
+                  <li key={str(inv.id) || i}>
+                    <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
+                      <span className={own.line}>Invoice ID: {str(inv.id)}</span>
+                      <span className={own.spread}>
+                        <strong>{categoriesText(inv)}</strong>
+                        <Amount value={inv.totalAmount} />
+                      </span>
+                      <span className={own.spread}>
+                        <span>Payment Date: {inv.paymentDate}</span>
+                        <State inv={inv} />
+                      </span>
+                      <span className={own.bankLabel}>{bankName(inv)}</span>
+                      <ExpandMoreIcon className={own.arrow} aria-hidden />
+                    </PlainButton>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </>
+        )}
+      </main>
+      {open && <DetailsPanel inv={open} onClose={() => setOpen(null)} />}
+      {printing && <TaxInvoiceDocument user={user} sampleInvoice={false} invoiceId={str(printing.id)} dueDate={str(printing.dueDate) || undefined} />}
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+// Pieces the billing screens share.
+import type { ReactNode } from 'react';
+import TextField from '@mui/material/TextField';
+import CircularProgress from '@mui/material/CircularProgress';
+import SearchIcon from '@mui/icons-material/Search';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { useNavigate } from '../../platform/navigation';
+import styles from './billing.module.css';
+
+export function TextRow(props: { label: string; placeholder?: string; value: string | null; onChange: (v: string) => void; name?: string }) {
+  return (
+    <TextField
+      label={props.label}
+      placeholder={props.placeholder}
+      value={props.value ?? ''}
+      name={props.name}
+      onChange={(e) => props.onChange(e.target.value)}
+      slotProps={{ inputLabel: { shrink: true } }}
+      fullWidth
+    />
+  );
+}
+
+export function Spinner() {
+  return (
+    <div className={styles.spinner}>
+      <CircularProgress aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The top bar with a back arrow to the photoshoot home, a title and, optionally, a search box. */
+export function ListTopBar(props: { title: string; search?: { value: string; onChange: (v: string) => void }; end?: ReactNode }) {
+  const navigate = useNavigate();
+  const tall = !!props.search;
+  return (
+    <>
+      <FixedBar as="header" edge="top" className={`${styles.topBar} ${tall ? styles.topBarTall : ''}`}>
+        <PlainButton className={styles.iconButton} aria-label="Back" onClick={() => navigate('/photoshoot')}>
+          <ArrowBackIcon aria-hidden />
+        </PlainButton>
+        <h1 className={styles.barTitle}>{props.title}</h1>
+        {props.end}
+        {props.search && (
+          <label className={styles.search}>
+            <SearchIcon aria-hidden />
+            <span className="visually-hidden">Search</span>
+            <input type="search" placeholder="Search" value={props.search.value} onChange={(e) => props.search!.onChange(e.target.value)} />
+          </label>
+        )}
+      </FixedBar>
+      <div className={tall ? styles.topBarSpacerTall : styles.topBarSpacer} aria-hidden />
+    </>
+  );
+}
