@@ -4,3 +4,4 @@ export * from './operations/signin';
 export * from './operations/profile';
 export * from './operations/photoshoots';
 export * from './operations/invoices';
+export * from './operations/support';
