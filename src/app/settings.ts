@@ -41,6 +41,8 @@ export interface Settings {
   webHost: string;
   appPackageId: string;
   publicWebsite: string;
+  /** The product's name as the legal pages print it. */
+  displayName: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -96,6 +98,7 @@ export function readSettings(env: Env): Settings {
     webHost: text(env, 'VITE_WEB_HOST', 'partner.zelvani.example'),
     appPackageId: text(env, 'VITE_APP_PACKAGE_ID', 'com.zelvani.partner'),
     publicWebsite: url(env, 'VITE_PUBLIC_WEBSITE', 'https://www.zelvani.example'),
+    displayName: text(env, 'VITE_DISPLAY_NAME', 'Zelvani'),
   };
 }
 
