@@ -89,7 +89,11 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError) {
+      if (error.retryAfter === undefined) return reply.status(error.statusCode).send({ message: error.message });
+      reply.header('Retry-After', String(error.retryAfter));
+      return reply.status(error.statusCode).send({ message: error.message, retryAfter: error.retryAfter });
+    }
     const status = error.statusCode ?? 500;
     if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send({ message: 'The upload is too large.' });
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return reply.status(400).send({ message: 'The body is not valid JSON.' });

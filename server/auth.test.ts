@@ -64,9 +64,13 @@ describe('sign-in with a one-time code', () => {
   it('spaces sends 30 s apart and allows at most 5 an hour', async () => {
     const phone = '9876500004';
     expect((await send(phone)).status).toBe(200);
-    expect((await send(phone)).status).toBe(429);
+    h.clock.advance(2 * SECOND);
+    const early = await send(phone);
+    // The wait is told in seconds, so the app can say how long.
+    expect(early).toMatchObject({ status: 429, body: { retryAfter: 28 } });
+    expect(early.headers['retry-after']).toBe('28');
     expect((await h.api('POST', '/api/user/resendOTP/', { body: { phone } })).status).toBe(429);
-    h.clock.advance(30 * SECOND);
+    h.clock.advance(28 * SECOND);
     expect((await h.api('POST', '/api/user/resendOTP/', { body: { phone } })).status).toBe(200);
     for (let i = 0; i < 3; i++) {
       h.clock.advance(31 * SECOND);

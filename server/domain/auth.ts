@@ -86,7 +86,8 @@ export class AuthService {
   private checkSendAllowed(phone: string): void {
     const last = this.lastSend(phone);
     if (last !== null && this.now() - last < SEND_SPACING_MS) {
-      throw tooMany(`Wait ${Math.ceil((SEND_SPACING_MS - (this.now() - last)) / 1000)} seconds before asking for another code.`);
+      const seconds = Math.ceil((SEND_SPACING_MS - (this.now() - last)) / 1000);
+      throw tooMany(`Wait ${seconds} seconds before asking for another code.`, seconds);
     }
     if (this.count(phone, 'send', HOUR) >= SENDS_PER_HOUR) throw tooMany('Too many codes asked for this number; try again in an hour.');
     if (this.count(phone, 'fail', DAY) >= FAILS_PER_DAY) throw tooMany('Too many wrong codes for this number today; try again tomorrow.');

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { editnum, resendOTP, verifyOTP } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
+import { messages } from '../../core/messages';
 import { colors } from '../../ui/colors';
 import { twoDigits } from '../../core/format/amounts';
 import { CODE_LENGTH, codeText, onlyDigits } from './digits';
@@ -29,6 +30,7 @@ export function CodeView() {
   const resends = useAppSelector((s) => s.loginState.otpResendCount);
   const [code, setCode] = useState('');
   const [clock, setClock] = useState<Clock>({ minutes: 0, seconds: 30 });
+  const [verifying, setVerifying] = useState(false);
   const done = clock.minutes === 0 && clock.seconds === 0;
 
   useEffect(() => {
@@ -37,9 +39,15 @@ export function CodeView() {
     return () => window.clearInterval(t);
   }, [done]);
 
-  const submit = (e: FormEvent) => {
+  const submit = async (e: FormEvent) => {
     e.preventDefault();
-    if (code !== '') void dispatch(verifyOTP(phone, code));
+    if (code === '' || verifying) return;
+    setVerifying(true);
+    try {
+      await dispatch(verifyOTP(phone, code));
+    } finally {
+      setVerifying(false);
+    }
   };
 
   const resend = () => {
@@ -47,12 +55,12 @@ export function CodeView() {
       void dispatch(resendOTP(phone, resends));
       return;
     }
-    platform().alert('Limit Exceeded!');
+    platform().alert(messages.resendLimit);
     platform().fullNavigate('/');
   };
 
   return (
-    <form onSubmit={submit} noValidate>
+    <form onSubmit={(e) => void submit(e)} noValidate>
       <h1 style={{ fontSize: 22, margin: '0 0 6px' }}>Verify your number</h1>
       <p style={{ margin: 0, color: colors.grey, fontSize: 14 }}>A verification codes has been sent to +91 {phone}</p>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '22px 0 10px', minHeight: 36 }}>
@@ -79,7 +87,7 @@ export function CodeView() {
           value={codeText(code)}
           onChange={(e) => setCode(onlyDigits(e.target.value, CODE_LENGTH))}
         />
-        <SubmitArrow ready={code.length === CODE_LENGTH} busy={false} label="Verify code" />
+        <SubmitArrow ready={code.length === CODE_LENGTH} busy={verifying} label="Verify code" />
       </div>
     </form>
   );

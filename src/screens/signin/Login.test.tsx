@@ -113,6 +113,22 @@ describe('code view', () => {
     expect(screen.getByRole('timer').textContent).toBe('Time left: 00:30');
   });
 
+  it('the arrow is busy while the code is checked; a lost connection keeps the code and the countdown', async () => {
+    let answer: (r: ReturnType<typeof fail>) => void = () => {};
+    const { user, api, platform } = setup({ verifyOTP: () => new Promise((r) => (answer = r)) });
+    await act(() => vi.advanceTimersByTime(10_000));
+    await user.type(codeField(), '1234{Enter}');
+    expect(screen.queryByRole('button', { name: 'Verify code' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await user.keyboard('{Enter}');
+    expect(api.verifyOTP).toHaveBeenCalledTimes(1);
+    await act(async () => answer(fail(0)));
+    await vi.waitFor(() => expect(platform.alerts).toEqual(["Can't reach the server. Please check your connection and try again."]));
+    expect(screen.getByRole('button', { name: 'Verify code' })).toBeTruthy();
+    expect(codeField().value).toBe('1-2-3-4');
+    expect(screen.getByRole('timer').textContent).toBe('Time left: 00:20');
+  });
+
   it('a right code stores the session and moves on to /popup', async () => {
     const { user, platform } = setup({ verifyOTP: async () => ok({ _id: 'u1', id: 'u1', status: 'PROFILE', authToken: 'tok' }) });
     await user.type(codeField(), '4321{Enter}');
