@@ -19,7 +19,7 @@ import {
   type SortOption,
 } from '../../core/discovery/results';
 import { detailsPath } from '../../core/paths';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getHistoryPhotoshoot, getOpenPhotoshoot, getSearchCategory, getSearchLocation, photographerAction } from '../../core/store/operations';
 import { navigationParams, useNavigate } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
@@ -35,13 +35,15 @@ export const RESULTS_PATH = '/searchResultsPhotoshoot';
 
 export default function SearchResults({ path = RESULTS_PATH }: { path?: string }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigate = useNavigate();
   const [tab] = useState(() => resultTab(platform().storage.get('photoshootTab')));
   const [params] = useState<ResultsParams>(() => navigationParams<ResultsParams>(path) ?? {});
   const [sort, setSort] = useState<SortOption>(0);
   const [sorted, setSorted] = useState<{ from: Photoshoot[]; list: Photoshoot[] } | null>(null);
-  // Until the list this screen shows has been answered once, an empty store list means "not yet".
-  const [answered, setAnswered] = useState(false);
+  // Until its fetch has answered, an empty store list means "not yet"; a fetch that leaves the
+  // list as it was has failed (it said so), and an empty list then is no answer at all.
+  const [settled, setSettled] = useState<{ before: Photoshoot[] } | null>(null);
 
   const user = useAppSelector((s) => s.loginState.userDetails);
   const open = useAppSelector((s) => s.photoshootState.open);
@@ -52,12 +54,17 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const me = userObjectId(user);
 
   useEffect(() => {
+    const mine = () => {
+      const p = store.getState().photoshootState;
+      return tab === 0 ? p.open : tab === 2 ? p.history : p.allocated;
+    };
+    const before = mine();
     const fetches = [dispatch(getOpenPhotoshoot())];
     dispatch(getSearchLocation());
     dispatch(getSearchCategory());
     fetches.push(dispatch(getAllocatedPhotoshoot()), dispatch(getHistoryPhotoshoot()));
-    void fetches[tab].finally(() => setAnswered(true));
-  }, [dispatch, tab]);
+    void fetches[tab].finally(() => setSettled({ before: mine() === before ? before : [] }));
+  }, [dispatch, store, tab]);
 
   const source = useMemo(() => sourceList(tab, { open, allocated, history }, user), [tab, open, allocated, history, user]);
   // A sort holds for the list it was made from; a list rebuilt from the store comes in store order.
@@ -82,7 +89,9 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   );
   const { openLink, openCancel, dialogs } = useShootDialogs();
 
-  const waiting = !profileArrived(user) || (!answered && source.length === 0);
+  const mineNow = tab === 0 ? open : tab === 2 ? history : allocated;
+  const waiting = !profileArrived(user) || (!settled && source.length === 0);
+  const failed = !!settled && source.length === 0 && mineNow === settled.before && settled.before.length === 0;
 
   return (
     <>
@@ -107,7 +116,11 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
           </div>
         ) : (
           <div className="ps-list">
-            {shown.length === 0 ? (
+            {failed ? (
+              <p className="ps-empty" role="alert">
+                The photoshoots could not be loaded. Please try again.
+              </p>
+            ) : shown.length === 0 ? (
               <p className="ps-empty">No data found</p>
             ) : (
               shown.map((s, i) => (

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithStore } from '../../test/renderWithStore';
+import { fail, ok } from '../../test/fakeApi';
+import type { Photoshoot, User } from '../../core/records/types';
+import { initialPhotoshootState } from '../../core/store/reducers/photoshootState';
+import { initialLoginState } from '../../core/store/reducers/loginState';
+import SearchResults from './SearchResults';
+
+const me: User = {
+  _id: 'me',
+  location: { city: { name: 'Mumbai' }, state: { name: 'Maharashtra' } },
+  preferLocations: [{ city: { name: 'Pune' }, state: { name: 'Maharashtra' } }],
+  categories: [{ name: 'Wedding' }, { name: 'Baby' }],
+};
+
+const offer = (id: string, amount: number, extra: Partial<Photoshoot> = {}): Photoshoot => ({
+  _id: id,
+  id,
+  status: 'POSTED',
+  category: { name: 'Wedding' },
+  amount,
+  date: '2026-03-05T06:30:00.000Z',
+  location: { city: { name: 'Mumbai' }, state: { name: 'Maharashtra' } },
+  acceptedBy: [],
+  rejectedBy: [],
+  ...extra,
+});
+
+const amounts = () => screen.getAllByRole('article').map((a) => a.querySelector('.ps-amount')?.textContent);
+
+function results(opts: { open?: Photoshoot[]; searchCategory?: string[]; searchLocation?: string[]; storage?: Record<string, string>; api?: Parameters<typeof renderWithStore>[1]['api'] } = {}) {
+  return renderWithStore(<SearchResults path="/searchResultsPhotoshoot" />, {
+    path: '/searchResultsPhotoshoot',
+    storage: { authToken: 't', ...opts.storage },
+    state: {
+      loginState: { ...initialLoginState, userDetails: me },
+      photoshootState: { ...initialPhotoshootState, searchCategory: opts.searchCategory ?? [], searchLocation: opts.searchLocation ?? [] },
+    },
+    api: { getOpenPhotoshoot: async () => ok(opts.open ?? []), ...opts.api },
+  });
+}
+
+afterEach(() => window.history.replaceState(null, ''));
+
+describe('results', () => {
+  it('without photoshootTab: the open offers as Open cards in store order, the counts line over the whole list', async () => {
+    const { api } = results({ open: [offer('a', 300), offer('b', 100, { acceptedBy: [{ _id: 'me' }] }), offer('c', 900, { location: { city: { name: 'Goa' } } })] });
+    await waitFor(() => expect(amounts()).toEqual(['300', '100']));
+    expect(screen.getByText('0 Cities, 2 Photoshoots')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'ACCEPT' })).toHaveLength(1);
+    expect(screen.getByText('Waiting for admin approval')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Most Recent' }).getAttribute('aria-pressed')).toBe('true');
+    // The three lists are asked for, open offers first.
+    expect(api.getOpenPhotoshoot.mock.invocationCallOrder[0]).toBeLessThan(api.getAllocatedPhotoshoot.mock.invocationCallOrder[0]);
+    expect(api.getHistoryPhotoshoot).toHaveBeenCalled();
+  });
+
+  it('a card action brings store order back and keeps the chip', async () => {
+    const user = userEvent.setup();
+    const { store, currentPath } = results({
+      open: [offer('a', 300), offer('b', 100), offer('c', 200)],
+      api: { photographerAction: async () => ok(offer('a', 300, { acceptedBy: [{ _id: 'me' }] })) },
+    });
+    await waitFor(() => expect(amounts()).toEqual(['300', '100', '200']));
+    await user.click(screen.getByRole('button', { name: 'LOW - HIGH' }));
+    expect(amounts()).toEqual(['100', '200', '300']);
+    await user.click(screen.getByRole('button', { name: 'HIGH - LOW' }));
+    expect(amounts()).toEqual(['300', '200', '100']);
+
+    const first = screen.getAllByRole('article')[0];
+    await user.click(within(first).getByRole('button', { name: 'ACCEPT' }));
+    expect(currentPath()).toBe('/photoshoot-details/Open/Wedding/a');
+    await waitFor(() => expect(store.getState().photoshootState.open[0].acceptedBy).toHaveLength(1));
+    expect(amounts()).toEqual(['300', '100', '200']);
+    expect(screen.getByRole('button', { name: 'HIGH - LOW' }).getAttribute('aria-pressed')).toBe('true');
+    expect(within(screen.getAllByRole('article')[0]).getByText('Waiting for admin approval')).toBeTruthy();
+  });
+
+  it('handed categories replace the stored ones; the stored cities stay', async () => {
+    window.history.replaceState({ params: { searchData: { category: ['Baby'] } } }, '');
+    results({
+      searchCategory: ['Wedding'],
+      searchLocation: ['Mumbai', 'Pune'],
+      open: [offer('w', 100), offer('b', 200, { category: { name: 'Baby' } }), offer('bp', 300, { category: { name: 'Baby' }, location: { city: { name: 'Pune' } } })],
+    });
+    await waitFor(() => expect(amounts()).toEqual(['200', '300']));
+    expect(screen.getByText('2 Cities, 3 Photoshoots')).toBeTruthy();
+  });
+
+  it('a handed filter narrows by the amount the home tabs show', async () => {
+    window.history.replaceState({ params: { filterData: { price: [0, 1000], industry: '', clients: '', days: '' } } }, '');
+    results({ open: [offer('a', 400, { productCount: 3 }), offer('b', 900), offer('c', 0)] });
+    await waitFor(() => expect(amounts()).toEqual(['900', '0']));
+  });
+
+  it('date headings under "Most Recent" only, one per day', async () => {
+    const user = userEvent.setup();
+    results({ open: [offer('a', 1, { date: '2026-03-05T04:00:00Z' }), offer('b', 2, { date: '2026-03-05T08:00:00Z' }), offer('c', 3, { date: '2026-03-09T04:00:00Z' })] });
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['5th Mar 2026', '9th Mar 2026']));
+    await user.click(screen.getByRole('button', { name: 'LOW - HIGH' }));
+    expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(0);
+  });
+
+  it('tab "1": allocated cards with their buttons; a failed fetch says so instead of an empty list', async () => {
+    results({ storage: { photoshootTab: '1' }, api: { getAllocatedPhotoshoot: async () => ok([offer('x', 10, { status: 'CONFIRMED' })]) } });
+    expect(await screen.findByRole('button', { name: 'Complete' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+
+    const failed = results({ storage: { photoshootTab: '2' }, api: { getHistoryPhotoshoot: async () => fail(500) } });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(failed.platform.alerts).toContain('Data not found!');
+  });
+});
