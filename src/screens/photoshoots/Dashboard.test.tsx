@@ -28,6 +28,17 @@ describe('dashboard', () => {
     expect(platform.store.get('link')).toBe('dashboard');
   });
 
+  it('a malformed history answer ends the wait with a message and a retry', async () => {
+    let answer = ok<unknown>('<html>gateway</html>');
+    const { platform } = dashboard({ getHistoryPhotoshoot: async () => answer });
+    expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toContain('Your figures could not be loaded.');
+    expect(screen.queryByRole('progressbar', { name: 'Loading your figures' })).toBeNull();
+    expect(platform.alerts).toContain('Data not found!');
+    answer = ok([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Welcome', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
   it('counts offers, projects and earnings from the store', async () => {
     const history = [approved('a', 1000), approved('b', 2500), shoot('c', { status: 'CANCELED' }), shoot('r', { status: 'REJECTED', photographer: { _id: 'me' } })];
     const open = [shoot('o1'), shoot('o2', { acceptedBy: [{ _id: 'me' }] }), shoot('o3', { location: { city: { name: 'Goa' } } })];

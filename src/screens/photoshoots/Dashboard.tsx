@@ -1,5 +1,6 @@
 // The photographer's summary: counts that lead to their lists, earnings, and shortcuts.
 import { useEffect, useRef, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
@@ -92,6 +93,7 @@ export default function Dashboard() {
   const navigateWith = useNavigateWithParams();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const dash = useAppSelector((s) => s.dashboard);
+  const figuresFailed = useAppSelector((s) => s.requests.dashboard === 'failed');
   const open = useAppSelector((s) => s.photoshootState.open);
   const allocated = useAppSelector((s) => s.photoshootState.allocated);
   const history = useAppSelector((s) => s.photoshootState.history);
@@ -185,6 +187,14 @@ export default function Dashboard() {
               </div>
             </div>
           </>
+        ) : figuresFailed ? (
+          // A failed fetch ends the wait: say so and offer another try instead of spinning on.
+          <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24, textAlign: 'center' }}>
+            <span>Your figures could not be loaded.</span>
+            <Button variant="contained" onClick={() => void dispatch(getDashboard())}>
+              Try again
+            </Button>
+          </div>
         ) : (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
             <CircularProgress aria-label="Loading your figures" sx={{ color: '#fff' }} />

@@ -200,10 +200,27 @@ describe('Allocated tab', () => {
     expect((within(dialog).getByLabelText(/Explain In Details/) as HTMLTextAreaElement).value).toBe('');
     await user.click(within(dialog).getByRole('combobox'));
     await user.click(await screen.findByRole('option', { name: 'Personal / Family issue' }));
+    // Blanks only would be refused by the server: the dialog asks again instead of sending.
     await user.type(within(dialog).getByLabelText(/Explain In Details/), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
-    expect(api.updatePhotoshoot).toHaveBeenCalledWith('work', { status: 'CANCELED', canceledBy: 'me', cancelOption: 'Personal / Family issue', cancelReason: '   ' });
+    expect(platform.alerts).toEqual(['Both fields are required!', 'Both fields are required!']);
+    expect(api.updatePhotoshoot).not.toHaveBeenCalled();
+    await user.type(within(dialog).getByLabelText(/Explain In Details/), 'Fever');
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    expect(api.updatePhotoshoot).toHaveBeenCalledWith('work', { status: 'CANCELED', canceledBy: 'me', cancelOption: 'Personal / Family issue', cancelReason: '   Fever' });
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+  });
+
+  it('a link that could not be saved says so and the card stays as it was', async () => {
+    const user = userEvent.setup();
+    const { platform } = home({ storage: { authToken: 't', photoshootTab: '1' }, api: { getAllocatedPhotoshoot: async () => ok(shoots), updatePhotoshoot: async () => fail(0) } });
+    const working = (await screen.findAllByRole('article'))[2];
+    await user.click(within(working).getByRole('button', { name: 'Complete' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Google Drive Link' });
+    await user.type(within(dialog).getByLabelText(/Google Drive Link/), 'https://drive.google.com/x');
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(platform.alerts).toEqual(['The link could not be saved. Please check your connection and try again.']));
+    expect(within(working).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Complete']);
   });
 });
 

@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { platform } from '../../platform/platform';
+import { messages } from '../../core/messages';
 import { CancellationReasons } from './CancellationReasons';
 
 export interface CancelShootDialogProps {
@@ -21,8 +22,9 @@ export function CancelShootDialog({ open, onClose, onSubmit }: CancelShootDialog
   const [reason, setReason] = useState<string | null>(null);
   const [explanation, setExplanation] = useState('');
   const submit = () => {
-    if (!reason || explanation === '') {
-      platform().alert('Both fields are required!');
+    // An explanation of blanks only is no explanation (and the server refuses it).
+    if (!reason || explanation.trim() === '') {
+      platform().alert(messages.bothFieldsRequired);
       return;
     }
     onClose();

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { isDriveLink } from '../../core/format/driveLink';
 import { platform } from '../../platform/platform';
+import { messages } from '../../core/messages';
 import { settings } from '../../app/settings';
 
 export interface DriveLinkDialogProps {
@@ -21,7 +22,7 @@ export function DriveLinkDialog({ open, onClose, onSubmit }: DriveLinkDialogProp
   const [link, setLink] = useState('');
   const submit = () => {
     if (!isDriveLink(link)) {
-      platform().alert('Enter Correct Drive Link!');
+      platform().alert(messages.wrongDriveLink);
       return;
     }
     onClose();
