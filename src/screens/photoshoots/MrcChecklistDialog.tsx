@@ -16,6 +16,7 @@ import { str } from '../../core/records/readers';
 import { useAppDispatch } from '../../core/store/hooks';
 import { submitMRCData } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
+import { messages } from '../../core/messages';
 
 export const hasNamedRow = (rows: MrcItem[]): boolean => rows.some((r) => str(r.name).trim() !== '');
 
@@ -48,7 +49,7 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
 
   const submit = async () => {
     if (!hasNamedRow(rows)) {
-      platform().alert('MRC Name Should Not Be Blank!');
+      platform().alert(messages.mrcNameBlank);
       return;
     }
     setSending(true);
