@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Photoshoot, User } from '../../core/records/types';
 import { initialPhotoshootState } from '../../core/store/reducers/photoshootState';
@@ -30,7 +30,7 @@ const offer = (id: string, amount: number, extra: Partial<Photoshoot> = {}): Pho
 
 const amounts = () => screen.getAllByRole('article').map((a) => a.querySelector('.ps-amount')?.textContent);
 
-function results(opts: { open?: Photoshoot[]; searchCategory?: string[]; searchLocation?: string[]; storage?: Record<string, string>; api?: Parameters<typeof renderWithStore>[1]['api'] } = {}) {
+function results(opts: { open?: Photoshoot[]; searchCategory?: string[]; searchLocation?: string[]; storage?: Record<string, string>; api?: RenderOptions['api'] } = {}) {
   return renderWithStore(<SearchResults path="/searchResultsPhotoshoot" />, {
     path: '/searchResultsPhotoshoot',
     storage: { authToken: 't', ...opts.storage },
