@@ -1,19 +1,21 @@
 import { createTheme } from '@mui/material/styles';
 import { colors } from '../ui/colors';
+import { tokens } from '../ui/tokens';
 
 export { colors };
 
+const c = tokens.color;
 
 export const theme = createTheme({
   palette: {
-    primary: { main: colors.accent, contrastText: '#ffffff' },
-    success: { main: colors.green },
-    warning: { main: colors.amber },
-    error: { main: colors.red },
-    text: { primary: '#222222', secondary: colors.grey },
-    background: { default: '#F5F5F5', paper: '#FFFFFF' },
+    primary: { main: c.accent, contrastText: c.onAccent },
+    success: { main: c.green, contrastText: c.onAccent },
+    warning: { main: c.amber },
+    error: { main: c.red },
+    text: { primary: c.dark, secondary: c.grey },
+    background: { default: c.ground, paper: c.paper },
   },
-  shape: { borderRadius: 8 },
+  shape: { borderRadius: parseInt(tokens.size.radius, 10) },
   typography: {
     fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
     button: { textTransform: 'none', fontWeight: 600 },

@@ -5,6 +5,7 @@ export const colors = {
   accent: tokens.color.accent,
   green: tokens.color.green,
   amber: tokens.color.amber,
+  amberText: tokens.color.amberText,
   red: tokens.color.red,
   grey: tokens.color.grey,
   dark: tokens.color.dark,

@@ -16,8 +16,31 @@ export const tokens = {
     red: '#D71C1C',
     /** Secondary text and shoots no longer the photographer's. */
     grey: '#707070',
+    /** Steps already passed on the shoot's progress line (text and dot). */
+    stepDone: '#268550',
+    /** Steps still to come (dot and line only). */
+    stepTodo: '#C8C8C8',
+    /** The map button; white text on it. */
+    blue: '#366AF7',
     dark: '#222222',
+    /** Body text a step lighter than `dark` (tab labels, bar labels). */
+    textSoft: '#555555',
+    /** Labels of the bottom bar. */
+    textBar: '#444444',
+    /** Icons at rest (bottom bar). */
+    iconRest: '#6B6B6B',
     rule: '#E6E6E6',
+    /** Underline of the sign-in inputs at rest. */
+    inputRule: '#CFCFCF',
+    /** Light buttons (REJECT, Cancel); dark text on it. */
+    buttonLight: '#ECECEC',
+    /** Pale accent behind accent icons and chosen rows. */
+    accentTint: '#FDEDE8',
+    accentTintSoft: '#FFF1EC',
+    /** Ground of category and product pictures. */
+    pictureGround: '#F4F1EE',
+    /** Empty picture squares. */
+    placeholder: '#E4E4E4',
     ground: '#F5F5F5',
     paper: '#FFFFFF',
     onAccent: '#FFFFFF',
@@ -25,6 +48,8 @@ export const tokens = {
   size: {
     /** The phone-sized column of the app. */
     column: '480px',
+    /** The content column on a wide window (from 900 px of window width). */
+    wideColumn: '1200px',
     radius: '8px',
     cardRadius: '10px',
     topBar: '56px',

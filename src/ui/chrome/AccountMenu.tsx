@@ -23,6 +23,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { platform } from '../../platform/platform';
 import { profileCompleteness } from './profileCompleteness';
 import { signOut } from './signOut';
+import { PlainButton } from '../common/PlainButton';
+import styles from './AccountMenu.module.css';
 
 const entries: Array<{ label: string; path: string | null; icon: ReactNode }> = [
   { label: 'My Holiday List', path: '/myHolidayList', icon: <EventBusyIcon /> },
@@ -61,7 +63,7 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
       onClose={onClose}
       swipeAreaWidth={16}
       disableDiscovery
-      slotProps={{ paper: { sx: { width: 270 } } }}
+      slotProps={{ paper: { className: styles.paper } }}
     >
       <nav
         aria-label="Account menu"
@@ -69,17 +71,17 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
         onKeyDown={(e) => {
           if (e.key !== 'Tab' && e.key !== 'Shift') onClose();
         }}
-        style={{ minHeight: '100%' }}
+        className={styles.menu}
       >
-        <div style={{ background: '#222', color: '#fff', display: 'flex', alignItems: 'center', padding: '20px 8px 20px 12px', gap: 8 }}>
-          <button type="button" onClick={() => go('/profile')} aria-label="Open profile" style={plainButton}>
-            <AccountCircleIcon sx={{ fontSize: 48, color: '#fff' }} />
-          </button>
-          <button type="button" onClick={() => go('/profile')} style={{ ...plainButton, textAlign: 'left', flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{user.name ?? ''}</div>
-            <div style={{ fontSize: 13, opacity: 0.85 }}>Profile Completeness:{profileCompleteness(user)}</div>
-          </button>
-          <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={{ color: '#fff', alignSelf: 'flex-start' }}>
+        <div className={styles.band}>
+          <PlainButton onClick={() => go('/profile')} aria-label="Open profile">
+            <AccountCircleIcon sx={{ fontSize: 48, color: 'inherit' }} />
+          </PlainButton>
+          <PlainButton onClick={() => go('/profile')} className={styles.who}>
+            <div className={styles.name}>{user.name ?? ''}</div>
+            <div className={styles.completeness}>Profile Completeness:{profileCompleteness(user)}</div>
+          </PlainButton>
+          <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={{ color: 'inherit', alignSelf: 'flex-start' }}>
             <CloseIcon fontSize="small" />
           </IconButton>
         </div>
@@ -95,5 +97,3 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
     </SwipeableDrawer>
   );
 }
-
-const plainButton = { background: 'none', border: 0, padding: 0, color: 'inherit', cursor: 'pointer', font: 'inherit' } as const;

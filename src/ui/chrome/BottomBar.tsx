@@ -6,7 +6,10 @@ import PersonIcon from '@mui/icons-material/Person';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { platform } from '../../platform/platform';
 import { colors } from '../colors';
-import { fixedBar } from './layout';
+import { tokens } from '../tokens';
+import { FixedBar } from '../common/FixedBar';
+import { PlainButton } from '../common/PlainButton';
+import styles from './BottomBar.module.css';
 
 const buttons: Array<{ label: string; path: string; active: string[]; icon: (color: string) => ReactNode }> = [
   { label: 'Dashboard', path: '/dashboard', active: ['dashboard'], icon: (c) => <DashboardIcon sx={{ color: c }} /> },
@@ -25,24 +28,23 @@ export function BottomBar() {
   const current = firstSegment(path);
   return (
     <>
-      <div style={{ height: 60 }} aria-hidden />
-      <nav aria-label="Main" style={{ ...fixedBar, bottom: 0, height: 60, borderTop: '1px solid #e6e6e6' }}>
+      <div className={styles.spacer} aria-hidden />
+      <FixedBar as="nav" edge="bottom" aria-label="Main" className={styles.bar}>
         {buttons.map((b) => {
           const active = b.active.includes(current);
           return (
-            <button
+            <PlainButton
               key={b.label}
-              type="button"
               aria-current={active ? 'page' : undefined}
               onClick={() => platform().fullNavigate(b.path)}
-              style={{ flex: 1, background: 'none', border: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, fontSize: 12, color: '#444', cursor: 'pointer', font: 'inherit' }}
+              className={styles.button}
             >
-              {b.icon(active ? colors.accent : '#6b6b6b')}
-              <span style={{ fontSize: 12 }}>{b.label}</span>
-            </button>
+              {b.icon(active ? colors.accent : tokens.color.iconRest)}
+              <span className={styles.label}>{b.label}</span>
+            </PlainButton>
           );
         })}
-      </nav>
+      </FixedBar>
     </>
   );
 }

@@ -1,7 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { platform } from '../../platform/platform';
 import { useNavigate } from '../../platform/navigation';
-import { fixedBar } from './layout';
+import { FixedBar } from '../common/FixedBar';
+import { PlainButton } from '../common/PlainButton';
+import styles from './PageHeader.module.css';
 
 /** The bar of the secondary screens; a tap anywhere returns to the main screen opened last. */
 export function PageHeader({ title }: { title: string }) {
@@ -12,18 +14,14 @@ export function PageHeader({ title }: { title: string }) {
   };
   return (
     <>
-      <header style={{ ...fixedBar, top: 0, height: 56, borderBottom: '1px solid #e6e6e6' }}>
-        <button
-          type="button"
-          onClick={back}
-          style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: 'none', border: 0, cursor: 'pointer', font: 'inherit', textAlign: 'left' }}
-        >
+      <FixedBar as="header" edge="top" className={styles.bar}>
+        <PlainButton onClick={back} className={styles.back}>
           <ArrowBackIcon aria-hidden />
-          <span style={{ fontSize: 18, fontWeight: 600 }}>{title}</span>
+          <span className={styles.title}>{title}</span>
           <span className="visually-hidden">, back</span>
-        </button>
-      </header>
-      <div style={{ height: 56 }} aria-hidden />
+        </PlainButton>
+      </FixedBar>
+      <div className={styles.spacer} aria-hidden />
     </>
   );
 }

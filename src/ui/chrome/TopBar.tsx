@@ -3,7 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import logo from '../../assets/logo.svg';
-import { fixedBar } from './layout';
+import { FixedBar } from '../common/FixedBar';
+import styles from './TopBar.module.css';
 
 // The menu (a drawer with its own swipe area) is not needed for the first drawing of a main
 // screen: it loads once the screen is idle, or at once when the menu button is pressed.
@@ -29,17 +30,17 @@ export function TopBar() {
   };
   return (
     <>
-      <header style={{ ...fixedBar, top: 0, height: 56, borderBottom: '1px solid #e6e6e6', padding: '0 4px' }}>
+      <FixedBar as="header" edge="top" className={styles.bar}>
         <IconButton aria-label="Open menu" onClick={openMenu}>
           <MenuIcon />
         </IconButton>
-        <img src={logo} alt="Zelvani" width={120} height={28} style={{ marginLeft: 4 }} />
-        <span style={{ flex: 1 }} />
+        <img src={logo} alt="Zelvani" width={120} height={28} className={styles.logo} />
+        <span className={styles.gap} />
         <IconButton aria-label="Notifications">
           <NotificationsNoneIcon />
         </IconButton>
-      </header>
-      <div style={{ height: 56 }} aria-hidden />
+      </FixedBar>
+      <div className={styles.spacer} aria-hidden />
       {menuWanted && (
         <Suspense fallback={null}>
           <AccountMenu open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />

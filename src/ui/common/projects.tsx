@@ -9,7 +9,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getDashboard, getHistoryPhotoshoot } from '../../core/store/operations';
 import { selectProjectsReady } from '../../core/store/selectors';
 import { useNavigate } from '../../platform/navigation';
-import { fixedBar } from '../chrome/layout';
+import { FixedBar } from './FixedBar';
+import { PlainButton } from './PlainButton';
+import styles from './projects.module.css';
 
 export const PAGE = 5;
 
@@ -29,13 +31,13 @@ export function ProjectsTopBar({ title, back = '/dashboard' }: { title: string; 
   const navigate = useNavigate();
   return (
     <>
-      <header style={{ ...fixedBar, top: 0, height: 56, borderBottom: '1px solid #e6e6e6', padding: '0 4px', gap: 4 }}>
-        <button type="button" aria-label="Back" onClick={() => navigate(back)} style={{ width: 48, height: 48, border: 0, background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <FixedBar as="header" edge="top" className={styles.bar}>
+        <PlainButton aria-label="Back" onClick={() => navigate(back)} className={styles.back}>
           <ArrowBackIcon />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18 }}>{title}</h1>
-      </header>
-      <div style={{ height: 56 }} aria-hidden />
+        </PlainButton>
+        <h1 className={styles.title}>{title}</h1>
+      </FixedBar>
+      <div className={styles.spacer} aria-hidden />
     </>
   );
 }
@@ -44,7 +46,7 @@ export function ProjectsTopBar({ title, back = '/dashboard' }: { title: string; 
 export function LoadMore({ count, allowed, onMore }: { count: number; allowed: number; onMore: () => void }) {
   if (!count || allowed >= count) return null;
   return (
-    <div style={{ padding: '4px 12px 16px' }}>
+    <div className={styles.more}>
       <Button variant="outlined" fullWidth onClick={onMore}>
         Load More
       </Button>
@@ -54,7 +56,7 @@ export function LoadMore({ count, allowed, onMore }: { count: number; allowed: n
 
 export function Waiting() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div className={styles.waiting}>
       <CircularProgress aria-label="Loading projects" />
     </div>
   );
@@ -67,9 +69,9 @@ export function StarRating({ rating }: { rating: unknown }) {
 
 export function EmptySquares() {
   return (
-    <div aria-hidden style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+    <div aria-hidden className={styles.squares}>
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} style={{ flex: 1, aspectRatio: '1', maxWidth: 64, background: '#E4E4E4', borderRadius: 6 }} />
+        <span key={i} className={styles.square} />
       ))}
     </div>
   );
