@@ -1,0 +1,166 @@
+// Billing and invoices against the reference server: billing details filled in, two approved
+// shoots raised as one invoice, its payment recorded by the administrators, and the tax invoice
+// printed (captured as Chromium's PDF of the page in print media).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { expectNoSeriousA11yViolations } from './axe';
+import { cityRef, collectDialogs, expect, test } from './fixtures';
+
+async function pdfText(pdf: Buffer): Promise<{ pages: number; text: string }> {
+  const doc = await getDocument({ data: new Uint8Array(pdf), useSystemFonts: false, isEvalSupported: false }).promise;
+  const parts: string[] = [];
+  for (let i = 1; i <= doc.numPages; i++) {
+    const content = await (await doc.getPage(i)).getTextContent();
+    parts.push(content.items.map((it) => ('str' in it ? it.str : '')).join(' '));
+  }
+  return { pages: doc.numPages, text: parts.join('\n').replace(/\s+/g, ' ') };
+}
+
+/** Counts print requests instead of opening the dialog. */
+async function stubPrint(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { printed: number }).printed = 0;
+    window.print = () => void ((window as unknown as { printed: number }).printed += 1);
+  });
+}
+const printed = (page: Page) => page.evaluate(() => (window as unknown as { printed: number }).printed);
+
+async function pick(page: Page, label: string, typed: string, option: string) {
+  const box = page.getByRole('combobox', { name: label });
+  await box.click();
+  await box.fill(typed);
+  await page.getByRole('option', { name: option, exact: true }).first().click();
+  await expect(box).toHaveValue(option);
+}
+
+test('billing details, one invoice over two shoots, its payment and the printed tax invoice', async ({ page, admin, signInAs, server }, info) => {
+  test.setTimeout(120_000);
+  const dialogs = collectDialogs(page);
+  await stubPrint(page);
+  const p = await signInAs(page, { city: 'Pune', open: '/Billing' });
+
+  await expect(page.getByRole('heading', { name: 'No Data Found' })).toBeVisible();
+  await page.getByRole('button', { name: 'ADD' }).click();
+  await expect(page).toHaveURL(/\/addBillingDetails$/);
+  await page.getByLabel('Name').fill('Asha Rao Studio');
+  await pick(page, 'Select City & State', 'Pune', 'Pune, Maharashtra');
+  await page.getByLabel('Address').fill('12 MG Road, Pune');
+  await page.getByLabel('Pan Number').fill('ABCDE1234F');
+  await page.getByLabel('Aadhar Number').fill('123412341234');
+  await pick(page, 'Bank Name', 'hdfc b', 'HDFC Bank');
+  await page.getByLabel('Account Number').fill('50100012345678');
+  await page.getByLabel('ISFC Code').fill('HDFC0001234');
+  await page.getByLabel('Branch Name').fill('Koregaon Park');
+  await page.getByLabel('Account Type').fill('Savings');
+  await page.getByLabel('Beneficiary Name').fill('Asha Rao');
+  await page.getByLabel('I have GST Number').check();
+  await page.getByLabel('GST Number').fill('27ABCDE1234F1Z5');
+  await expectNoSeriousA11yViolations(page, '/addBillingDetails');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page).toHaveURL(/\/Billing$/);
+  await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeVisible();
+  await expect(page.getByText('Pune, Maharashtra')).toBeVisible();
+  await expect(page.getByText('HDFC Bank')).toBeVisible();
+  await expect(page.getByText('27ABCDE1234F1Z5')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '/Billing details');
+
+  // Two shoots approved for payment; 1200 + 35 = 1235, whose 18% is 222.3 to the paisa.
+  const day = (n: number) => new Date(Date.UTC(2026, 0, 10 + n, 6)).toISOString();
+  const first = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Pune', category: 'Wedding', amount: 1200, date: day(0) });
+  const second = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Pune', category: 'Product', amount: 35, date: day(1) });
+  for (const s of [first, second]) {
+    await admin.post(`/admin/photoshoots/${s._id}/allocate`, { photographer: p._id });
+    await admin.post(`/admin/photoshoots/${s._id}/approve`);
+  }
+
+  await page.goto(server.url + '/generateinvoice');
+  await expect(page.getByText('Select photoshoot to generate invoice')).toBeVisible();
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(2);
+  const listed = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  // Ticked in reverse order of the list: the invoice still lists the lines in list order.
+  await cards.nth(1).getByRole('checkbox').check();
+  await cards.nth(0).getByRole('checkbox').check();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Product');
+  await expect(cards).toHaveCount(1);
+  await page.getByRole('searchbox', { name: 'Search' }).fill('');
+  await expect(cards).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page, '/generateinvoice');
+  await page.getByRole('button', { name: 'Generate Invoice' }).click();
+  await expect(page.getByText('Currently no shoot is approval for payment!')).toBeVisible();
+  expect(dialogs).toEqual(['Invoice Generated, See in View Invoice Section!']);
+
+  const [stored] = await admin.get<Array<{ id: string; photoshootList: Array<{ category: string; amount: number }> }>>('/admin/invoices');
+  expect(stored.photoshootList.map((l) => l.category)).toEqual(listed.map((l) => l.split(',')[0]));
+
+  await page.goto(server.url + '/invoice');
+  await expect(page.getByText('1 Invoices')).toBeVisible();
+  const invoiceCard = page.getByRole('button', { name: new RegExp(`Invoice ID: ${stored.id}`) });
+  await expect(invoiceCard).toContainText('DUE');
+  await expect(invoiceCard).toContainText('1235');
+
+  await admin.post(`/admin/invoices/${stored.id}/payment`, { paidAmount: 1457.3, taxDeducted: 0, paymentNumber: 'UTR778899' });
+  await page.reload();
+  await expect(invoiceCard).toContainText('PAID');
+  await invoiceCard.click();
+  const panel = page.getByRole('dialog');
+  await expect(panel.getByText('Invoice Details')).toBeVisible();
+  await expect(panel.getByText('1457.3/-')).toBeVisible();
+  await expect(panel.getByText('#UTR778899')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '/invoice panel');
+  // The backdrop keeps the panel.
+  await page.mouse.click(5, 5);
+  await expect(panel).toBeVisible();
+  await panel.getByRole('button', { name: 'Print' }).click();
+  expect(await printed(page)).toBe(1);
+
+  await page.emulateMedia({ media: 'print' });
+  const pdf = await page.pdf({ format: 'A4', printBackground: true });
+  const out = info.outputPath('tax-invoice.pdf');
+  mkdirSync(path.dirname(out), { recursive: true });
+  writeFileSync(out, pdf);
+  const { pages, text } = await pdfText(pdf);
+  expect(pages).toBe(1);
+  expect(text).toContain(`TAX INVOICE - ${stored.id}`);
+  for (const c of stored.photoshootList) expect(text).toContain(c.category);
+  expect(text).toMatch(/SUBTOTAL 1235 IGST 18% 222\.3 GRAND TOTAL 1457\.3/);
+  expect(text).toContain('Rupees One Thousand Four Hundred Fifty Seven Only.');
+  expect(text).toContain('Asha Rao Studio');
+  // Nothing of the app around it.
+  expect(text).not.toContain('Invoice Details');
+  expect(text).not.toContain('Okay');
+  await page.emulateMedia({ media: 'screen' });
+
+  await panel.getByRole('button', { name: 'Okay' }).click();
+  await expect(panel).toBeHidden();
+});
+
+test('the sample invoice prints from the billing details, with the tax split inside the operator state', async ({ page, signInAs, reference }, info) => {
+  await stubPrint(page);
+  await signInAs(page, {
+    open: '/Billing',
+    extra: {
+      billingName: 'Lens & Light',
+      billingLocation: cityRef(reference, 'Mumbai'),
+      gstNumber: '27AAAAA0000A1Z5',
+      isGST: false,
+      bank: { name: 'State Bank of India', accountNumber: '1234', IFSCCode: 'SBIN0000001', branchName: 'Fort', accountType: 'Current', beneficiaryName: 'Lens & Light' },
+    },
+  });
+  await expect(page.getByRole('heading', { name: 'Bank Details' })).toBeVisible();
+  // isGST false: no GST row on screen, but the stored number still decides the tax.
+  await expect(page.getByText('GST Number')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Download sample invoice' }).click();
+  expect(await printed(page)).toBe(1);
+  await page.emulateMedia({ media: 'print' });
+  const pdf = await page.pdf({ format: 'A4', printBackground: true });
+  writeFileSync(info.outputPath('sample-invoice.pdf'), pdf);
+  const { text } = await pdfText(pdf);
+  expect(text).toContain('TAX INVOICE - #001');
+  expect(text).toMatch(/SUBTOTAL 6000 CGST 9% 540 SGST 9% 540 GRAND TOTAL 7080/);
+  expect(text).toContain('Rupees Seven Thousand Eighty Only.');
+  expect(text).toContain('27AAAAA0000A1Z5');
+});
