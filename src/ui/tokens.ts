@@ -30,6 +30,10 @@ export const tokens = {
     /** Icons at rest (bottom bar). */
     iconRest: '#6B6B6B',
     rule: '#E6E6E6',
+    /** The sample reminder cards, one colour each; dark text on them. */
+    reminderYellow: '#FFF3C4',
+    reminderGreen: '#DDF3E4',
+    reminderCyan: '#D4F1F6',
     /** Underline of the sign-in inputs at rest. */
     inputRule: '#CFCFCF',
     /** Light buttons (REJECT, Cancel); dark text on it. */
