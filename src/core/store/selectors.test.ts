@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Photoshoot, User } from '../records/types';
-import { cancelledProjects, completedProjects, pendingProjects, photographerCities, rejectedCount, selectVisibleOffers, visibleOffers } from './selectors';
+import { cancelledProjects, completedProjects, pendingProjects, photographerCities, rejectedCount, selectOpenTab, selectVisibleOffers, visibleOffers } from './selectors';
 import type { RootState } from './store';
 
 const at = (city: string, extra: Partial<Photoshoot> = {}): Photoshoot => ({
@@ -53,6 +53,18 @@ describe('open offers shown', () => {
     const first = selectVisibleOffers(state(open, me));
     expect(selectVisibleOffers(state(open, me))).toBe(first);
     expect(selectVisibleOffers(state([...open], me))).not.toBe(first);
+  });
+
+  it.each<[string, User, string, number]>([
+    ['profile not arrived', me, 'loading', 0],
+    ['nothing uploaded', { ...me, images: [], videos: [] }, 'awaitingApproval', 0],
+    ['a video only', { ...me, videos: [{ url: 'v' }] }, 'offers', 1],
+    ['pictures', { ...me, images: [{ url: 'p' }] }, 'offers', 1],
+  ])('the Open tab with %s', (_why, user, kind, shown) => {
+    const state = { photoshootState: { open: [at('Mumbai'), at('Goa')] }, loginState: { userDetails: user } } as unknown as RootState;
+    const view = selectOpenTab(state);
+    expect(view.kind).toBe(kind);
+    expect(view.kind === 'offers' ? view.offers.length : 0).toBe(shown);
   });
 });
 

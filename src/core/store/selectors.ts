@@ -1,6 +1,6 @@
 // Derived lists shared by the screens. Each `select…` memoises on the slices it reads, so that a
 // screen using it redraws only when those slices change.
-import type { Photoshoot, User } from '../records/types';
+import type { Category, Photoshoot, User } from '../records/types';
 import { cityName, idOf, list, userObjectId } from '../records/readers';
 import type { RootState } from './store';
 
@@ -42,6 +42,28 @@ export const selectVisibleOffers = (() => {
   return (s: RootState) => compute(s.photoshootState.open, s.loginState.userDetails);
 })();
 
+export type OpenTabView = { kind: 'loading' } | { kind: 'awaitingApproval' } | { kind: 'offers'; offers: Photoshoot[] };
+
+/**
+ * Which offers the Open tab shows: the one place of the client's half of that rule.
+ *
+ * The server's half (GET /api/photoshoot?tab=1): only offers still open (POSTED) in the
+ * photographer's base and preferred cities, without those this photographer rejected or gave back,
+ * and each record's `rejectedBy` reduced to this photographer's own entry.
+ *
+ * The client's half, here: until the profile has arrived nothing is decided; a photographer with
+ * no picture or video uploaded sees the awaiting-approval panel instead of offers; otherwise the
+ * offers of `visibleOffers` (one of their cities, rejected by nobody, accepted by nobody else).
+ */
+export const selectOpenTab = (() => {
+  const compute = memo((open: Photoshoot[], user: User): OpenTabView => {
+    if (!Array.isArray(user.images) && !Array.isArray(user.videos)) return { kind: 'loading' };
+    if (list(user.images).length === 0 && list(user.videos).length === 0) return { kind: 'awaitingApproval' };
+    return { kind: 'offers', offers: visibleOffers(open, user) };
+  });
+  return (s: RootState) => compute(s.photoshootState.open, s.loginState.userDetails);
+})();
+
 /** Offers of the visible list that someone (so: this photographer) has accepted. */
 export const acceptedCount = (offers: Photoshoot[]): number => offers.filter((o) => list(o.acceptedBy).length > 0).length;
 
@@ -49,6 +71,40 @@ export const acceptedCount = (offers: Photoshoot[]): number => offers.filter((o)
 export function rejectedCount(history: Photoshoot[], user: User): number {
   const me = userObjectId(user);
   return history.filter((h) => h.status === 'REJECTED' && me !== '' && idOf(h.photographer) === me).length;
+}
+
+export interface DashboardCounts {
+  categories: Category[];
+  offers: Photoshoot[];
+  opened: number;
+  accepted: number;
+  rejected: number;
+}
+
+/**
+ * The dashboard's category list, its offers and the offer counts. The lists follow the store only
+ * while the profile has categories; without any they keep what was last computed (at first
+ * nothing). That memory is per screen: make one selector for each mounted dashboard.
+ */
+export function makeSelectDashboardCounts(): (s: RootState) => DashboardCounts {
+  let kept: { categories: Category[]; offers: Photoshoot[] } = { categories: [], offers: [] };
+  const lists = memo((categories: unknown, open: Photoshoot[], user: User) => ({
+    categories: list<Category>(categories),
+    offers: visibleOffers(open, user),
+  }));
+  const rejected = memo(rejectedCount);
+  const counts = memo((categories: Category[], offers: Photoshoot[], rejectedShoots: number): DashboardCounts => ({
+    categories,
+    offers,
+    opened: offers.length,
+    accepted: acceptedCount(offers),
+    rejected: rejectedShoots,
+  }));
+  return (s) => {
+    const user = s.loginState.userDetails;
+    if (list(user.categories).length > 0) kept = lists(user.categories, s.photoshootState.open, user);
+    return counts(kept.categories, kept.offers, rejected(s.photoshootState.history, user));
+  };
 }
 
 export const completedProjects = (history: Photoshoot[]): Photoshoot[] => history.filter((h) => !!h.approvalStatus);

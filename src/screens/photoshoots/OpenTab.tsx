@@ -4,7 +4,7 @@ import type { Photoshoot } from '../../core/records/types';
 import { list, userObjectId } from '../../core/records/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getOpenPhotoshoot, photographerAction } from '../../core/store/operations';
-import { selectVisibleOffers } from '../../core/store/selectors';
+import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
@@ -36,10 +36,9 @@ const OfferCard = memo(function OfferCard({ shoot, onOpen, onAct }: { shoot: Pho
   );
 });
 
-function OfferList() {
+function OfferList({ offers }: { offers: Photoshoot[] }) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const offers = useAppSelector(selectVisibleOffers);
   const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
   const onAct = useCallback<Act>(
@@ -63,22 +62,20 @@ function OfferList() {
 /** Open offers, or the awaiting-approval panel while the photographer has uploaded nothing. */
 export const OpenTab = memo(function OpenTab() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.loginState.userDetails);
+  const view: OpenTabView = useAppSelector(selectOpenTab);
   // Before the first paint: the offers are what this tab is waiting for.
   useLayoutEffect(() => {
     void dispatch(getOpenPhotoshoot());
   }, [dispatch]);
 
-  const loaded = Array.isArray(user.images) || Array.isArray(user.videos);
-  const hasPortfolio = list(user.images).length > 0 || list(user.videos).length > 0;
-  if (!loaded) {
+  if (view.kind === 'loading') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
         <CircularProgress aria-label="Loading offers" />
       </div>
     );
   }
-  if (!hasPortfolio)
+  if (view.kind === 'awaitingApproval')
     return (
       <Suspense fallback={null}>
         <AwaitingApprovalPanel />
@@ -86,7 +83,7 @@ export const OpenTab = memo(function OpenTab() {
     );
   return (
     <>
-      <OfferList />
+      <OfferList offers={view.offers} />
       <SearchFab />
     </>
   );
