@@ -3,7 +3,7 @@ import { createAppStore } from './store';
 import * as op from './operations';
 import { createFakeApi, fail, ok } from '../../test/fakeApi';
 import { createFakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import type { BackendApi } from '../api/backendApi';
+import type { ApiResult, BackendApi } from '../api/backendApi';
 import { settings } from '../../app/settings';
 
 function setup(api: Parameters<typeof createFakeApi>[0] = {}, storage: Record<string, string> = { authToken: 't0' }) {
@@ -132,7 +132,7 @@ describe('getAuthUser', () => {
   });
 
   it('retryAuthUser fetches again only after a failure', async () => {
-    let answer = fail(0);
+    let answer: ApiResult<unknown> = fail(0);
     const { store, api } = setup({ getAuthUser: async () => answer });
     await store.dispatch(op.retryAuthUser('t'));
     expect(api.getAuthUser).not.toHaveBeenCalled();
