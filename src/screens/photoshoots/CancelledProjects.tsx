@@ -21,7 +21,7 @@ export default function CancelledProjects() {
   const count = useAppSelector((s) => s.dashboard.cancelShoots);
   const [seenAt] = useState(openedAt);
   return (
-    <>
+    <main>
       <ProjectsTopBar title="Cancelled Photoshoots" />
       {!ready ? (
         <Waiting />
@@ -38,6 +38,6 @@ export default function CancelledProjects() {
           <LoadMore count={count} allowed={allowed} onMore={more} />
         </>
       )}
-    </>
+    </main>
   );
 }

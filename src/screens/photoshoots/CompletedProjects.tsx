@@ -19,7 +19,7 @@ export default function CompletedProjects() {
   const projects = useAppSelector(selectCompletedProjects);
   const count = useAppSelector((s) => s.dashboard.completedShoots);
   return (
-    <>
+    <main>
       <ProjectsTopBar title="Completed Projects" />
       {!ready ? (
         <Waiting />
@@ -63,6 +63,6 @@ export default function CompletedProjects() {
           <FilterAltIcon />
         </span>
       </div>
-    </>
+    </main>
   );
 }

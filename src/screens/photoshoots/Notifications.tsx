@@ -6,8 +6,9 @@ const SAMPLE = 'Desai Family approved your Wedding Photoshoot - Gold';
 
 export default function Notifications() {
   return (
-    <>
+    <main>
       <PageHeader title="Notifications" />
+      <h1 className="visually-hidden">Notifications</h1>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {[0, 1, 2].map((i) => (
           <li key={i} style={{ display: 'flex', gap: 12, padding: '14px 16px', borderBottom: `1px solid ${colors.rule}` }}>
@@ -24,6 +25,6 @@ export default function Notifications() {
           </li>
         ))}
       </ul>
-    </>
+    </main>
   );
 }

@@ -20,7 +20,7 @@ export default function PendingPhotoshoots() {
   const projects = useAppSelector(selectPendingProjects);
   const count = useAppSelector((s) => s.dashboard.pendingShoots);
   return (
-    <>
+    <main>
       <ProjectsTopBar title="Pending Photoshoots" />
       <div style={{ display: 'flex', gap: 8, padding: '12px 12px 0' }}>{[chip('All', true), chip('Accepted', false), chip('Approved', false)]}</div>
       {!ready ? (
@@ -39,6 +39,6 @@ export default function PendingPhotoshoots() {
           <LoadMore count={count} allowed={allowed} onMore={more} />
         </>
       )}
-    </>
+    </main>
   );
 }

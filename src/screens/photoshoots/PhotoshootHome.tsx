@@ -83,8 +83,9 @@ export default function PhotoshootHome() {
   };
 
   return (
-    <>
+    <main>
       <TopBar />
+      <h1 className="visually-hidden">Photoshoots</h1>
       <div role="tablist" aria-label="Photoshoots" onKeyDown={onTabKey} style={{ position: 'sticky', top: 56, zIndex: 1050, display: 'flex', background: '#fff', borderBottom: `1px solid ${colors.rule}` }}>
         {TABS.map((label, i) => (
           <button
@@ -112,6 +113,6 @@ export default function PhotoshootHome() {
         {tab === 2 && <HistoryTab />}
       </div>
       <BottomBar />
-    </>
+    </main>
   );
 }
