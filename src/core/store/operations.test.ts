@@ -214,7 +214,8 @@ describe('failure styles of the other calls', () => {
 });
 
 describe('handleFileUpload', () => {
-  const files = [{ blob: new Blob(['a']), name: 'a.jpg' }, { blob: new Blob(['bb']), name: 'b.jpg' }];
+  // Not pictures, so nothing is compressed here (the upload screen's test covers compression).
+  const files = [new File(['a'], 'a.mp4', { type: 'video/mp4' }), new File(['bb'], 'b.mp4', { type: 'video/mp4' })];
 
   it('reloads once every upload has succeeded', async () => {
     const { store, platform, api } = setup({ uploadFile: async () => ok({}) });

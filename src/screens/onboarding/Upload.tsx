@@ -16,13 +16,11 @@ import { str, userId } from '../../core/records/readers';
 import type { PortfolioItem } from '../../core/records/types';
 import { readUploadPath } from '../../core/paths';
 import { platform } from '../../platform/platform';
+import { messages } from '../../core/messages';
 import { useGoBack, useNavigate } from '../../platform/navigation';
-import { compressPicture } from '../../platform/imageCompression';
 import { colors } from '../../ui/colors';
 import { countLine, imagesOf, videosOf } from './portfolio';
 import { VideoPlayer } from './VideoPlayer';
-
-const FAILED = 'Total file size should not exceed 100 MB!';
 
 interface Job {
   stage: 'compressing' | 'uploading';
@@ -80,31 +78,8 @@ export default function Upload({ path }: { path: string }) {
     window.scrollTo(0, 0);
     setJobs((n) => n + 1);
     try {
-      let prepared: Array<{ blob: Blob; name: string }>;
-      if (files[0].type.startsWith('image')) {
-        setJob({ stage: 'compressing', files: files.length, percent: 0 });
-        const progress = files.map(() => 0);
-        try {
-          prepared = await Promise.all(
-            files.map(async (f, i) => ({
-              blob: await compressPicture(f, undefined, (p) => {
-                progress[i] = p;
-                setJob({ stage: 'compressing', files: files.length, percent: progress.reduce((a, b) => a + b, 0) / files.length });
-              }),
-              name: f.name,
-            })),
-          );
-        } catch (err) {
-          platform().log('compression failed:', err);
-          platform().alert(FAILED);
-          return;
-        }
-      } else prepared = files.map((f) => ({ blob: f, name: f.name }));
-      setJob({ stage: 'uploading', files: files.length, percent: 0 });
       // Success reloads the page; a failure has been reported by the operation.
-      await dispatch(
-        handleFileUpload(prepared, me, categoryId, (sent, total) => setJob({ stage: 'uploading', files: files.length, percent: total ? (100 * sent) / total : 0 })),
-      );
+      await dispatch(handleFileUpload(files, me, categoryId, ({ stage, percent }) => setJob({ stage, files: files.length, percent })));
     } finally {
       setJobs((n) => n - 1);
       setJob(null);
@@ -117,7 +92,7 @@ export default function Upload({ path }: { path: string }) {
     setPanelOpen(false);
     const videos = links.filter((l) => l.trim() !== '').map((url) => ({ url, category: categoryId }));
     if (videos.length === 0) {
-      platform().alert('Please add video url');
+      platform().alert(messages.videoUrlMissing);
       setSavingLinks(false);
       setPanelOpen(true);
       return;
@@ -127,7 +102,7 @@ export default function Upload({ path }: { path: string }) {
   };
 
   const remove = (item: PortfolioItem, kind: 'images' | 'videos') => {
-    if (!platform().confirm('Are you sure want to delete?')) return;
+    if (!platform().confirm(messages.confirmDelete)) return;
     void dispatch(deleteImage(str(item._id), str(item.url), me, kind));
   };
 

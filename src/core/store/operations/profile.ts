@@ -6,6 +6,7 @@ import { list } from '../../records/readers';
 import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
+import { messages } from '../../messages';
 import { act, logOnly } from './failures';
 
 export const getLocation = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
@@ -77,18 +78,45 @@ export const deleteImage =
 export const save = (): AppAction => ({ type: T.SAVE_IMAGES_VIDEOS });
 export const logOut = (): AppAction => ({ type: T.LOGOUT });
 
+export interface UploadProgress {
+  stage: 'compressing' | 'uploading';
+  /** 0 to 100 over all chosen files. */
+  percent: number;
+}
+
 /**
  * Uploads each file in its own request, all in parallel, and reloads the page once every one has
- * succeeded. `prepared` are the files as sent (already compressed by the caller where needed).
+ * succeeded. When the first file is a picture, every file is first made to fit the portfolio
+ * limits (0.1 MB, 1920 px). Any failure, a picture that cannot be compressed included, is told
+ * with the one upload message and nothing is reloaded.
  */
 export const handleFileUpload =
-  (
-    prepared: Array<{ blob: Blob; name: string }>,
-    userId: Id,
-    categoryId: Id,
-    onProgress?: (sentBytes: number, totalBytes: number) => void,
-  ): AppThunk<Promise<boolean>> =>
+  (files: File[], userId: Id, categoryId: Id, onProgress?: (p: UploadProgress) => void): AppThunk<Promise<boolean>> =>
   async (_dispatch, _get, s) => {
+    let prepared: Array<{ blob: Blob; name: string }>;
+    if (files.length > 0 && files[0].type.startsWith('image')) {
+      onProgress?.({ stage: 'compressing', percent: 0 });
+      const done = files.map(() => 0);
+      try {
+        // The compressor (and its worker) loads only when pictures are sent.
+        const { compressPicture } = await import('../../../platform/imageCompression');
+        prepared = await Promise.all(
+          files.map(async (f, i) => ({
+            blob: await compressPicture(f, undefined, (p) => {
+              done[i] = p;
+              onProgress?.({ stage: 'compressing', percent: done.reduce((a, b) => a + b, 0) / files.length });
+            }),
+            name: f.name,
+          })),
+        );
+      } catch (e) {
+        s.platform().log('compression failed:', e);
+        s.platform().alert(messages.uploadFailed);
+        return false;
+      }
+    } else prepared = files.map((f) => ({ blob: f, name: f.name }));
+
+    onProgress?.({ stage: 'uploading', percent: 0 });
     const sent = prepared.map(() => 0);
     const total = prepared.reduce((n, f) => n + f.blob.size, 0);
     const results = await Promise.all(
@@ -98,7 +126,7 @@ export const handleFileUpload =
           categoryId,
           onProgress: (bytes) => {
             sent[i] = bytes;
-            onProgress?.(sent.reduce((a, b) => a + b, 0), total);
+            onProgress?.({ stage: 'uploading', percent: total ? (100 * sent.reduce((a, b) => a + b, 0)) / total : 0 });
           },
         }),
       ),
@@ -106,7 +134,7 @@ export const handleFileUpload =
     const failed = results.filter((r) => !r.ok);
     if (failed.length > 0) {
       failed.forEach((r) => logOnly(s, 'upload', r));
-      s.platform().alert('Total file size should not exceed 100 MB!');
+      s.platform().alert(messages.uploadFailed);
       return false;
     }
     s.platform().reload();
