@@ -47,7 +47,15 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/generateinvoice', match: 'exact', screen: screen(() => import('../screens/billing/GenerateInvoice')) },
   { path: '/invoice', match: 'exact', screen: screen(() => import('../screens/billing/Invoices')) },
   // Account, earnings, rates and categories
+  { path: '/account', match: 'exact', screen: screen(() => import('../screens/account/Account')) },
+  { path: '/earning', match: 'exact', screen: screen(() => import('../screens/account/Earning')) },
+  { path: '/approvedrates', match: 'exact', screen: screen(() => import('../screens/account/ApprovedRates')) },
+  { path: '/approved-categories', match: 'exact', screen: screen(() => import('../screens/account/ApprovedCategories')) },
   // Profile, holidays and portfolio folders
+  { path: '/profile', match: 'exact', screen: screen(() => import('../screens/profile/Profile')) },
+  { path: '/myHolidayList', match: 'exact', screen: screen(() => import('../screens/profile/HolidayList')) },
+  { path: '/addHoliday', match: 'exact', screen: screen(() => import('../screens/profile/AddHoliday')) },
+  { path: '/view-folder', match: 'exact', screen: screen(() => import('../screens/profile/ViewFolder')) },
   // Discovery
   { path: '/search', match: 'exact', screen: screen(() => import('../screens/discovery/Search')) },
   { path: '/searchResultsPhotoshoot', match: 'exact', screen: screen(() => import('../screens/discovery/SearchResults')) },
@@ -57,5 +65,16 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/filterOne', match: 'exact', screen: screen(() => import('../screens/discovery/FilterOne')) },
   { path: '/filterTwo', match: 'exact', screen: screen(() => import('../screens/discovery/FilterTwo')) },
   // Support and engagement
+  { path: '/faq', match: 'exact', screen: screen(() => import('../screens/support/Faq')) },
+  { path: '/feedback', match: 'exact', screen: screen(() => import('../screens/support/Feedback')) },
+  { path: '/feedbackSuccess', match: 'exact', screen: screen(() => import('../screens/support/FeedbackResult')), props: { outcome: 'success' } },
+  { path: '/feedbackFailure', match: 'exact', screen: screen(() => import('../screens/support/FeedbackResult')), props: { outcome: 'failure' } },
+  { path: '/invite', match: 'exact', screen: screen(() => import('../screens/support/Invite')) },
+  { path: '/settings', match: 'exact', screen: screen(() => import('../screens/support/Settings')) },
+  { path: '/listofreminders', match: 'exact', screen: screen(() => import('../screens/support/ListOfReminders')) },
+  { path: '/reminderphotoshootdetails', match: 'exact', screen: screen(() => import('../screens/support/ReminderDetails')) },
+  { path: '/reminder', match: 'exact', screen: screen(() => import('../screens/support/SetReminder')) },
+  { path: '/privacy', match: 'exact', screen: screen(() => import('../screens/support/Privacy')) },
+  { path: '/terms', match: 'exact', screen: screen(() => import('../screens/support/Terms')) },
 ];
 

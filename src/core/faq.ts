@@ -33,7 +33,6 @@ export function boundedPattern(pattern: string): boolean {
     quantifiers += 1;
     if (last === 'group' && closed?.ambiguous) return false;
     groups[groups.length - 1].ambiguous = true;
-    last = 'quantifier';
     return true;
   };
   for (let i = 0; i < pattern.length; i += 1) {
@@ -62,10 +61,16 @@ export function boundedPattern(pattern: string): boolean {
       last = 'none';
     } else if (c === '*' || c === '+' || c === '?') {
       if (last === 'quantifier') last = 'atom'; // a lazy modifier, not a quantifier of its own
-      else if (last !== 'none' && !quantify()) return false;
+      else if (last !== 'none') {
+        if (!quantify()) return false;
+        last = 'quantifier';
+      }
     } else if (c === '{' && /^\{\d+(,\d*)?\}/.test(pattern.slice(i))) {
       i = pattern.indexOf('}', i);
-      if (last !== 'none' && !quantify()) return false;
+      if (last !== 'none') {
+        if (!quantify()) return false;
+        last = 'quantifier';
+      }
     } else {
       last = c === '^' || c === '$' ? 'none' : 'atom';
     }

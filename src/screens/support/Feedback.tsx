@@ -1,0 +1,58 @@
+import { useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { str } from '../../core/records/readers';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setFeedback } from '../../core/store/operations';
+import { platform } from '../../platform/platform';
+import { BackHeader } from './BackHeader';
+import styles from './Feedback.module.css';
+
+export default function Feedback() {
+  const dispatch = useAppDispatch();
+  const phone = useAppSelector((s) => str(s.loginState.userDetails?.phone));
+  const email = useAppSelector((s) => str(s.loginState.userDetails?.email));
+  // The text typed before a failed send comes back; it is kept for this tab until the server has it.
+  const [text, setText] = useState(() => platform().tabStorage.get('feedbackDraft') ?? '');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const change = (value: string) => {
+    setText(value);
+    if (value === '') platform().tabStorage.remove('feedbackDraft');
+    else platform().tabStorage.set('feedbackDraft', value);
+  };
+
+  const send = async () => {
+    // A second tap while the first send runs would send again.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    // Both outcomes leave the page by a full navigation, so the button stays busy.
+    await dispatch(setFeedback(text));
+  };
+
+  return (
+    <main>
+      <BackHeader title="Feedback" back="/photoshoot" />
+      <div className={styles.body}>
+        <h2 className={styles.heading}>Your Feedback</h2>
+        <TextField
+          label="Type your feedback"
+          multiline
+          rows={5}
+          fullWidth
+          value={text}
+          onChange={(e) => change(e.target.value)}
+          slotProps={{ htmlInput: { readOnly: sending } }}
+        />
+        <p className={styles.contact}>
+          We will reach you at {phone} or {email}
+        </p>
+        <Button variant="contained" color="primary" fullWidth size="large" onClick={() => void send()} loading={sending} aria-busy={sending}>
+          Send Feedback
+        </Button>
+      </div>
+    </main>
+  );
+}

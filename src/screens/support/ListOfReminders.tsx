@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import AddIcon from '@mui/icons-material/Add';
+import Checkbox from '@mui/material/Checkbox';
+import Fab from '@mui/material/Fab';
+import { useNavigate } from '../../platform/navigation';
+import { PageHeader } from '../../ui/chrome/PageHeader';
+import { ReminderCard } from './ReminderCard';
+import styles from './Reminders.module.css';
+
+const label = (n: number, readOnly = false) => ({ input: { 'aria-label': `Reminder ${n} done`, readOnly } });
+
+export default function ListOfReminders() {
+  const navigate = useNavigate();
+  const [firstTicked, setFirstTicked] = useState(false);
+  return (
+    <main className={styles.page}>
+      <PageHeader title="List of reminders" />
+      <h1 className="visually-hidden">List of reminders</h1>
+      <div className={styles.list}>
+        <h2 className={styles.month}>March 2020</h2>
+        <ReminderCard
+          colour="yellow"
+          check={<Checkbox checked={firstTicked} onChange={(e) => setFirstTicked(e.target.checked)} slotProps={label(1)} />}
+          onDetails={() => navigate('/reminderphotoshootdetails')}
+        />
+        <ReminderCard colour="green" check={<Checkbox checked={false} slotProps={label(2, true)} />} />
+        <ReminderCard colour="cyan" check={<Checkbox checked={false} slotProps={label(3, true)} />} />
+      </div>
+      <Fab color="primary" aria-label="Add a reminder" className={styles.fab}>
+        <AddIcon />
+      </Fab>
+    </main>
+  );
+}

@@ -1,0 +1,22 @@
+import { settings } from '../../app/settings';
+import { BackHeader } from './BackHeader';
+import { domainOf, privacyText } from './legalTexts';
+import styles from './Legal.module.css';
+
+export default function Privacy() {
+  const [intro, sections] = privacyText({
+    legalName: settings.OperatorIdentity.legalName,
+    displayName: settings.displayName,
+    website: domainOf(settings.publicWebsite),
+  });
+  return (
+    <main className={styles.page}>
+      <BackHeader title="Privacy" back="/photoshoot" />
+      <div className={styles.box}>
+        <p>{intro}</p>
+        <hr className={styles.divider} />
+        <p>{sections}</p>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,76 @@
+import { useId, useState } from 'react';
+import AlarmIcon from '@mui/icons-material/Alarm';
+import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
+import Switch from '@mui/material/Switch';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { BackHeader } from './BackHeader';
+import styles from './Settings.module.css';
+
+type Toggle = 'notifications' | 'priority' | 'hideOnLock' | 'reminder';
+
+const ROWS: Array<{ key: Toggle; label: string; description: string }> = [
+  { key: 'notifications', label: 'Allow notifications', description: 'Receive notifications from this app, including notification messages, sounds, and vibration.' },
+  { key: 'priority', label: 'Set as priority', description: 'Show notifications at the top of the notification panel.' },
+  { key: 'hideOnLock', label: 'Hide on lock screen', description: 'Hide notifications from this app while the device is locked' },
+  { key: 'reminder', label: 'Reminder', description: 'Before 5 day you will get a reminder of your upcoming photoshoots' },
+];
+
+const ALL_OFF: Record<Toggle, boolean> = { notifications: false, priority: false, hideOnLock: false, reminder: false };
+
+const switchLook = {
+  '& .MuiSwitch-switchBase:not(.Mui-checked) .MuiSwitch-thumb': { color: 'grey.500' },
+} as const;
+
+export default function Settings() {
+  const [on, setOn] = useState(ALL_OFF);
+  const id = useId();
+  return (
+    <main>
+      <BackHeader
+        title="Settings"
+        back="/photoshoot"
+        end={
+          <PlainButton className={styles.default} onClick={() => setOn(ALL_OFF)} aria-label="Default: turn every switch off">
+            <SettingsBackupRestoreIcon fontSize="small" aria-hidden />
+            Default
+          </PlainButton>
+        }
+      />
+      <div className={styles.sections}>
+        <section aria-label="Notifications">
+          <ul className={styles.list}>
+            {ROWS.map((r) => (
+              <li key={r.key} className={styles.row}>
+                <span className={styles.rowText}>
+                  <span id={`${id}-${r.key}`} className={styles.label}>
+                    {r.label}
+                  </span>
+                  <span id={`${id}-${r.key}-d`} className={styles.description}>
+                    {r.description}
+                  </span>
+                </span>
+                <Switch
+                  color="success"
+                  checked={on[r.key]}
+                  onChange={() => setOn((o) => ({ ...o, [r.key]: !o[r.key] }))}
+                  sx={switchLook}
+                  slotProps={{ input: { 'aria-labelledby': `${id}-${r.key}`, 'aria-describedby': `${id}-${r.key}-d` } }}
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
+        <section className={styles.band} aria-label="Sample reminder">
+          <div className={styles.sample}>
+            <AlarmIcon aria-hidden />
+            <span className={styles.sampleText}>
+              <span className={styles.days}>2 Days left</span>
+              <span>Product photoshoot - Only ph..</span>
+              <span>Kolkata | 12:30 PM</span>
+            </span>
+          </div>
+        </section>
+      </div>
+    </main>
+  );
+}
