@@ -40,6 +40,19 @@ export const messages = {
   cancelFailed: 'The shoot could not be cancelled. Please check your connection and try again.',
   mrcFailed: 'The MRC list could not be saved. Please check your connection and try again.',
 
+  // profile, holidays and categories
+  bothRequired: 'Both fields are required',
+  invalidEmail: 'Enter valid email address',
+  saveFailed: 'Your changes could not be saved. Please check your connection and try again.',
+  webAddressOnly: 'Enter a web address starting with http:// or https://',
+  earningsNotLoaded: 'The earning history could not be loaded. Please try again.',
+
+  // calendar
+  calendarFileFailed: 'The calendar file could not be made. Please check your connection and try again.',
+  calendarFeedFailed: 'The calendar link could not be changed. Please check your connection and try again.',
+  confirmResetFeed: 'Make a new calendar link? Calendars subscribed to the old link stop updating.',
+  feedCopied: 'Calendar link copied. Add it to your calendar app as a subscription.',
+
   // invoices
   invoiceGenerated: 'Invoice Generated, See in View Invoice Section!',
 } as const;

@@ -7,7 +7,7 @@ import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
-import { act, logOnly } from './failures';
+import { act, actionFailed, logOnly } from './failures';
 
 export const getLocation = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
   const r = await s.api.getLocation();
@@ -45,13 +45,17 @@ export const addProfile =
     return r.ok;
   };
 
-/** PUT of a partial User, then a full navigation to "/" + target. */
+/**
+ * PUT of a partial User, then a full navigation to "/" + target. A failure is only logged, or
+ * also told with `failMessage` when the photographer started the save.
+ */
 export const updateUser =
-  (fields: Partial<User> | Record<string, unknown>, userId: Id, target: string): AppThunk<Promise<boolean>> =>
+  (fields: Partial<User> | Record<string, unknown>, userId: Id, target: string, failMessage?: string): AppThunk<Promise<boolean>> =>
   async (dispatch, _get, s) => {
     const r = await s.api.putUser(userId, fields);
     if (!r.ok) {
-      logOnly(s, 'updateUser', r);
+      if (failMessage) actionFailed(s, 'updateUser', r, failMessage);
+      else logOnly(s, 'updateUser', r);
       return false;
     }
     s.platform().fullNavigate(`/${target}`);

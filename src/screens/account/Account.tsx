@@ -1,0 +1,119 @@
+// The photographer's earnings and the shoots approved for payment.
+import { useEffect } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import HistoryIcon from '@mui/icons-material/History';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import type { Photoshoot } from '../../core/records/types';
+import { categoryName, str } from '../../core/records/readers';
+import { amountText, twoDigits } from '../../core/format/amounts';
+import { earningRows, earningWhen } from '../../core/profile/earnings';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getDashboard } from '../../core/store/operations';
+import { useNavigate } from '../../platform/navigation';
+import { TopBar } from '../../ui/chrome/TopBar';
+import { BottomBar } from '../../ui/chrome/BottomBar';
+import { rememberMainScreen } from '../../ui/chrome/PageHeader';
+import { PlainButton } from '../../ui/common/PlainButton';
+import rupee from '../../assets/rupee.svg';
+import styles from './Account.module.css';
+
+function Figure({ value, big }: { value: number; big?: boolean }) {
+  return (
+    <span className={big ? styles.total : styles.figure}>
+      <img className={styles.rupeeWhite} src={rupee} alt="Rs." />
+      {twoDigits(value)}
+    </span>
+  );
+}
+
+function EarningRow({ shoot }: { shoot: Photoshoot }) {
+  const amount = amountText(shoot.amount);
+  return (
+    <li className={styles.row}>
+      <PaymentsOutlinedIcon className={styles.rowIcon} aria-hidden />
+      <div className={styles.rowBody}>
+        <div className={styles.rowTop}>
+          <span className={styles.rowName}>{categoryName(shoot)}</span>
+          {amount && (
+            <span className={styles.rowAmount}>
+              <img className={styles.rupee} src={rupee} alt="Rs." />
+              {amount}
+            </span>
+          )}
+        </div>
+        <div className={styles.rowWhen}>{earningWhen(shoot)}</div>
+      </div>
+    </li>
+  );
+}
+
+export default function Account() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const dash = useAppSelector((s) => s.dashboard);
+  const request = useAppSelector((s) => s.requests.dashboard);
+
+  useEffect(() => {
+    void dispatch(getDashboard());
+    rememberMainScreen('account');
+  }, [dispatch]);
+
+  const answered = dash.loading;
+  return (
+    <>
+      <TopBar />
+      <main className={styles.main}>
+        <h1 className="visually-hidden">Account</h1>
+        {!answered ? (
+          request === 'failed' ? (
+            <p className={styles.failed} role="alert">
+              Your earnings could not be loaded.
+            </p>
+          ) : (
+            <div className={styles.busy}>
+              <CircularProgress aria-label="Loading your earnings" />
+            </div>
+          )
+        ) : (
+          <>
+            <section className={styles.banner} aria-label="Earnings">
+              <div className={styles.totalBox}>
+                <span className={styles.caption}>Total Earning</span>
+                <Figure value={dash.totalEarning} big />
+              </div>
+              <div className={styles.card}>
+                <span className={styles.caption}>
+                  THIS <br />
+                  MONTH
+                </span>
+                <Figure value={dash.thisMonth} />
+              </div>
+              <div className={styles.card}>
+                <span className={styles.caption}>
+                  THIS <br /> YEAR
+                </span>
+                <Figure value={dash.thisYear} />
+              </div>
+            </section>
+            <div className={styles.titleRow}>
+              <h2 className={styles.title}>Earning history</h2>
+              <PlainButton className={styles.historyLink} aria-label="Download the earning history" onClick={() => navigate('/earning')}>
+                <HistoryIcon aria-hidden />
+              </PlainButton>
+            </div>
+            {dash.account.length === 0 ? (
+              <p className={styles.empty}>No Earnings Yet</p>
+            ) : (
+              <ul className={styles.list}>
+                {earningRows(dash.account).map((s, i) => (
+                  <EarningRow key={str(s._id) || str(s.id) || i} shoot={s} />
+                ))}
+              </ul>
+            )}
+          </>
+        )}
+      </main>
+      <BottomBar />
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+// The photographer changes the categories they work in; each one sent waits for approval again.
+import { useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import type { Category, Option } from '../../core/records/types';
+import { list, str, userId } from '../../core/records/readers';
+import { chosenIds, tap, type Taps } from '../../core/profile/choice';
+import { messages } from '../../core/messages';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getCategory, updateUser } from '../../core/store/operations';
+import { platform } from '../../platform/platform';
+import { PageHeader } from '../../ui/chrome/PageHeader';
+import { categoryPicture } from '../../ui/common/CategoryIconTable';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
+import styles from './ApprovedCategories.module.css';
+
+const TYPE_TEXT: Record<string, string> = { IMAGE: 'Only Photoshoot', VIDEO: 'Only Videoshoot', BOTH: 'Photoshoot + Video' };
+const typeText = (type: unknown) => (typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPE_TEXT, type) ? TYPE_TEXT[type] : '');
+
+// The profile's categories arrive as records from the user fetch, as options after sign-in.
+const profileCategoryId = (c: Category | Option) => str((c as Category)._id) || str((c as Option).value);
+
+export default function ApprovedCategories() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const all = useAppSelector((s) => s.loginState.categoryOptions);
+  const [taps, setTaps] = useState<Taps>(new Map());
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getCategory());
+  }, [dispatch]);
+
+  const fromProfile = list<Category | Option>(user.categories).map(profileCategoryId).filter((id) => id !== '');
+  const chosen = chosenIds(fromProfile, taps);
+  const count = chosen.length;
+
+  const update = async () => {
+    const id = userId(user);
+    if (busy || count === 0 || !id) return;
+    setBusy(true);
+    const body = { categoriesStatus: chosen.map((category) => ({ category, approved: false })), categories: chosen };
+    const ok = await dispatch(updateUser(body, id, 'approved-categories', messages.saveFailed));
+    // On success a full navigation follows; the button stays busy until it happens.
+    if (!ok) setBusy(false);
+  };
+
+  return (
+    <>
+      <PageHeader title="Approved categories" />
+      <main className={styles.main}>
+        <h1 className="visually-hidden">Approved categories</h1>
+        <PlainButton className={styles.viewImages} onClick={() => platform().fullNavigate('/view-folder')}>
+          VIEW IMAGES
+        </PlainButton>
+        {all.length === 0 ? (
+          <div className={styles.busy}>
+            <CircularProgress aria-label="Loading the categories" />
+          </div>
+        ) : (
+          <ul className={styles.rows} aria-label="Categories">
+            {all.map((c, i) => {
+              const id = str(c._id);
+              const on = chosen.includes(id);
+              const pic = categoryPicture(c.name, 'approvedCategories');
+              return (
+                <li key={id || i}>
+                  <PlainButton className={styles.row} aria-pressed={on} disabled={!id} onClick={() => setTaps((t) => tap(fromProfile, t, id))}>
+                    <span className={styles.picBox} data-on={on || undefined}>
+                      {pic && <img className={styles.pic} src={pic} alt="" />}
+                    </span>
+                    <span className={styles.text}>
+                      <span className={styles.name}>{str(c.name)}</span>
+                      <span className={styles.type}>{typeText(c.type)}</span>
+                    </span>
+                    {on && <CheckCircleIcon className={styles.check} aria-hidden />}
+                  </PlainButton>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        <div className={styles.spacer} aria-hidden />
+      </main>
+      <FixedBar as="footer" edge="bottom" className={styles.footer}>
+        <div className={styles.count}>
+          <span className={styles.countLabel}>
+            Total Selected
+            <br />
+          </span>
+          <span className={styles.figure} data-on={count > 0 || undefined} aria-live="polite">
+            {String(count).padStart(2, '0')}
+          </span>
+        </div>
+        <PlainButton className={styles.update} data-on={count > 0 || undefined} disabled={count === 0 || busy} aria-busy={busy || undefined} onClick={() => void update()}>
+          {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : 'Update'}
+        </PlainButton>
+      </FixedBar>
+    </>
+  );
+}

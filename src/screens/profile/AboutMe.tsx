@@ -1,0 +1,202 @@
+// The "About Me" editor: basic details, preferred locations, categories and social links.
+import { useEffect, useState, type ReactNode } from 'react';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import CheckIcon from '@mui/icons-material/Check';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import FacebookIcon from '@mui/icons-material/Facebook';
+import InstagramIcon from '@mui/icons-material/Instagram';
+import LanguageIcon from '@mui/icons-material/Language';
+import type { Category, Option, User } from '../../core/records/types';
+import { cityName, list, str, userId } from '../../core/records/readers';
+import { isEmail } from '../../core/format/emailRule';
+import { editorBody, type ProfileDraft } from '../../core/profile/profileForm';
+import { messages } from '../../core/messages';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getCameraOptions, getCountry, getLensOptions, getLocation, updateUser } from '../../core/store/operations';
+import { safeWebUrl } from '../../platform/external';
+import { platform } from '../../platform/platform';
+import { MultiSelectField } from '../../ui/common/MultiSelectField';
+import { PlainButton } from '../../ui/common/PlainButton';
+import { LinkDialog } from './LinkDialog';
+import { useDraft } from './useDraft';
+import styles from './Profile.module.css';
+
+type LinkKey = 'facebookProfileLink' | 'instaProfileLink' | 'website';
+const LINKS: Array<{ key: LinkKey; title: string; name: string; icon: ReactNode; className: string }> = [
+  { key: 'facebookProfileLink', title: 'Facebook Link', name: 'Facebook', icon: <FacebookIcon />, className: styles.facebook },
+  { key: 'instaProfileLink', title: 'Instagram Link', name: 'Instagram', icon: <InstagramIcon />, className: styles.instagram },
+  { key: 'website', title: 'Website Link', name: 'Website', icon: <LanguageIcon />, className: styles.website },
+];
+
+function Card({ title, action, children }: { title: string; action: ReactNode; children: ReactNode }) {
+  const id = `card-${title.replace(/\s+/g, '-').toLowerCase()}`;
+  return (
+    <section className={styles.card} aria-labelledby={id}>
+      <div className={styles.cardHead}>
+        <h2 id={id} className={styles.cardTitle}>
+          {title}
+        </h2>
+        {action}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function ModeButton({ editing, busy, what, onEdit, onDone }: { editing: boolean; busy?: boolean; what: string; onEdit: () => void; onDone: () => void }) {
+  return editing ? (
+    <IconButton className={styles.saveCheck} aria-label={`Save ${what}`} onClick={onDone} disabled={busy}>
+      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : <CheckIcon />}
+    </IconButton>
+  ) : (
+    <IconButton aria-label={`Edit ${what}`} onClick={onEdit}>
+      <EditOutlinedIcon />
+    </IconButton>
+  );
+}
+
+function SocialIcon({ link, name, icon, className }: { link: string; name: string; icon: ReactNode; className: string }) {
+  const url = safeWebUrl(link);
+  if (url) {
+    return (
+      <PlainButton className={`${styles.social} ${className}`} aria-label={`Open ${name}`} onClick={() => platform().openExternal(url)}>
+        {icon}
+      </PlainButton>
+    );
+  }
+  // Set but not a web address: shown, never opened.
+  return (
+    <span className={`${styles.social} ${link ? className : styles.socialOff}`} role="img" aria-label={link ? `${name}: ${link}` : `${name}: not added`}>
+      {icon}
+    </span>
+  );
+}
+
+export function AboutMe({ user }: { user: User }) {
+  const dispatch = useAppDispatch();
+  const options = useAppSelector((s) => s.loginState);
+  const [draft, set] = useDraft(user);
+  const [editing, setEditing] = useState(false);
+  const [editingPlaces, setEditingPlaces] = useState(false);
+  const [linkMode, setLinkMode] = useState(false);
+  const [dialog, setDialog] = useState<{ key: LinkKey; title: string; opening: number } | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getLocation());
+    void dispatch(getCountry());
+    void dispatch(getCameraOptions());
+    void dispatch(getLensOptions());
+  }, [dispatch]);
+
+  const save = async (d: ProfileDraft = draft) => {
+    if (busy) return;
+    if (!isEmail(d.email)) return platform().alert(messages.invalidEmail);
+    setBusy(true);
+    const ok = await dispatch(updateUser(editorBody(d), userId(user), 'Profile', messages.saveFailed));
+    // On success a full navigation follows; the checks stay busy until it happens.
+    if (!ok) setBusy(false);
+  };
+
+  const categories = list<Category | Option>(user.categories);
+
+  return (
+    <div className={styles.cards}>
+      <Card title="Basic Details" action={<ModeButton editing={editing} busy={busy} what="basic details" onEdit={() => setEditing(true)} onDone={() => void save()} />}>
+        <div className={styles.fields}>
+          <TextField label="Contact Number" placeholder="Enter Your Phone Number" value={draft.phone} disabled size="small" fullWidth slotProps={{ inputLabel: { shrink: true } }} />
+          <TextField
+            label="Email id"
+            placeholder="name@example.com"
+            type="email"
+            value={draft.email}
+            onChange={(e) => set('email', e.target.value)}
+            disabled={!editing}
+            size="small"
+            fullWidth
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false } }}
+          />
+          <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} />
+          <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} />
+          <MultiSelectField multiple id="lenses" label="Select Your Lens" options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} />
+        </div>
+      </Card>
+
+      <Card
+        title="Preferred Location"
+        action={<ModeButton editing={editingPlaces} busy={busy} what="preferred locations" onEdit={() => setEditingPlaces(true)} onDone={() => void save()} />}
+      >
+        {editingPlaces ? (
+          <MultiSelectField
+            multiple
+            id="prefer-locations"
+            ariaLabel="Preferred locations"
+            placeholder="Select Preferred Locations"
+            options={options.locationOptions}
+            value={draft.preferLocations}
+            onChange={(v) => set('preferLocations', v)}
+          />
+        ) : (
+          <div className={styles.tags}>
+            {list<{ city?: { name?: string }; label?: string }>(user.preferLocations).map((l, i) => (
+              <Chip key={i} size="small" label={cityName(l) || str(l.label).split(',')[0]} />
+            ))}
+          </div>
+        )}
+      </Card>
+
+      <Card
+        title="Interested Area"
+        action={
+          <IconButton aria-label="Edit categories" onClick={() => platform().fullNavigate('/approved-categories')}>
+            <EditOutlinedIcon />
+          </IconButton>
+        }
+      >
+        <div className={styles.tags}>
+          {categories.map((c, i) => (
+            <Chip key={i} size="small" label={str((c as Category).name) || str((c as Option).label)} />
+          ))}
+        </div>
+        <PlainButton className={styles.viewImages} onClick={() => platform().fullNavigate('/view-folder')}>
+          VIEW IMAGES
+        </PlainButton>
+      </Card>
+
+      <Card title="Social Network" action={<ModeButton editing={linkMode} what="social links" onEdit={() => setLinkMode(true)} onDone={() => setLinkMode(false)} />}>
+        <div className={styles.socials}>
+          {LINKS.map((l) => (
+            <div key={l.key} className={styles.socialCell}>
+              <SocialIcon link={draft[l.key]} name={l.name} icon={l.icon} className={l.className} />
+              {linkMode && (
+                <PlainButton className={styles.linkButton} aria-label={`${draft[l.key] ? 'Update' : 'Add'} ${l.title}`} onClick={() => setDialog({ key: l.key, title: l.title, opening: Date.now() })}>
+                  {draft[l.key] ? 'Update' : 'Add'}
+                </PlainButton>
+              )}
+            </div>
+          ))}
+        </div>
+      </Card>
+
+      {dialog && (
+        <LinkDialog
+          key={dialog.opening}
+          title={dialog.title}
+          onType={(link) => set(dialog.key, link)}
+          onCancel={() => {
+            setDialog(null);
+            setLinkMode(false);
+          }}
+          onSubmit={() => {
+            setDialog(null);
+            setLinkMode(false);
+            void save();
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// Who the photographer is, with the name and base location editable in place.
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import CircularProgress from '@mui/material/CircularProgress';
+import CheckIcon from '@mui/icons-material/Check';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import type { CityState, User } from '../../core/records/types';
+import { cityStateLabel, str, userId } from '../../core/records/readers';
+import { headerBody } from '../../core/profile/profileForm';
+import { messages } from '../../core/messages';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { updateUser } from '../../core/store/operations';
+import { platform } from '../../platform/platform';
+import { MultiSelectField } from '../../ui/common/MultiSelectField';
+import { useDraft } from './useDraft';
+import styles from './Profile.module.css';
+
+export function ProfileHeader({ user }: { user: User }) {
+  const dispatch = useAppDispatch();
+  const locations = useAppSelector((s) => s.loginState.locationOptions);
+  const [draft, set] = useDraft(user);
+  const [editing, setEditing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const name = str(user.name);
+
+  const save = async () => {
+    if (busy) return;
+    if (draft.name.trim() === '' || !draft.location) return platform().alert(messages.bothRequired);
+    setBusy(true);
+    const ok = await dispatch(updateUser(headerBody(draft), userId(user), 'Profile', messages.saveFailed));
+    // On success a full navigation follows; the check stays busy until it happens.
+    if (!ok) setBusy(false);
+  };
+
+  return (
+    <section className={styles.header} aria-label="Name and base location">
+      <div className={styles.headerId}>ID: {userId(user)}</div>
+      <div className={styles.headerRow}>
+        <span className={styles.initial} aria-hidden>
+          {name.trim().split(/\s+/)[0]?.charAt(0) ?? ''}
+        </span>
+        <div className={styles.headerText}>
+          {editing ? (
+            <>
+              <TextField
+                autoFocus
+                size="small"
+                fullWidth
+                value={draft.name}
+                onChange={(e) => set('name', e.target.value)}
+                slotProps={{ htmlInput: { 'aria-label': 'Name', className: styles.centred } }}
+              />
+              <MultiSelectField
+                id="base-location"
+                ariaLabel="Base location"
+                placeholder="e.g. Jaipur, Rajasthan"
+                options={locations}
+                value={draft.location}
+                onChange={(v) => set('location', v)}
+                className={styles.headerPicker}
+              />
+            </>
+          ) : (
+            <>
+              <h2 className={styles.name}>{name}</h2>
+              <div className={styles.base}>{profileLocationLabel(user)}</div>
+            </>
+          )}
+        </div>
+        {editing ? (
+          <IconButton className={styles.saveCheck} aria-label="Save name and base location" onClick={() => void save()} disabled={busy}>
+            {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : <CheckIcon />}
+          </IconButton>
+        ) : (
+          <IconButton aria-label="Edit name and base location" onClick={() => setEditing(true)}>
+            <EditOutlinedIcon />
+          </IconButton>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function profileLocationLabel(user: User): string {
+  const loc = user.location;
+  if (loc && typeof (loc as { label?: unknown }).label === 'string') return (loc as { label: string }).label;
+  return cityStateLabel(loc as CityState | undefined);
+}
