@@ -48,7 +48,7 @@ describe('admin API', () => {
   });
 
   it('approves a category with its tier', async () => {
-    const p = await photographer(h);
+    const p = await photographer(h, { categoriesStatus: [] });
     const res = await h.admin('PATCH', `/admin/users/${p.id}/categories`, { category: 'Food', approved: true, subCategory: 'PREMIUM' });
     expect(res.body.categoriesStatus).toMatchObject([{ category: { name: 'Food' }, approved: true, subCategory: 'PREMIUM' }]);
     expect(res.body.categories.map((c: any) => c.name)).toContain('Food');

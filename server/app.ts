@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -9,8 +9,10 @@ import { openDatabase, type Db } from './db';
 import { AuthService, OTP_TTL_MS } from './domain/auth';
 import { LiveHub } from './live';
 import { HttpError } from './lib/errors';
-import { registerApi } from './routes/api';
-import { registerAdmin } from './admin/routes';
+import { apiRoutes } from './routes/index';
+import { adminRoutes } from './admin/index';
+import { sweepUploads } from './routes/uploads';
+import { referencedFiles } from './domain/users';
 import { seedIfEmpty } from './db/seed';
 import type { AppContext } from './context';
 
@@ -42,6 +44,29 @@ export const APP_CSP = [
 /** Uploaded files may be shown by the app, but never run as one of its pages. */
 export const UPLOAD_CSP = "default-src 'none'; img-src 'self'; media-src 'self'; sandbox; frame-ancestors 'self'";
 
+/** Headers every answer carries, the server's own refusals of malformed requests included. */
+function setSecurityHeaders(reply: { header(name: string, value: string): unknown }, url: string): void {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  // Outside sites (maps, video players) learn at most the app's origin, never a path with an id.
+  reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+  reply.header('Content-Security-Policy', url.startsWith('/uploads/') ? UPLOAD_CSP : APP_CSP);
+  if (url.startsWith('/api') || url.startsWith('/admin')) reply.header('Cache-Control', 'no-store');
+}
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** A browser names the page that sent a request; a page of another site may not change anything here. */
+export function originAllowed(origin: string | undefined, host: string | undefined, allowed: readonly string[]): boolean {
+  if (origin === undefined) return true;
+  if (allowed.includes(origin)) return true;
+  try {
+    const u = new URL(origin);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && host !== undefined && u.host === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((p) => url === p || url.startsWith(p + '/') || url.startsWith(p + '?'));
 }
@@ -59,12 +84,19 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   fs.mkdirSync(uploadsDir, { recursive: true });
   // Reference lists are always loaded into an empty database; the demo accounts only when asked.
   await seedIfEmpty(db, uploadsDir, new Date(now()), { demo: seed });
+  sweepUploads(uploadsDir, referencedFiles(db));
 
   const app = Fastify({
     logger: quiet ? false : { level: 'info' },
     bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     trustProxy: false,
+    // Schemas check shapes only: nothing is converted or silently dropped, so the domain's readers see what was sent.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    frameworkErrors: (error, req, reply: FastifyReply) => {
+      setSecurityHeaders(reply, req.url.startsWith('/') ? req.url : '/api');
+      reply.status(400).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid.' : 'The request is not valid.' });
+    },
   });
 
   const liveCodes: AppContext['liveCodes'] = new Map();
@@ -81,11 +113,10 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   const ctx: AppContext = { db, config, auth, live, uploadsDir, liveCodes, now };
 
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    const url = req.url;
-    if (url.startsWith('/uploads/')) reply.header('Content-Security-Policy', UPLOAD_CSP);
-    else reply.header('Content-Security-Policy', APP_CSP);
-    if (url.startsWith('/api') || url.startsWith('/admin')) reply.header('Cache-Control', 'no-store');
+    setSecurityHeaders(reply, req.url);
+    if (STATE_CHANGING.has(req.method) && !originAllowed(req.headers.origin, req.headers.host, config.allowedOrigins)) {
+      throw new HttpError(403, 'Requests from other sites are not accepted.');
+    }
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
@@ -115,8 +146,8 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
 
-  registerApi(app, ctx);
-  registerAdmin(app, ctx);
+  await app.register(apiRoutes, { ctx });
+  await app.register(adminRoutes, { ctx });
 
   await app.register(fastifyStatic, {
     root: uploadsDir,

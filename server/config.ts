@@ -19,6 +19,8 @@ export interface ServerConfig {
   bodyLimitBytes: number;
   /** Requests per minute per address on the sign-in calls (a second line behind the per-number limits). */
   signInRateLimitPerMinute: number;
+  /** Origins besides the server's own whose pages may make state-changing calls (the Android app's web view, a dev server). */
+  allowedOrigins: string[];
 }
 
 export class ConfigError extends Error {}
@@ -54,6 +56,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     uploadLimitBytes: 100 * 1024 * 1024,
     bodyLimitBytes: 1024 * 1024,
     signInRateLimitPerMinute: 60,
+    allowedOrigins: textSetting(env, 'ALLOWED_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
   };
 }
 

@@ -35,7 +35,10 @@ async function photographer(cityName: string) {
   const ref = (await call('GET', '/admin/reference')).body;
   const state = ref.states.find((s: any) => s.cities.some((c: any) => c.name === cityName));
   const cityId = state.cities.find((c: any) => c.name === cityName)._id;
-  const user = (await call('POST', '/admin/users', { phone: String(phone++), status: 'CONFIRMED', name: 'Live', location: { city: cityId, state: state._id } })).body;
+  const wedding = ref.categories.find((c: any) => c.name === 'Wedding')._id;
+  const user = (await call('POST', '/admin/users', {
+    phone: String(phone++), status: 'CONFIRMED', name: 'Live', location: { city: cityId, state: state._id }, categoriesStatus: [{ category: wedding, approved: true }],
+  })).body;
   const { authToken } = (await call('POST', `/admin/users/${user._id}/session`)).body;
   return { id: user._id as string, token: authToken as string };
 }

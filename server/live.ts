@@ -32,6 +32,11 @@ export class LiveHub {
     for (const e of events) this.io.to(rooms).emit(e, {});
   }
 
+  /** Closes every live connection of the user (a blocked account). */
+  disconnectUser(userId: string): void {
+    this.io?.in(room(userId)).disconnectSockets(true);
+  }
+
   /**
    * Drops every connection at the transport, so that clients reconnect once a server is back (a
    * server-side "disconnect" would tell them to stay away). The HTTP server is closed by its owner.

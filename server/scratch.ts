@@ -80,7 +80,12 @@ export function cityRef(ref: Pick<ReferenceLists, 'states'>, cityName: string): 
 
 /** Creates a photographer through the admin API and opens a session for them. */
 export async function photographerWithSession(admin: AdminClient, fields: Record<string, unknown>): Promise<{ _id: string; id: string; authToken: string }> {
-  const user = await admin.post<{ _id: string; id?: string }>('/admin/users', { countryCode: '91', status: 'CONFIRMED', ...fields });
+  const body: Record<string, unknown> = { countryCode: '91', status: 'CONFIRMED', ...fields };
+  // Offers go to approved categories only: a confirmed photographer has theirs approved unless told otherwise.
+  if (body.status === 'CONFIRMED' && body.categoriesStatus === undefined && Array.isArray(body.categories)) {
+    body.categoriesStatus = body.categories.map((category: unknown) => ({ category, approved: true }));
+  }
+  const user = await admin.post<{ _id: string; id?: string }>('/admin/users', body);
   const { authToken } = await admin.post<{ authToken: string }>(`/admin/users/${user._id}/session`);
   return { _id: user._id, id: user.id ?? user._id, authToken };
 }

@@ -31,3 +31,18 @@ export function migrate(db: Db): void {
     }).immediate();
   }
 }
+
+const versionStatements = new WeakMap<Db, Database.Statement>();
+
+/**
+ * A number that changes whenever this connection writes anything. The server holds the only
+ * connection, so an answer built from the database stays valid while this number stays the same.
+ */
+export function dataVersion(db: Db): number {
+  let st = versionStatements.get(db);
+  if (!st) {
+    st = db.prepare('SELECT total_changes()').pluck();
+    versionStatements.set(db, st);
+  }
+  return st.get() as number;
+}

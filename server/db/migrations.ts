@@ -110,4 +110,24 @@ export const migrations: Migration[] = [
       CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
     `,
   },
+  {
+    version: 2,
+    name: 'accounts made at verification, earlier assignments kept, feedback by sender',
+    sql: `
+      -- The calling code of a number that has no account yet waits here with its code.
+      ALTER TABLE otp_codes ADD COLUMN country_code TEXT;
+      CREATE TABLE shoot_assignments (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        photoshoot_id TEXT NOT NULL REFERENCES photoshoots(id),
+        photographer_id TEXT,
+        status TEXT NOT NULL,
+        work TEXT NOT NULL,
+        ended_at TEXT NOT NULL,
+        reason TEXT NOT NULL
+      );
+      CREATE INDEX shoot_assignments_shoot ON shoot_assignments(photoshoot_id, id);
+      CREATE INDEX feedback_user ON feedback(user_id, created_at);
+      CREATE INDEX photoshoots_open_category ON photoshoots(status, city_id, category_id, date);
+    `,
+  },
 ];

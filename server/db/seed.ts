@@ -4,9 +4,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Db } from './index';
 import { newId } from '../lib/ids';
-import { forgetReference, reference } from '../domain/reference';
-import { insertUser, type Profile, type Tier } from '../domain/users';
-import { insertShoot, setResponse, type ShootDetails, type ShootStatus } from '../domain/photoshoots';
+import { forgetReference, reference } from './reference';
+import { insertUser, type Profile, type Tier } from './repo/users';
+import { insertShoot, setResponse as setResponseAt, type ShootDetails, type ShootStatus } from './repo/photoshoots';
 import * as data from './referenceData';
 import { countries } from 'countries-list';
 
@@ -164,6 +164,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
     },
   });
   insertUser(db, { phone: PROFILE_PHONE, countryCode: '91', status: 'PROFILE', at: created });
+  const setResponse = (shootId: string, userId: string, action: 'acceptedBy' | 'rejectedBy') => setResponseAt(db, shootId, userId, action, at(-2, 9));
 
   const author = { role: 'ADMIN', name: 'Neha Kapoor', phone: '9820012345' };
   const clientAuthor = { role: 'CLIENT', name: 'Sunrise Events', phone: '9830011111', admin: { name: 'Vikram Shah', phone: '9820098765' } };
@@ -193,15 +194,17 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
   const approved = data.APPROVED_FOR_PAYMENT_ID;
   const rework = ref.approvalStatuses.find((a) => a.status === 'Rework Required')!._id;
 
-  // Open offers in the demo photographer's cities (and one elsewhere, which they must not see).
+  // Open offers in the demo photographer's cities and approved categories (and some they must not
+  // see: another city, a category still under review).
   shoot({ category: wedding, city: 'Mumbai', days: 5, status: 'POSTED', client: 'Iyer Family' });
   shoot({ category: baby, city: 'Pune', days: 7, status: 'POSTED', tier: 'SILVER', count: 2, noReportingTime: true });
   shoot({ category: preWedding, city: 'Kolkata', days: 9, status: 'POSTED', tier: 'PREMIUM', client: 'Ananya & Dev' });
-  const acceptedOffer = shoot({ category: corporate, city: 'Mumbai', days: 6, status: 'POSTED', client: 'Nimbus Technologies', extra: { author: clientAuthor } });
-  setResponse(db, acceptedOffer.id, demo.id, 'acceptedBy');
+  const acceptedOffer = shoot({ category: wedding, city: 'Mumbai', days: 6, status: 'POSTED', client: 'Nimbus Technologies', extra: { author: clientAuthor } });
+  setResponse(acceptedOffer.id, demo.id, 'acceptedBy');
   const takenByOther = shoot({ category: wedding, city: 'Mumbai', days: 8, status: 'POSTED' });
-  setResponse(db, takenByOther.id, other.id, 'acceptedBy');
+  setResponse(takenByOther.id, other.id, 'acceptedBy');
   shoot({ category: wedding, city: 'Bangalore', days: 6, status: 'POSTED' });
+  shoot({ category: corporate, city: 'Mumbai', days: 7, status: 'POSTED', client: 'Nimbus Technologies' });
 
   // Allocated to the demo photographer.
   const mrc = [
@@ -214,7 +217,7 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
     [shoot({ category: corporate, city: 'Pune', days: 4, status: 'CONFIRMED', photographer: demo.id, client: 'Nimbus Technologies', extra: { author: clientAuthor } }), 'acceptedBy'],
     [shoot({ category: baby, city: 'Mumbai', days: 3, status: 'POSTPONED', tier: 'SILVER', photographer: demo.id }), 'acceptedBy'],
     [shoot({ category: preWedding, city: 'Mumbai', days: -1, status: 'SUBMITTED', photographer: demo.id, extra: { driveLink: 'https://drive.google.com/drive/folders/1AbCdEfGhIjKlMn?usp=sharing' } }), 'acceptedBy'],
-  ] as const) setResponse(db, s.id, demo.id, action);
+  ] as const) setResponse(s.id, demo.id, action);
 
   // History.
   const paidShoot = shoot({
@@ -237,10 +240,10 @@ function seedDemo(db: Db, uploadsDir: string, now: Date): void {
   db.prepare('INSERT INTO shoot_cancellations (photoshoot_id, user_id, cancel_option, cancel_reason, at) VALUES (?, ?, ?, ?, ?)')
     .run(canceled.id, demo.id, 'Camera / equipment issues', 'Main camera body failed the day before.', at(-11));
   const rejected = shoot({ category: wedding, city: 'Mumbai', days: 10, status: 'POSTED', client: 'Desai Family' });
-  setResponse(db, rejected.id, demo.id, 'rejectedBy');
+  setResponse(rejected.id, demo.id, 'rejectedBy');
   const lost = shoot({ category: wedding, city: 'Mumbai', days: 1, status: 'CONFIRMED', photographer: other.id });
-  setResponse(db, lost.id, demo.id, 'acceptedBy');
-  setResponse(db, lost.id, other.id, 'acceptedBy');
+  setResponse(lost.id, demo.id, 'acceptedBy');
+  setResponse(lost.id, other.id, 'acceptedBy');
 
   // Two invoices: one paid, one still due.
   const invoice = (shootId: string, days: number, paid: boolean) => {

@@ -54,7 +54,10 @@ export class AuthService {
     return this.db.prepare("SELECT MAX(at) FROM otp_events WHERE phone = ? AND kind = 'send'").pluck().get(phone) as number | null;
   }
 
-  /** Sends a code, creating a "PROFILE" account for a number seen for the first time. */
+  /**
+   * Sends a code. A number seen for the first time gets no account yet: its calling code waits
+   * with the code, and the account is made by the first successful verification.
+   */
   send(phoneRaw: unknown, countryCodeRaw: unknown | undefined): { phone: string; countryCode: string } {
     const phone = readPhone(phoneRaw);
     let countryCode: string | undefined;
@@ -64,20 +67,19 @@ export class AuthService {
       if (!isPossibleNumber(phone, countryCode)) throw badRequest('This number cannot exist in the country chosen.');
     }
     const result = this.db.transaction(() => {
-      let user = getUserByPhone(this.db, phone);
-      if (!user) {
-        if (countryCode === undefined) throw badRequest('Send the number with its country code first.');
-        user = insertUser(this.db, { phone, countryCode, status: 'PROFILE' });
-      }
-      if (user.status === 'BLOCKED') throw forbidden('This account is blocked.');
+      const user = getUserByPhone(this.db, phone);
+      if (user?.status === 'BLOCKED') throw forbidden('This account is blocked.');
+      const pending = this.db.prepare('SELECT country_code FROM otp_codes WHERE phone = ?').pluck().get(phone) as string | null | undefined;
+      const callingCode = user?.countryCode ?? countryCode ?? pending ?? undefined;
+      if (callingCode === undefined) throw badRequest('Send the number with its country code first.');
       this.checkSendAllowed(phone);
       const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
       const now = this.now();
-      this.db.prepare('INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0) ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0')
-        .run(phone, this.hashCode(phone, code), now + OTP_TTL_MS);
+      this.db.prepare('INSERT INTO otp_codes (phone, code_hash, expires_at, attempts, country_code) VALUES (?, ?, ?, 0, ?) ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0, country_code = excluded.country_code')
+        .run(phone, this.hashCode(phone, code), now + OTP_TTL_MS, callingCode);
       this.db.prepare("INSERT INTO otp_events (phone, kind, at) VALUES (?, 'send', ?)").run(phone, now);
       this.db.prepare('DELETE FROM otp_events WHERE at < ?').run(now - 2 * DAY);
-      return { phone, countryCode: user.countryCode, code };
+      return { phone, countryCode: callingCode, code };
     }).immediate();
     this.opts.deliver(result.phone, result.countryCode, result.code);
     return { phone: result.phone, countryCode: result.countryCode };
@@ -103,9 +105,9 @@ export class AuthService {
       const user = getUserByPhone(this.db, phone);
       if (user?.status === 'BLOCKED') return forbidden('This account is blocked.');
       if (this.count(phone, 'fail', DAY) >= FAILS_PER_DAY) return tooMany('Too many wrong codes for this number today; try again tomorrow.');
-      const row = this.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+      const row = this.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as { code_hash: string; expires_at: number; attempts: number; country_code: string | null } | undefined;
       const now = this.now();
-      if (!user || !row || row.expires_at <= now) {
+      if (!row || row.expires_at <= now || (!user && !row.country_code)) {
         if (row) this.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
         return badRequest('The code has expired or was never sent; ask for a new one.');
       }
@@ -118,7 +120,8 @@ export class AuthService {
         return badRequest('The code is not correct.');
       }
       this.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
-      return { user, token: this.createSession(user.id) };
+      const account = user ?? insertUser(this.db, { phone, countryCode: row.country_code!, status: 'PROFILE', at: new Date(now).toISOString() });
+      return { user: account, token: this.createSession(account.id) };
     }).immediate();
     if (outcome instanceof Error) throw outcome;
     return outcome;

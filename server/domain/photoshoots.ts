@@ -1,107 +1,24 @@
-// Shoots: stored form, what each photographer may see of them, and the lists of the three tabs.
+// Shoots: what each photographer may see of them, who may take an offer, and the changes the
+// photographers and the administrators make.
+import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
+import * as v from '../lib/validate';
+import { isoNow, type Deps } from './deps';
+import { readMrc } from './mrc';
+import { APPROVED_FOR_PAYMENT_ID, findApprovalStatus, findCategory, reference } from './reference';
+import { requireUser, type StoredUser } from './users';
 import type { Db } from '../db';
-import { newId } from '../lib/ids';
-import { notFound } from '../lib/errors';
-import { reference } from './reference';
-import { APPROVED_FOR_PAYMENT_ID } from '../db/referenceData';
+import {
+  SHOOT_STATUSES, allocatedRows, approvalRows, archiveAssignment, eligibleForOffer, getShoot, hasCancelled, historyRows, insertShoot,
+  openOfferRows, recordCancellation, respondents, responsesOf, saveShoot, setResponse,
+  type EarlierAssignment, type Page, type Responses, type Shoot, type ShootDetails, type ShootStatus,
+} from '../db/repo/photoshoots';
 
-export type ShootStatus = 'POSTED' | 'CONFIRMED' | 'POSTPONED' | 'SUBMITTED' | 'COMPLETED' | 'CANCELED' | 'REJECTED';
-export const SHOOT_STATUSES: ShootStatus[] = ['POSTED', 'CONFIRMED', 'POSTPONED', 'SUBMITTED', 'COMPLETED', 'CANCELED', 'REJECTED'];
-
-export interface MrcRow { name: string; angle: number | null; remark: string; status: boolean; isDisabled?: boolean }
-
-/** Shoot fields kept as one document. */
-export interface ShootDetails {
-  product?: { type: string; category: string; description: string };
-  productId?: string;
-  productName?: string;
-  productCount?: number;
-  amount?: number;
-  client?: { name: string };
-  author?: { role: string; name: string; phone: string; admin?: { name: string; phone: string } };
-  reportingTime?: string | null;
-  fullAddress?: string;
-  mapLink?: string | null;
-  pocName?: string;
-  pocContact?: string;
-  driveLink?: string | null;
-  MRC?: MrcRow[];
-  shootRating?: number | null;
-  shootFeedbackOptions?: string[];
-  shootFeedbackDescription?: string | null;
-  comment?: string | null;
-  reimbursementAmount?: number | null;
-  canceledBy?: string | null;
-  cancelOption?: string | null;
-  cancelReason?: string | null;
-}
-
-export interface ShootRow {
-  id: string; status: ShootStatus; city_id: string; category_id: string; photographer_id: string | null;
-  approval_status_id: string | null; invoice_id: string | null; date: string; details: string; created_at: string; updated_at: string;
-}
-
-export interface Shoot {
-  id: string; status: ShootStatus; cityId: string; categoryId: string; photographerId: string | null;
-  approvalStatusId: string | null; invoiceId: string | null; date: string; details: ShootDetails; createdAt: string; updatedAt: string;
-}
-
-function fromRow(r: ShootRow): Shoot {
-  return {
-    id: r.id, status: r.status, cityId: r.city_id, categoryId: r.category_id, photographerId: r.photographer_id,
-    approvalStatusId: r.approval_status_id, invoiceId: r.invoice_id, date: r.date, details: JSON.parse(r.details) as ShootDetails,
-    createdAt: r.created_at, updatedAt: r.updated_at,
-  };
-}
-
-export function getShoot(db: Db, id: string): Shoot | undefined {
-  const r = db.prepare('SELECT * FROM photoshoots WHERE id = ?').get(id) as ShootRow | undefined;
-  return r && fromRow(r);
-}
+export * from '../db/repo/photoshoots';
 
 export function requireShoot(db: Db, id: string): Shoot {
   const s = getShoot(db, id);
   if (!s) throw notFound('No such photoshoot.');
   return s;
-}
-
-export function insertShoot(db: Db, s: Omit<Shoot, 'id' | 'createdAt' | 'updatedAt' | 'invoiceId'> & { id?: string; at?: string }): Shoot {
-  const id = s.id ?? newId();
-  const at = s.at ?? new Date().toISOString();
-  db.prepare(`INSERT INTO photoshoots (id, status, city_id, category_id, photographer_id, approval_status_id, invoice_id, date, details, created_at, updated_at)
-              VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?)`)
-    .run(id, s.status, s.cityId, s.categoryId, s.photographerId, s.approvalStatusId, s.date, JSON.stringify(s.details), at, at);
-  return getShoot(db, id)!;
-}
-
-export function saveShoot(db: Db, s: Shoot): Shoot {
-  const at = new Date().toISOString();
-  db.prepare('UPDATE photoshoots SET status = ?, city_id = ?, category_id = ?, photographer_id = ?, approval_status_id = ?, date = ?, details = ?, updated_at = ? WHERE id = ?')
-    .run(s.status, s.cityId, s.categoryId, s.photographerId, s.approvalStatusId, s.date, JSON.stringify(s.details), at, s.id);
-  return { ...s, updatedAt: at };
-}
-
-export interface Responses { accepted: string[]; rejected: string[] }
-
-export function responsesOf(db: Db, shootIds: string[]): Map<string, Responses> {
-  const out = new Map<string, Responses>(shootIds.map((i) => [i, { accepted: [], rejected: [] }]));
-  if (!shootIds.length) return out;
-  // Chunked to stay under SQLite's parameter limit.
-  for (let i = 0; i < shootIds.length; i += 500) {
-    const chunk = shootIds.slice(i, i + 500);
-    const rows = db.prepare(`SELECT photoshoot_id, user_id, action FROM shoot_responses WHERE photoshoot_id IN (${chunk.map(() => '?').join(',')}) ORDER BY at, rowid`).all(...chunk) as
-      { photoshoot_id: string; user_id: string; action: string }[];
-    for (const r of rows) {
-      const e = out.get(r.photoshoot_id)!;
-      (r.action === 'acceptedBy' ? e.accepted : e.rejected).push(r.user_id);
-    }
-  }
-  return out;
-}
-
-export function setResponse(db: Db, shootId: string, userId: string, action: 'acceptedBy' | 'rejectedBy'): void {
-  db.prepare('INSERT INTO shoot_responses (photoshoot_id, user_id, action, at) VALUES (?, ?, ?, ?) ON CONFLICT(photoshoot_id, user_id) DO UPDATE SET action = excluded.action, at = excluded.at')
-    .run(shootId, userId, action, new Date().toISOString());
 }
 
 /** How the shoot looks from one photographer's side (or the administrators' when viewer is null). */
@@ -114,7 +31,10 @@ export interface ViewOptions {
   cancellation?: { option: string; reason: string } | undefined;
 }
 
-const WORK_FIELDS = ['driveLink', 'MRC', 'shootRating', 'shootFeedbackOptions', 'shootFeedbackDescription', 'comment', 'reimbursementAmount', 'canceledBy', 'cancelOption', 'cancelReason'] as const;
+/** The work of one assignment: it starts afresh when the shoot is reposted or goes to someone else. */
+export const WORK_FIELDS = ['driveLink', 'MRC', 'shootRating', 'shootFeedbackOptions', 'shootFeedbackDescription', 'comment', 'reimbursementAmount', 'canceledBy', 'cancelOption', 'cancelReason'] as const;
+/** The customer's whereabouts and contacts: only for the photographer the shoot is allocated to. */
+export const CUSTOMER_FIELDS = ['fullAddress', 'mapLink', 'pocName', 'pocContact', 'author'] as const;
 
 /** The Photoshoot record as the client reads it. Other photographers appear by `_id` only. */
 export function expandShoot(db: Db, s: Shoot, opts: ViewOptions): Record<string, unknown> {
@@ -129,22 +49,25 @@ export function expandShoot(db: Db, s: Shoot, opts: ViewOptions): Record<string,
   let photographer: string | null = s.photographerId;
   let approvalOut: { _id: string; status: string } | undefined = approval && { _id: approval._id, status: approval.status };
   let rejectedBy = responses.rejected;
-
-  if (perspective === 'lost') {
-    // Someone else's shoot now: their work and its review are not this photographer's business.
+  const dropWork = () => {
     for (const k of WORK_FIELDS) delete details[k];
     approvalOut = undefined;
+  };
+
+  if (opts.viewer !== null && s.photographerId !== opts.viewer) {
+    for (const k of CUSTOMER_FIELDS) delete details[k];
+    // Someone else's work (or none yet) is not this photographer's business.
+    dropWork();
+  }
+  if (perspective === 'lost') {
+    dropWork();
     status = s.status === 'COMPLETED' ? 'COMPLETED' : 'CONFIRMED';
   } else if (perspective === 'rejected') {
-    for (const k of WORK_FIELDS) delete details[k];
-    approvalOut = undefined;
+    dropWork();
     status = 'REJECTED';
     photographer = opts.viewer;
   } else if (perspective === 'canceled') {
-    if (s.photographerId !== opts.viewer || s.status !== 'CANCELED') {
-      for (const k of WORK_FIELDS) delete details[k];
-      approvalOut = undefined;
-    }
+    if (s.photographerId !== opts.viewer || s.status !== 'CANCELED') dropWork();
     status = 'CANCELED';
     photographer = opts.viewer;
     details.canceledBy = opts.viewer;
@@ -184,97 +107,282 @@ export function cityIdsOf(profile: { location?: { city: string } | null; preferL
   return [...new Set(ids)];
 }
 
-export interface Page { limit: number; skip: number }
-
-function rows(db: Db, sql: string, args: unknown[]): Shoot[] {
-  return (db.prepare(sql).all(...args) as ShootRow[]).map(fromRow);
+export function approvedCategoryIds(user: StoredUser): string[] {
+  return [...new Set((user.profile.categoriesStatus ?? []).filter((c) => c.approved).map((c) => c.category))];
 }
 
-/** Tab 1: offers still open in the photographer's cities, minus those they turned down or gave back. */
-export function listOpen(db: Db, viewer: string, cityIds: string[], page: Page): Record<string, unknown>[] {
-  if (!cityIds.length) return [];
-  const list = rows(
-    db,
-    `SELECT p.* FROM photoshoots p
-      WHERE p.status = 'POSTED' AND p.city_id IN (${cityIds.map(() => '?').join(',')})
-        AND NOT EXISTS (SELECT 1 FROM shoot_responses r WHERE r.photoshoot_id = p.id AND r.user_id = ? AND r.action = 'rejectedBy')
-        AND NOT EXISTS (SELECT 1 FROM shoot_cancellations c WHERE c.photoshoot_id = p.id AND c.user_id = ?)
-      ORDER BY p.date, p.id LIMIT ? OFFSET ?`,
-    [...cityIds, viewer, viewer, page.limit, page.skip],
-  );
-  const responses = responsesOf(db, list.map((s) => s.id));
-  return list.map((s) => expandShoot(db, s, { viewer, perspective: 'plain', responses: responses.get(s.id) }));
+/** Offers go to confirmed (hence not blocked) accounts, in their cities and approved categories. */
+export function mayTakeOffer(user: StoredUser, s: Shoot): string | null {
+  if (user.status !== 'CONFIRMED') return 'Offers are for approved accounts only.';
+  if (!cityIdsOf(user.profile).includes(s.cityId)) return 'This offer is not in one of your cities.';
+  if (!approvedCategoryIds(user).includes(s.categoryId)) return 'This offer is not in one of your approved categories.';
+  return null;
 }
 
-/** Tab 2: shoots allocated to the photographer that are still being worked, a handed-in link included. */
-export function listAllocated(db: Db, viewer: string, page: Page): Record<string, unknown>[] {
-  const list = rows(
-    db,
-    `SELECT * FROM photoshoots WHERE photographer_id = ? AND status IN ('CONFIRMED', 'POSTPONED', 'SUBMITTED') AND approval_status_id IS NULL
-      ORDER BY date, id LIMIT ? OFFSET ?`,
-    [viewer, page.limit, page.skip],
-  );
-  const responses = responsesOf(db, list.map((s) => s.id));
-  return list.map((s) => expandShoot(db, s, { viewer, perspective: 'own', responses: responses.get(s.id) }));
+export type TabQuery = { tab?: string; approvalStatus?: string } & Page;
+
+/** The lists of the photographer's three tabs and of the shoots waiting for an invoice. */
+export function listShoots(db: Db, me: StoredUser, q: TabQuery): Record<string, unknown>[] {
+  const page = { limit: q.limit, skip: q.skip };
+  const view = (list: Shoot[], perspective: Perspective) => {
+    const responses = responsesOf(db, list.map((s) => s.id));
+    return list.map((s) => expandShoot(db, s, { viewer: me.id, perspective, responses: responses.get(s.id) }));
+  };
+  if (q.approvalStatus !== undefined) return view(approvalRows(db, me.id, q.approvalStatus, page), 'own');
+  switch (q.tab) {
+    case '1':
+      if (me.status !== 'CONFIRMED') return [];
+      return view(openOfferRows(db, me.id, cityIdsOf(me.profile), approvedCategoryIds(me), page), 'plain');
+    case '2':
+      return view(allocatedRows(db, me.id, page), 'own');
+    case '3': {
+      const list = historyRows(db, me.id, page);
+      const responses = responsesOf(db, list.map((r) => r.shoot.id));
+      return list.map((r) => expandShoot(db, r.shoot, { viewer: me.id, perspective: r.perspective, responses: responses.get(r.shoot.id), cancellation: r.cancellation }));
+    }
+    default:
+      throw badRequest('Ask for tab 1, 2 or 3, or for an approvalStatus.');
+  }
 }
 
-/**
- * Tab 3: the photographer's history. Their own finished, handed-in, reviewed or cancelled shoots;
- * offers they turned down (as "REJECTED"); shoots they gave back; offers they accepted that went
- * to someone else. Newest shoot date first.
- */
-export function listHistory(db: Db, viewer: string, page: Page): Record<string, unknown>[] {
-  const list = db.prepare(
-    `SELECT p.*, CASE
-        WHEN p.photographer_id = @viewer AND (p.status IN ('SUBMITTED', 'COMPLETED', 'CANCELED', 'REJECTED') OR p.approval_status_id IS NOT NULL) THEN 'own'
-        WHEN c.user_id IS NOT NULL THEN 'canceled'
-        WHEN r.action = 'rejectedBy' THEN 'rejected'
-        WHEN r.action = 'acceptedBy' AND p.photographer_id IS NOT NULL AND p.photographer_id <> @viewer THEN 'lost'
-      END AS perspective, c.cancel_option, c.cancel_reason
-      FROM photoshoots p
-      LEFT JOIN shoot_responses r ON r.photoshoot_id = p.id AND r.user_id = @viewer
-      LEFT JOIN shoot_cancellations c ON c.photoshoot_id = p.id AND c.user_id = @viewer
-      WHERE perspective IS NOT NULL AND NOT (IFNULL(p.photographer_id, '') = @viewer AND p.status IN ('CONFIRMED', 'POSTPONED') AND p.approval_status_id IS NULL AND c.user_id IS NULL)
-      ORDER BY p.date DESC, p.id LIMIT @limit OFFSET @skip`,
-  ).all({ viewer, limit: page.limit, skip: page.skip }) as (ShootRow & { perspective: Perspective; cancel_option: string | null; cancel_reason: string | null })[];
-  const shoots = list.map(fromRow);
-  const responses = responsesOf(db, shoots.map((s) => s.id));
-  return list.map((r, i) =>
-    expandShoot(db, shoots[i], {
-      viewer,
-      perspective: r.perspective,
-      responses: responses.get(r.id),
-      cancellation: r.cancel_option !== null ? { option: r.cancel_option, reason: r.cancel_reason ?? '' } : undefined,
-    }),
-  );
+/** Accepts or turns down an open offer; concurrent answers to one offer are serialised. */
+export function respondToOffer(deps: Deps, me: StoredUser, shootId: string, action: 'acceptedBy' | 'rejectedBy'): Record<string, unknown> {
+  const { db } = deps;
+  const shoot = db.transaction(() => {
+    const s = requireShoot(db, shootId);
+    if (s.status !== 'POSTED') throw conflict('This offer is no longer open.');
+    const refusal = mayTakeOffer(me, s);
+    if (refusal) throw forbidden(refusal);
+    if (hasCancelled(db, s.id, me.id)) throw conflict('You cancelled this photoshoot before.');
+    const at = isoNow(deps);
+    setResponse(db, s.id, me.id, action, at);
+    return saveShoot(db, s, at);
+  }).immediate();
+  return expandShoot(db, shoot, { viewer: me.id, perspective: action === 'rejectedBy' ? 'rejected' : 'plain' });
 }
 
-/** The photographer's shoots with the given review status that are not on an invoice yet. */
-export function listByApproval(db: Db, viewer: string, approvalStatusId: string, page: Page): Record<string, unknown>[] {
-  const list = rows(
-    db,
-    `SELECT * FROM photoshoots WHERE photographer_id = ? AND approval_status_id = ? AND invoice_id IS NULL AND status <> 'CANCELED'
-      ORDER BY date, id LIMIT ? OFFSET ?`,
-    [viewer, approvalStatusId, page.limit, page.skip],
-  );
-  const responses = responsesOf(db, list.map((s) => s.id));
-  return list.map((s) => expandShoot(db, s, { viewer, perspective: 'own', responses: responses.get(s.id) }));
+const STILL_TO_DO: ShootStatus[] = ['CONFIRMED', 'POSTPONED'];
+const WORK_OPEN: ShootStatus[] = ['CONFIRMED', 'POSTPONED', 'SUBMITTED'];
+
+/** Reviewed, invoiced or finished work is the editors' now: the photographer's link and checklist stay as they are. */
+function workClosed(s: Shoot): boolean {
+  return !WORK_OPEN.includes(s.status) || s.approvalStatusId !== null || s.invoiceId !== null;
+}
+
+/** The allocated photographer hands in the link, fills in the checklist or gives the shoot back. */
+export function updateOwnShoot(deps: Deps, me: StoredUser, shootId: string, body: v.Json): Record<string, unknown> {
+  const { db } = deps;
+  const isCancel = body.status !== undefined;
+  v.onlyKeys(body, isCancel ? ['status', 'canceledBy', 'cancelOption', 'cancelReason'] : ['driveLink', 'MRC']);
+  if (!isCancel && body.driveLink === undefined && body.MRC === undefined) throw badRequest('Send driveLink, MRC or a cancellation.');
+  const updated = db.transaction(() => {
+    const s = requireShoot(db, shootId);
+    if (s.photographerId !== me.id) throw forbidden('This photoshoot is not allocated to you.');
+    const at = isoNow(deps);
+    if (isCancel) {
+      if (body.status !== 'CANCELED') throw badRequest('status can only be "CANCELED".');
+      if (body.canceledBy !== undefined && v.refId(body.canceledBy, 'canceledBy') !== me.id) throw forbidden('canceledBy must be yourself.');
+      const cancelOption = v.text(body.cancelOption, 'cancelOption', { max: 200 });
+      const cancelReason = v.text(body.cancelReason, 'cancelReason', { max: 2000 });
+      if (!STILL_TO_DO.includes(s.status)) throw conflict('Only a photoshoot still to be done can be cancelled.');
+      s.status = 'CANCELED';
+      s.details = { ...s.details, canceledBy: me.id, cancelOption, cancelReason };
+      recordCancellation(db, s.id, me.id, cancelOption, cancelReason, at);
+      return saveShoot(db, s, at);
+    }
+    if (body.driveLink !== undefined) {
+      const link = v.webUrl(body.driveLink, 'driveLink', ['http:', 'https:', 'ftp:']);
+      if (workClosed(s)) throw conflict('The link of this photoshoot can no longer be changed.');
+      s.details = { ...s.details, driveLink: link };
+      s.status = 'SUBMITTED';
+    }
+    if (body.MRC !== undefined) {
+      if (s.status === 'CANCELED') throw conflict('This photoshoot was cancelled.');
+      if (workClosed(s)) throw conflict('The MRC of this photoshoot can no longer be changed.');
+      s.details = { ...s.details, MRC: readMrc(body.MRC) };
+    }
+    return saveShoot(db, s, at);
+  }).immediate();
+  return expandShoot(db, updated, { viewer: me.id, perspective: 'own' });
 }
 
 /** Photographers to tell about a change of this shoot. */
 export function concernedUsers(db: Db, s: Shoot): string[] {
-  const ids = new Set<string>();
+  const ids = new Set<string>(respondents(db, s.id));
   if (s.photographerId) ids.add(s.photographerId);
-  for (const r of db.prepare('SELECT user_id FROM shoot_responses WHERE photoshoot_id = ? UNION SELECT user_id FROM shoot_cancellations WHERE photoshoot_id = ?').pluck().all(s.id, s.id) as string[]) ids.add(r);
-  if (s.status === 'POSTED') for (const u of usersInCity(db, s.cityId)) ids.add(u);
+  if (s.status === 'POSTED') for (const u of eligibleForOffer(db, s.cityId, s.categoryId)) ids.add(u);
   return [...ids];
 }
 
-export function usersInCity(db: Db, cityId: string): string[] {
-  return db.prepare(
-    `SELECT id FROM users WHERE json_extract(profile, '$.location.city') = @city
-       OR EXISTS (SELECT 1 FROM json_each(users.profile, '$.preferLocations') WHERE json_extract(value, '$.city') = @city)`,
-  ).pluck().all({ city: cityId }) as string[];
+export const isApprovedForPayment = (s: Shoot) => s.approvalStatusId === APPROVED_FOR_PAYMENT_ID;
+
+// ---- the administrators' side ----
+
+const SHOOT_TEXT_FIELDS = ['fullAddress', 'pocName', 'pocContact', 'productId', 'productName'] as const;
+const ADMIN_SHOOT_FIELDS = [
+  'status', 'photographer', 'approvalStatus', 'shootRating', 'shootFeedbackOptions', 'shootFeedbackDescription', 'comment',
+  'reimbursementAmount', 'MRC', 'amount', 'productCount', 'productId', 'productName', 'product', 'date', 'reportingTime', 'client',
+  'author', 'fullAddress', 'mapLink', 'pocName', 'pocContact', 'driveLink', 'category', 'city',
+];
+
+export interface ShootChange { shoot: Shoot; ended: EarlierAssignment | null }
+
+/**
+ * Applies an administrator's change to a copy of the shoot. Reposting it or giving it to someone
+ * else ends the assignment: its work and review are handed back as `ended` and cleared.
+ */
+export function applyShootChanges(db: Db, original: Shoot, b: v.Json, at: string): ShootChange {
+  v.onlyKeys(b, ADMIN_SHOOT_FIELDS);
+  const s: Shoot = structuredClone(original);
+  const d = s.details;
+  if (b.category !== undefined) {
+    const cat = findCategory(db, v.text(b.category, 'category', { max: 100 }));
+    if (!cat) throw badRequest('category must name a known category.');
+    s.categoryId = cat._id;
+  }
+  if (b.city !== undefined) {
+    const ref = reference(db);
+    const t = v.text(b.city, 'city', { max: 100 });
+    const c = ref.cityById.get(t) ?? ref.cityByName.get(t.trim().toLowerCase());
+    if (!c) throw badRequest('city must name a known city.');
+    s.cityId = c.city._id;
+  }
+  if (b.photographer !== undefined) {
+    if (b.photographer === null) s.photographerId = null;
+    else {
+      const u = requireUser(db, v.refId(b.photographer, 'photographer'));
+      if (u.status === 'BLOCKED') throw conflict('That photographer is blocked.');
+      s.photographerId = u.id;
+      // Allocating without naming a status confirms the shoot.
+      if (b.status === undefined && (s.status === 'POSTED' || s.status === 'CANCELED' || s.status === 'REJECTED')) s.status = 'CONFIRMED';
+    }
+  }
+  if (b.status !== undefined) {
+    if (typeof b.status !== 'string' || !SHOOT_STATUSES.includes(b.status as ShootStatus)) throw badRequest(`status must be one of ${SHOOT_STATUSES.join(', ')}.`);
+    s.status = b.status as ShootStatus;
+    if (s.status === 'POSTED' && b.photographer === undefined) s.photographerId = null;
+  }
+  if (['CONFIRMED', 'POSTPONED', 'SUBMITTED', 'COMPLETED'].includes(s.status) && !s.photographerId) throw badRequest('Allocate a photographer before setting this status.');
+
+  let ended: EarlierAssignment | null = null;
+  const reposted = s.status === 'POSTED' && original.status !== 'POSTED';
+  const handedOver = s.photographerId !== original.photographerId;
+  if ((reposted || handedOver) && original.photographerId !== null) {
+    const work: Partial<ShootDetails> = {};
+    for (const k of WORK_FIELDS) if (d[k] !== undefined) (work as Record<string, unknown>)[k] = d[k];
+    ended = { photographer: original.photographerId, status: original.status, work: { ...work }, endedAt: at, reason: reposted ? 'reposted' : 'reallocated' };
+    if (original.approvalStatusId) (ended.work as Record<string, unknown>).approvalStatus = original.approvalStatusId;
+    for (const k of WORK_FIELDS) delete d[k];
+    d.MRC = [];
+    d.shootFeedbackOptions = [];
+    s.approvalStatusId = null;
+  }
+
+  if (b.approvalStatus !== undefined) {
+    if (b.approvalStatus === null || b.approvalStatus === '') s.approvalStatusId = null;
+    else {
+      const raw = typeof b.approvalStatus === 'object' ? String((b.approvalStatus as v.Json)._id ?? (b.approvalStatus as v.Json).status) : String(b.approvalStatus);
+      const a = findApprovalStatus(db, raw);
+      if (!a) throw badRequest('approvalStatus must be a known status id or text.');
+      if (!s.photographerId) throw badRequest('Only an allocated photoshoot can be reviewed.');
+      s.approvalStatusId = a._id;
+      // A reviewed shoot has left the photographer's hands.
+      if (s.status === 'CONFIRMED' || s.status === 'POSTPONED') s.status = 'SUBMITTED';
+    }
+  }
+  if (b.date !== undefined) s.date = v.dateTime(b.date, 'date');
+  if (b.reportingTime !== undefined) d.reportingTime = b.reportingTime === null ? null : v.dateTime(b.reportingTime, 'reportingTime');
+  if (b.shootRating !== undefined) d.shootRating = b.shootRating === null ? null : v.number(b.shootRating, 'shootRating', { min: 0, max: 10 });
+  if (b.reimbursementAmount !== undefined) d.reimbursementAmount = b.reimbursementAmount === null ? null : v.number(b.reimbursementAmount, 'reimbursementAmount', { min: 0, max: 1e8 });
+  if (b.amount !== undefined) d.amount = v.number(b.amount, 'amount', { min: 0, max: 1e8 });
+  if (b.productCount !== undefined) d.productCount = v.number(b.productCount, 'productCount', { min: 1, max: 10000, integer: true });
+  if (b.shootFeedbackOptions !== undefined) d.shootFeedbackOptions = v.list(b.shootFeedbackOptions, 'shootFeedbackOptions', 50).map((t, i) => v.text(t, `shootFeedbackOptions[${i}]`, { max: 200 }));
+  for (const k of ['shootFeedbackDescription', 'comment'] as const) if (b[k] !== undefined) d[k] = v.nullableText(b[k], k, 5000);
+  for (const k of SHOOT_TEXT_FIELDS) if (b[k] !== undefined) d[k] = v.text(b[k], k, { max: 1000, allowEmpty: true });
+  if (b.mapLink !== undefined) d.mapLink = b.mapLink === null ? null : v.webUrl(b.mapLink, 'mapLink');
+  if (b.driveLink !== undefined) d.driveLink = b.driveLink === null ? null : v.webUrl(b.driveLink, 'driveLink', ['http:', 'https:', 'ftp:']);
+  if (b.client !== undefined) d.client = { name: v.text(typeof b.client === 'string' ? b.client : v.asObject(b.client, 'client').name, 'client.name', { max: 200 }) };
+  if (b.product !== undefined) {
+    const o = v.asObject(b.product, 'product');
+    d.product = { type: v.text(o.type, 'product.type', { max: 200 }), category: v.text(o.category, 'product.category', { max: 20 }), description: v.text(o.description ?? '', 'product.description', { max: 5000, allowEmpty: true }) };
+  }
+  if (b.author !== undefined) {
+    const o = v.asObject(b.author, 'author');
+    const author: NonNullable<ShootDetails['author']> = {
+      role: v.text(o.role ?? 'ADMIN', 'author.role', { max: 20 }),
+      name: v.text(o.name ?? '', 'author.name', { max: 200, allowEmpty: true }),
+      phone: v.text(o.phone ?? '', 'author.phone', { max: 20, allowEmpty: true }),
+    };
+    if (o.admin !== undefined && o.admin !== null) {
+      const a = v.asObject(o.admin, 'author.admin');
+      author.admin = { name: v.text(a.name ?? '', 'author.admin.name', { max: 200, allowEmpty: true }), phone: v.text(a.phone ?? '', 'author.admin.phone', { max: 20, allowEmpty: true }) };
+    }
+    d.author = author;
+  }
+  if (b.MRC !== undefined) d.MRC = readMrc(b.MRC);
+  return { shoot: s, ended };
 }
 
-export const isApprovedForPayment = (s: Shoot) => s.approvalStatusId === APPROVED_FOR_PAYMENT_ID;
+/** A new open offer from the administrators' few words (category and city by name or id). */
+export function newShootFrom(db: Db, b: v.Json, now: number): Omit<Shoot, 'id' | 'createdAt' | 'updatedAt' | 'invoiceId'> {
+  const ref = reference(db);
+  const cat = findCategory(db, v.text(b.category ?? '', 'category', { max: 100 }));
+  if (!cat) throw badRequest('category must name a known category (id or name).');
+  const cityText = v.text(b.city ?? b.cityId ?? '', 'city', { max: 100 });
+  const city = ref.cityById.get(cityText) ?? ref.cityByName.get(cityText.trim().toLowerCase());
+  if (!city) throw badRequest('city must name a known city (name or id).');
+  let product = cat.products[0];
+  if (b.productId !== undefined && b.product === undefined) {
+    const byId = ref.productById.get(String(b.productId)) ?? [...ref.productById.values()].find((p) => p.product.code === b.productId);
+    if (byId) product = byId.product;
+  }
+  if (b.tier !== undefined) product = cat.products.find((p) => p.category === b.tier) ?? product;
+  const date = b.date === undefined ? new Date(now + 3 * 86_400_000).toISOString() : v.dateTime(b.date, 'date');
+  const details: ShootDetails = {
+    product: product ? { type: product.type, category: product.category, description: product.description } : undefined,
+    productId: product?.code,
+    productName: product?.type,
+    productCount: 1,
+    amount: product?.amount ?? 0,
+    client: { name: 'Walk-in Customer' },
+    author: { role: 'ADMIN', name: 'Operations Desk', phone: '9000000000' },
+    reportingTime: new Date(Date.parse(date) - 30 * 60_000).toISOString(),
+    fullAddress: `${city.city.name}, ${city.state.name}`,
+    pocName: 'Site Contact',
+    pocContact: '9000000001',
+    MRC: [],
+    shootFeedbackOptions: [],
+  };
+  const draft: Shoot = {
+    id: '', status: 'POSTED', cityId: city.city._id, categoryId: cat._id, photographerId: null, approvalStatusId: null, invoiceId: null,
+    date, details, createdAt: '', updatedAt: '',
+  };
+  const rest = { ...b };
+  for (const k of ['category', 'city', 'cityId', 'tier', 'date']) delete rest[k];
+  if (rest.productId !== undefined && rest.product === undefined && product) delete rest.productId;
+  const { shoot: s } = applyShootChanges(db, draft, rest, new Date(now).toISOString());
+  return { status: s.status, cityId: s.cityId, categoryId: s.categoryId, photographerId: s.photographerId, approvalStatusId: s.approvalStatusId, date: s.date, details: s.details };
+}
+
+export function postOffer(deps: Deps, b: v.Json): { shoot: Shoot; concerned: string[] } {
+  const { db } = deps;
+  const shoot = db.transaction(() => insertShoot(db, { ...newShootFrom(db, b, deps.now()), at: isoNow(deps) })).immediate();
+  return { shoot, concerned: concernedUsers(db, shoot) };
+}
+
+/** Applies an administrator's change in one transaction; answers everyone concerned before and after. */
+export function changeShoot(deps: Deps, id: string, b: v.Json): { shoot: Shoot; concerned: Set<string> } {
+  const { db } = deps;
+  return db.transaction(() => {
+    const s = requireShoot(db, id);
+    const before = concernedUsers(db, s);
+    const at = isoNow(deps);
+    const { shoot, ended } = applyShootChanges(db, s, b, at);
+    if (ended) archiveAssignment(db, s.id, ended);
+    const after = saveShoot(db, shoot, at);
+    return { shoot: after, concerned: new Set([...before, ...concernedUsers(db, after)]) };
+  }).immediate();
+}
+
+/** Changes whenever anything a photographer's lists are made of may have changed. */
+export { dataVersion as listsVersion } from '../db';

@@ -1,102 +1,21 @@
 // Photographer accounts: stored form, the expanded form the client reads, and the rules for changes.
 import type { Db } from '../db';
 import { newId } from '../lib/ids';
-import { badRequest, forbidden, notFound } from '../lib/errors';
+import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
-import { reference, type CityRef, type Named } from './reference';
+import { findCategory, reference, type CityRef, type Named } from './reference';
+import { isoNow, type Deps } from './deps';
+import {
+  ACCOUNT_STATUSES, TIERS, getUser, getUserByPhone, insertUser, saveUser,
+  type AccountStatus, type Bank, type CategoryStatus, type LocationIds, type Profile, type StoredUser, type Tier,
+} from '../db/repo/users';
 
-export type AccountStatus = 'PROFILE' | 'PENDING' | 'CONFIRMED' | 'BLOCKED';
-export const ACCOUNT_STATUSES: AccountStatus[] = ['PROFILE', 'PENDING', 'CONFIRMED', 'BLOCKED'];
-export type Tier = 'SILVER' | 'GOLD' | 'PREMIUM';
-export const TIERS: Tier[] = ['SILVER', 'GOLD', 'PREMIUM'];
-
-export interface LocationIds { city: string; state: string }
-export interface PortfolioItem { _id: string; url: string; category: string; file?: string }
-export interface CategoryStatus { _id: string; category: string; approved: boolean; subCategory?: Tier | null }
-export interface Holiday { _id: string; fromDate: string; toDate: string; title: string }
-export interface Bank { name: string | null; accountNumber: string | null; IFSCCode: string | null; branchName: string | null; accountType: string | null; beneficiaryName: string | null }
-
-/** Profile fields as stored: references are bare identifiers. */
-export interface Profile {
-  name?: string;
-  email?: string;
-  country?: string | null;
-  location?: LocationIds | null;
-  preferLocations?: LocationIds[];
-  categories?: string[];
-  categoriesStatus?: CategoryStatus[];
-  images?: PortfolioItem[];
-  videos?: PortfolioItem[];
-  cameraDetails?: string[];
-  lensDetails?: string[];
-  otherEquipment?: string;
-  hasOwnStudio?: boolean;
-  facebookProfileLink?: string | null;
-  instaProfileLink?: string | null;
-  website?: string | null;
-  firebaseToken?: string[];
-  calendar?: Holiday[];
-  billingName?: string | null;
-  billingAddress?: string | null;
-  billingLocation?: LocationIds | null;
-  panNumber?: string | null;
-  aadharNumber?: string | null;
-  gstNumber?: string | null;
-  isGST?: boolean;
-  bank?: Bank | null;
-  referredBy?: { name: string } | null;
-  referredCategories?: string[];
-}
-
-export interface UserRow { id: string; phone: string; country_code: string; status: AccountStatus; profile: string; created_at: string; updated_at: string }
-
-export interface StoredUser { id: string; phone: string; countryCode: string; status: AccountStatus; profile: Profile; createdAt: string; updatedAt: string }
-
-function fromRow(row: UserRow): StoredUser {
-  return { id: row.id, phone: row.phone, countryCode: row.country_code, status: row.status, profile: JSON.parse(row.profile) as Profile, createdAt: row.created_at, updatedAt: row.updated_at };
-}
-
-export function getUser(db: Db, id: string): StoredUser | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-  return row && fromRow(row);
-}
+export * from '../db/repo/users';
 
 export function requireUser(db: Db, id: string): StoredUser {
   const u = getUser(db, id);
   if (!u) throw notFound('No such user.');
   return u;
-}
-
-export function getUserByPhone(db: Db, phone: string): StoredUser | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
-  return row && fromRow(row);
-}
-
-export function listUsers(db: Db, filter: { phone?: string; status?: string } = {}): StoredUser[] {
-  const where: string[] = [];
-  const args: string[] = [];
-  if (filter.phone) { where.push('phone = ?'); args.push(filter.phone); }
-  if (filter.status) { where.push('status = ?'); args.push(filter.status); }
-  const sql = `SELECT * FROM users ${where.length ? 'WHERE ' + where.join(' AND ') : ''} ORDER BY created_at`;
-  return (db.prepare(sql).all(...args) as UserRow[]).map(fromRow);
-}
-
-export function emptyProfile(): Profile {
-  return { images: [], videos: [], preferLocations: [], categories: [], categoriesStatus: [], cameraDetails: [], lensDetails: [], firebaseToken: [], calendar: [] };
-}
-
-export function insertUser(db: Db, u: { phone: string; countryCode: string; status: AccountStatus; profile?: Profile; id?: string; at?: string }): StoredUser {
-  const at = u.at ?? new Date().toISOString();
-  const id = u.id ?? newId();
-  db.prepare('INSERT INTO users (id, phone, country_code, status, profile, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(id, u.phone, u.countryCode, u.status, JSON.stringify({ ...emptyProfile(), ...(u.profile ?? {}) }), at, at);
-  return requireUser(db, id);
-}
-
-export function saveUser(db: Db, u: StoredUser): StoredUser {
-  const at = new Date().toISOString();
-  db.prepare('UPDATE users SET status = ?, profile = ?, updated_at = ? WHERE id = ?').run(u.status, JSON.stringify(u.profile), at, u.id);
-  return { ...u, updatedAt: at };
 }
 
 // ---- expanded form ----
@@ -298,4 +217,178 @@ export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
       p.bank = bank;
     }
   }
+}
+
+// ---- portfolio ----
+
+/** Portfolio caps per category: enough for a good showing, small enough to keep a profile quick to load. */
+export const PICTURES_PER_CATEGORY = 50;
+export const VIDEOS_PER_CATEGORY = 20;
+
+function checkRoom(p: Profile, kind: 'images' | 'videos', category: string, adding: number): void {
+  const cap = kind === 'images' ? PICTURES_PER_CATEGORY : VIDEOS_PER_CATEGORY;
+  const held = (p[kind] ?? []).filter((i) => i.category === category).length;
+  if (held + adding > cap) throw badRequest(`At most ${cap} ${kind === 'images' ? 'pictures' : 'videos'} per category; remove some first.`);
+}
+
+/** Checks that a new file of this kind would fit, before its bytes are read. */
+export function checkPortfolioRoom(db: Db, userId: string, kind: 'images' | 'videos', category: string): void {
+  if (!reference(db).categoryById.has(category)) throw badRequest('The category header must name a known category.');
+  checkRoom(requireUser(db, userId).profile, kind, category, 1);
+}
+
+export function addPortfolioFile(deps: Deps, userId: string, kind: 'images' | 'videos', category: string, file: string): StoredUser {
+  const { db } = deps;
+  return db.transaction(() => {
+    const u = requireUser(db, userId);
+    checkRoom(u.profile, kind, category, 1);
+    u.profile[kind] = [...(u.profile[kind] ?? []), { _id: newId(), url: `/uploads/${file}`, category, file }];
+    return saveUser(db, u, isoNow(deps));
+  }).immediate();
+}
+
+export function addVideoLinks(deps: Deps, userId: string, raw: unknown): StoredUser {
+  const { db } = deps;
+  const ref = reference(db);
+  const links = v.list(raw, 'videos', 20).map((x, i) => {
+    const o = v.asObject(x, `videos[${i}]`);
+    const category = v.refId(o.category, `videos[${i}].category`);
+    if (!ref.categoryById.has(category)) throw badRequest(`videos[${i}].category is not a known category.`);
+    return { _id: newId(), url: v.webUrl(o.url, `videos[${i}].url`), category };
+  });
+  if (!links.length) throw badRequest('videos must hold at least one link.');
+  return db.transaction(() => {
+    const u = requireUser(db, userId);
+    for (const c of new Set(links.map((l) => l.category))) checkRoom(u.profile, 'videos', c, links.filter((l) => l.category === c).length);
+    u.profile.videos = [...(u.profile.videos ?? []), ...links];
+    return saveUser(db, u, isoNow(deps));
+  }).immediate();
+}
+
+/** Removes one portfolio item; answers the stored file it named, for the caller to delete after the commit. */
+export function removePortfolioItem(deps: Deps, userId: string, body: v.Json): { user: StoredUser; file: string | undefined } {
+  const { db } = deps;
+  const itemId = v.id(body.id, 'id');
+  if (body.type !== 'images' && body.type !== 'videos') throw badRequest('type must be "images" or "videos".');
+  const type = body.type;
+  return db.transaction(() => {
+    const u = requireUser(db, userId);
+    const items = u.profile[type] ?? [];
+    const item = items.find((i) => i._id === itemId);
+    if (!item) throw notFound('No such portfolio item.');
+    u.profile[type] = items.filter((i) => i._id !== itemId);
+    return { user: saveUser(db, u, isoNow(deps)), file: item.file };
+  }).immediate();
+}
+
+export function updateOwnProfile(deps: Deps, userId: string, body: unknown): StoredUser {
+  const { db } = deps;
+  return db.transaction(() => saveUser(db, applyOwnUpdate(db, requireUser(db, userId), body), isoNow(deps))).immediate();
+}
+
+// ---- the administrators' side ----
+
+const ADMIN_USER_FIELDS = [
+  'name', 'email', 'country', 'location', 'preferLocations', 'cameraDetails', 'lensDetails', 'otherEquipment', 'hasOwnStudio',
+  'facebookProfileLink', 'instaProfileLink', 'website', 'firebaseToken', 'billingName', 'billingAddress', 'billingLocation', 'panNumber',
+  'aadharNumber', 'gstNumber', 'isGST', 'bank', 'categories', 'categoriesStatus', 'referredBy', 'referredCategories', 'images', 'videos', 'calendar',
+];
+
+export function readStatus(raw: unknown): AccountStatus {
+  if (typeof raw !== 'string' || !ACCOUNT_STATUSES.includes(raw as AccountStatus)) throw badRequest(`status must be one of ${ACCOUNT_STATUSES.join(', ')}.`);
+  return raw as AccountStatus;
+}
+
+function readTier(raw: unknown, field: string): Tier | null {
+  if (raw === undefined || raw === null) return null;
+  if (!TIERS.includes(raw as Tier)) throw badRequest(`${field} must be one of ${TIERS.join(', ')}.`);
+  return raw as Tier;
+}
+
+/** Applies the fields an administrator may set on an account (the ones in `handled` are the caller's). */
+export function applyAdminFields(db: Db, u: StoredUser, b: v.Json, handled: string[]): StoredUser {
+  const fields = { ...b };
+  for (const k of handled) delete fields[k];
+  const p = structuredClone(u.profile);
+  v.onlyKeys(fields, ADMIN_USER_FIELDS);
+  const { categoriesStatus, referredBy, referredCategories, categories, images, videos, calendar, ...rest } = fields;
+  applyProfileFields(db, p, rest);
+  const ref = reference(db);
+  const portfolio = (value: unknown, field: string) =>
+    v.list(value, field, 500).map((raw, i) => {
+      const o = v.asObject(raw, `${field}[${i}]`);
+      const url = v.text(o.url, `${field}[${i}].url`, { max: 2048 });
+      if (!url.startsWith('/uploads/')) v.webUrl(url, `${field}[${i}].url`);
+      const category = v.refId(o.category, `${field}[${i}].category`);
+      if (!ref.categoryById.has(category)) throw badRequest(`${field}[${i}].category is not a known category.`);
+      return { _id: newId(), url, category };
+    });
+  if (images !== undefined) p.images = portfolio(images, 'images');
+  if (videos !== undefined) p.videos = portfolio(videos, 'videos');
+  if (calendar !== undefined) {
+    p.calendar = v.list(calendar, 'calendar', 500).map((raw, i) => {
+      const o = v.asObject(raw, `calendar[${i}]`);
+      return { _id: newId(), fromDate: v.dateTime(o.fromDate, `calendar[${i}].fromDate`), toDate: v.dateTime(o.toDate, `calendar[${i}].toDate`), title: v.text(o.title ?? '', `calendar[${i}].title`, { max: 200, allowEmpty: true }) };
+    });
+  }
+  if (categories !== undefined) p.categories = readCategoryIds(db, categories, 'categories');
+  if (categoriesStatus !== undefined) {
+    p.categoriesStatus = v.list(categoriesStatus, 'categoriesStatus', 50).map((raw, i) => {
+      const o = v.asObject(raw, `categoriesStatus[${i}]`);
+      const cat = findCategory(db, typeof o.category === 'object' && o.category ? String((o.category as v.Json)._id) : String(o.category));
+      if (!cat) throw badRequest(`categoriesStatus[${i}].category is not a known category.`);
+      const subCategory = readTier(o.subCategory, `categoriesStatus[${i}].subCategory`);
+      const old = u.profile.categoriesStatus?.find((s) => s.category === cat._id);
+      return { _id: old?._id ?? newId(), category: cat._id, approved: o.approved === undefined ? false : v.bool(o.approved, 'approved'), subCategory } satisfies CategoryStatus;
+    });
+    // A category under review is one the photographer works in.
+    const ids = new Set(p.categories ?? []);
+    for (const s of p.categoriesStatus) if (!ids.has(s.category)) (p.categories ??= []).push(s.category);
+  }
+  if (referredBy !== undefined) p.referredBy = referredBy === null ? null : { name: v.text(v.asObject(referredBy, 'referredBy').name, 'referredBy.name', { max: 100 }) };
+  if (referredCategories !== undefined) p.referredCategories = readCategoryIds(db, referredCategories, 'referredCategories');
+  return { ...u, profile: p };
+}
+
+export function createUserByAdmin(deps: Deps, b: v.Json, readPhone: (raw: unknown) => string): StoredUser {
+  const { db } = deps;
+  const phone = readPhone(b.phone);
+  const countryCode = b.countryCode === undefined ? '91' : v.text(b.countryCode, 'countryCode', { max: 9 });
+  const status = readStatus(b.status ?? 'CONFIRMED');
+  return db.transaction(() => {
+    if (getUserByPhone(db, phone)) throw conflict('A user with this phone number exists.');
+    const at = isoNow(deps);
+    const created = insertUser(db, { phone, countryCode, status, at });
+    return saveUser(db, applyAdminFields(db, created, b, ['phone', 'countryCode', 'status']), at);
+  }).immediate();
+}
+
+export function patchUserByAdmin(deps: Deps, id: string, b: v.Json): StoredUser {
+  const { db } = deps;
+  return db.transaction(() => {
+    const u = requireUser(db, id);
+    let status = u.status;
+    if (b.status !== undefined) status = readStatus(b.status);
+    if (b.blocked !== undefined) status = v.bool(b.blocked, 'blocked') ? 'BLOCKED' : status === 'BLOCKED' ? 'CONFIRMED' : status;
+    return saveUser(db, { ...applyAdminFields(db, u, b, ['status', 'blocked']), status }, isoNow(deps));
+  }).immediate();
+}
+
+/** Approves (or withdraws) one category of a photographer, with its tier. */
+export function setCategoryApproval(deps: Deps, id: string, b: v.Json): StoredUser {
+  const { db } = deps;
+  v.onlyKeys(b, ['category', 'approved', 'subCategory']);
+  const cat = findCategory(db, v.text(b.category, 'category', { max: 100 }));
+  if (!cat) throw badRequest('category must name a known category.');
+  const approved = b.approved === undefined ? true : v.bool(b.approved, 'approved');
+  const subCategory = readTier(b.subCategory, 'subCategory');
+  return db.transaction(() => {
+    const u = requireUser(db, id);
+    const list = u.profile.categoriesStatus ?? [];
+    const old = list.find((e) => e.category === cat._id);
+    const entry: CategoryStatus = { _id: old?._id ?? newId(), category: cat._id, approved, subCategory: subCategory ?? old?.subCategory ?? null };
+    u.profile.categoriesStatus = old ? list.map((e) => (e === old ? entry : e)) : [...list, entry];
+    if (!(u.profile.categories ?? []).includes(cat._id)) u.profile.categories = [...(u.profile.categories ?? []), cat._id];
+    return saveUser(db, u, isoNow(deps));
+  }).immediate();
 }

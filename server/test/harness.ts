@@ -69,11 +69,16 @@ export function city(ref: Ref, name: string): { city: string; state: string } {
 let phoneSeq = 0;
 export const nextPhone = () => `98${String(10_000_000 + ++phoneSeq).slice(-8)}`;
 
-/** A photographer made by the administrators, with a session. */
+/** A photographer made by the administrators, with a session (confirmed, categories approved, in Mumbai unless told). */
 export async function photographer(h: Harness, body: Record<string, unknown> = {}): Promise<{ id: string; token: string; phone: string }> {
   const ref = await reference(h);
   const phone = (body.phone as string) ?? nextPhone();
-  const res = await h.admin('POST', '/admin/users', { phone, status: 'CONFIRMED', name: 'Test Photographer', location: city(ref, 'Mumbai'), categories: [ref.categories[0]._id], ...body });
+  const fields: Record<string, unknown> = { status: 'CONFIRMED', name: 'Test Photographer', location: city(ref, 'Mumbai'), categories: [ref.categories[0]._id], ...body };
+  // An approved photographer has their categories approved, unless the test says otherwise.
+  if (fields.status === 'CONFIRMED' && fields.categoriesStatus === undefined) {
+    fields.categoriesStatus = (fields.categories as string[]).map((category) => ({ category, approved: true }));
+  }
+  const res = await h.admin('POST', '/admin/users', { phone, ...fields });
   if (res.status !== 201) throw new Error(`create user: ${res.status} ${JSON.stringify(res.body)}`);
   const s = await h.admin<{ authToken: string }>('POST', `/admin/users/${res.body._id}/session`);
   return { id: res.body._id, token: s.body.authToken, phone };

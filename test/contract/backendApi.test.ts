@@ -81,6 +81,7 @@ describe('signed in as a confirmed photographer', () => {
       name: 'Asha',
       location: mumbai(),
       categories: [wedding._id],
+      categoriesStatus: [{ category: wedding._id, approved: true }],
     });
     token = (await admin<{ authToken: string }>('POST', `/admin/users/${me._id}/session`)).authToken;
     offer = await admin<Photoshoot>('POST', '/admin/photoshoots', { category: wedding._id, city: 'Mumbai', amount: 2500, productCount: 2 });

@@ -1,0 +1,11 @@
+// Feedback from the photographer.
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { sendFeedback } from '../domain/feedback';
+
+const feedbackBody = { type: 'object', properties: { feedback: { type: 'string' } } } as const;
+
+export async function feedbackRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  app.post<{ Body: Record<string, unknown> }>('/api/feedback', { schema: { body: feedbackBody } }, async (req, reply) =>
+    reply.status(201).send(sendFeedback(ctx, req.me.id, req.body)));
+}

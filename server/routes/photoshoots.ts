@@ -1,0 +1,69 @@
+// The photographer's photoshoot lists and the changes they make to offers and allocated shoots.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import { badRequest, notFound } from '../lib/errors';
+import { AnswerCache, pickEncoding } from '../lib/answerCache';
+import { listShoots, listsVersion, respondToOffer, updateOwnShoot, type TabQuery } from '../domain/photoshoots';
+import { ownId } from './session';
+import { idText, mrcList, pageQuery } from './schemas';
+
+const listQuery = {
+  type: 'object',
+  properties: { tab: { type: 'string', maxLength: 2 }, approvalStatus: idText, ...pageQuery },
+} as const;
+
+const shootChangeBody = {
+  type: 'object',
+  properties: {
+    driveLink: { type: 'string', maxLength: 2048 },
+    MRC: mrcList,
+    status: { type: 'string', maxLength: 20 },
+    canceledBy: { type: ['string', 'object'] },
+    cancelOption: { type: 'string', maxLength: 200 },
+    cancelReason: { type: 'string', maxLength: 2000 },
+  },
+} as const;
+
+function readPage(q: { limit?: string; skip?: string }): { limit: number; skip: number } {
+  const int = (raw: string | undefined, name: string, fallback: number, min: number, max: number) => {
+    if (raw === undefined || raw === '') return fallback;
+    const n = Number(raw);
+    if (n < min || n > max) throw badRequest(`${name} must lie between ${min} and ${max}.`);
+    return n;
+  };
+  return { limit: int(q.limit, 'limit', 500, 1, 1000), skip: int(q.skip, 'skip', 0, 0, 1_000_000) };
+}
+
+export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  const cache = new AnswerCache();
+
+  type ListRequest = FastifyRequest<{ Querystring: { tab?: string; approvalStatus?: string; limit?: string; skip?: string } }>;
+  app.get('/api/photoshoot', { schema: { querystring: listQuery } }, async (req: ListRequest, reply: FastifyReply) => {
+    const q: TabQuery = { tab: req.query.tab, approvalStatus: req.query.approvalStatus, ...readPage(req.query) };
+    if (q.approvalStatus === undefined && !['1', '2', '3'].includes(q.tab ?? '')) throw badRequest('Ask for tab 1, 2 or 3, or for an approvalStatus.');
+    const key = `${req.me.id} ${q.tab ?? ''} ${q.approvalStatus ?? ''} ${q.limit} ${q.skip}`;
+    const version = listsVersion(ctx.db);
+    // The lists are the caller's own: a browser may keep them, but asks again each time.
+    reply.header('Cache-Control', 'private, no-cache').header('Vary', 'Accept-Encoding, Authorization');
+    const etag = cache.etag(key, version);
+    if (req.headers['if-none-match'] === etag) return reply.status(304).header('ETag', etag).send();
+    const entry = cache.get(key, version, () => listShoots(ctx.db, req.me, q));
+    const { encoding, body } = cache.bytes(entry, pickEncoding(req.headers['accept-encoding']));
+    if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+    return reply.header('ETag', entry.etag).type('application/json; charset=utf-8').send(body);
+  });
+
+  type ActionParams = { Params: { id: string; action: string; userId: string } };
+  app.put<ActionParams>('/api/photoshoot/:id/:action/:userId', {
+    schema: { params: { type: 'object', required: ['id', 'action', 'userId'], properties: { id: idText, action: { type: 'string' }, userId: { type: 'string' } } } },
+  }, async (req) => {
+    const { action } = req.params;
+    if (action !== 'acceptedBy' && action !== 'rejectedBy') throw notFound('Unknown action.');
+    ownId(req, req.params.userId, 'The user id');
+    return respondToOffer(ctx, req.me, req.params.id, action);
+  });
+
+  app.put<{ Params: { id: string }; Body: Record<string, unknown> }>('/api/photoshoot/:id', {
+    schema: { params: { type: 'object', required: ['id'], properties: { id: idText } }, body: shootChangeBody },
+  }, async (req) => updateOwnShoot(ctx, req.me, req.params.id, req.body));
+}
