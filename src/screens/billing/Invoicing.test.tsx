@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Invoice, Photoshoot, User } from '../../core/records/types';
 import type { InvoiceBody } from '../../core/api/backendApi';
@@ -18,7 +18,7 @@ const shoot = (id: string, category: string, extra: Partial<Photoshoot> = {}): P
 });
 const approved = [shoot('A', 'Wedding', { reportingTime: '2020-03-05T05:00:00.000Z' }), shoot('B', 'Product', { productCount: 3 })];
 
-function generateScreen(api: Parameters<typeof renderWithStore>[1]['api'] = {}, user: User = billed) {
+function generateScreen(api: RenderOptions['api'] = {}, user: User = billed) {
   const r = renderWithStore(<GenerateInvoice />, { path: '/generateinvoice', api: { getApprovedForPayment: async () => ok(approved), ...api } });
   signIn(r, user);
   return r;
