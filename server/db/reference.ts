@@ -1,5 +1,5 @@
 // Reference lists, read once per database and kept in memory (they change only when seeded).
-import type { Db } from '../db';
+import type { Db } from './index';
 
 export interface Named { _id: string; name: string }
 export interface ProductOut { _id: string; id: string; type: string; category: string; amount: number; code: string; description: string }
@@ -93,14 +93,4 @@ function load(db: Db): Reference {
     lensById: new Map(lenses.map((c) => [c._id, c])),
     approvalById: new Map(approvalStatuses.map((a) => [a._id, a])),
   };
-}
-
-export function findCategory(db: Db, idOrName: string): CategoryOut | undefined {
-  const ref = reference(db);
-  return ref.categoryById.get(idOrName) ?? ref.categories.find((c) => c.name.toLowerCase() === idOrName.trim().toLowerCase());
-}
-
-export function findApprovalStatus(db: Db, idOrText: string): ApprovalStatusOut | undefined {
-  const ref = reference(db);
-  return ref.approvalById.get(idOrText) ?? ref.approvalStatuses.find((a) => a.status.toLowerCase() === idOrText.trim().toLowerCase());
 }
