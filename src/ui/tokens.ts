@@ -43,6 +43,8 @@ export const tokens = {
     accentTintSoft: '#FFF1EC',
     /** Ground of category and product pictures. */
     pictureGround: '#F4F1EE',
+    /** The dashboard's history tile. */
+    turquoise: '#6AF5E2',
     /** Empty picture squares. */
     placeholder: '#E4E4E4',
     ground: '#F5F5F5',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { ok } from '../../test/fakeApi';
@@ -16,14 +16,28 @@ function dashboard(api: RenderOptions['api'], user: User = me) {
   return r;
 }
 
-const figure = (label: string) => screen.getByText(label).previousElementSibling?.textContent;
+/** The figure of the tile labelled `label`, read from the tile's accessible name ("04 Opened"). */
+function figure(label: string): string | undefined {
+  const suffix = ` ${label}`;
+  let found: string | undefined;
+  screen.getByRole('button', {
+    name: (name) => {
+      if (!name.endsWith(suffix)) return false;
+      found = name.slice(0, -suffix.length);
+      return true;
+    },
+  });
+  return found;
+}
 
 describe('dashboard', () => {
   it('with nothing anywhere: every tile reads 00 and the offers carousel is left out', async () => {
     const { platform } = dashboard({});
     expect(await screen.findByText('Welcome')).toBeTruthy();
     for (const l of ['Opened', 'Accepted', 'Rejected', 'Completed projects', 'Pending projects', 'Cancelled projects']) expect(figure(l)).toBe('00');
-    expect(screen.getAllByText('00').length).toBeGreaterThanOrEqual(9);
+    expect(figure('Allocated Projects')).toBe('00');
+    expect(figure('All History')).toBe('00');
+    for (const earning of ['TOTAL EARNING', 'THIS MONTH', 'THIS YEAR']) expect(within(screen.getByRole('group', { name: earning })).getByText('00')).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'May you also like' })).toBeNull();
     expect(platform.store.get('link')).toBe('dashboard');
   });
@@ -50,9 +64,9 @@ describe('dashboard', () => {
     expect(figure('Rejected')).toBe('01');
     expect(figure('Completed projects')).toBe('02');
     expect(figure('Cancelled projects')).toBe('01');
-    expect(screen.getByText('TOTAL EARNING').nextElementSibling?.textContent).toBe('3500');
-    expect(screen.getByText('Allocated').previousElementSibling?.textContent).toBe('12');
-    expect(screen.getByText('All').previousElementSibling?.textContent).toBe('04');
+    expect(within(screen.getByRole('group', { name: 'TOTAL EARNING' })).getByText('3500')).toBeTruthy();
+    expect(figure('Allocated Projects')).toBe('12');
+    expect(figure('All History')).toBe('04');
     expect(screen.getByRole('region', { name: 'May you also like' })).toBeTruthy();
   });
 
@@ -62,6 +76,15 @@ describe('dashboard', () => {
     await waitFor(() => expect(figure('Opened')).toBe('00'));
     expect(screen.queryByRole('region', { name: 'Photoshoot by category' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'May you also like' })).toBeNull();
+  });
+
+  it('a profile that loses its categories keeps the offer counts and carousels it had', async () => {
+    const { store } = dashboard({ getOpenPhotoshoot: async () => ok([shoot('o1')]) });
+    await screen.findByText('Welcome');
+    await waitFor(() => expect(figure('Opened')).toBe('01'));
+    act(() => void store.dispatch({ type: 'SET_CURRENT_USER', payload: { ...me, categories: [] } }));
+    expect(figure('Opened')).toBe('01');
+    expect(screen.getByRole('region', { name: 'May you also like' })).toBeTruthy();
   });
 
   it('project tiles clear both loading flags before opening their list; other tiles choose the home tab', async () => {
