@@ -107,40 +107,6 @@ export function makeSelectDashboardCounts(): (s: RootState) => DashboardCounts {
   };
 }
 
-export interface DashboardCounts {
-  categories: Category[];
-  offers: Photoshoot[];
-  opened: number;
-  accepted: number;
-  rejected: number;
-}
-
-/**
- * The dashboard's category list, its offers and the offer counts. The lists follow the store only
- * while the profile has categories; without any they keep what was last computed (at first
- * nothing). That memory is per screen: make one selector for each mounted dashboard.
- */
-export function makeSelectDashboardCounts(): (s: RootState) => DashboardCounts {
-  let kept: { categories: Category[]; offers: Photoshoot[] } = { categories: [], offers: [] };
-  const lists = memo((categories: unknown, open: Photoshoot[], user: User) => ({
-    categories: list<Category>(categories),
-    offers: visibleOffers(open, user),
-  }));
-  const rejected = memo(rejectedCount);
-  const counts = memo((categories: Category[], offers: Photoshoot[], rejectedShoots: number): DashboardCounts => ({
-    categories,
-    offers,
-    opened: offers.length,
-    accepted: acceptedCount(offers),
-    rejected: rejectedShoots,
-  }));
-  return (s) => {
-    const user = s.loginState.userDetails;
-    if (list(user.categories).length > 0) kept = lists(user.categories, s.photoshootState.open, user);
-    return counts(kept.categories, kept.offers, rejected(s.photoshootState.history, user));
-  };
-}
-
 export const completedProjects = (history: Photoshoot[]): Photoshoot[] => history.filter((h) => !!h.approvalStatus);
 export const pendingProjects = (history: Photoshoot[]): Photoshoot[] =>
   history.filter((h) => (h.status === 'COMPLETED' || h.status === 'SUBMITTED') && !h.approvalStatus);
