@@ -50,6 +50,27 @@ export default tseslint.config(
       ],
     },
   })),
+  // The server's layers: routes (and the admin routes) → domain → db; lib is a leaf below them all.
+  ...[
+    { files: ['server/routes/**', 'server/admin/**'], banned: ['db'] },
+    { files: ['server/domain/**'], banned: ['routes', 'admin'] },
+    { files: ['server/db/**'], banned: ['domain', 'routes', 'admin'] },
+    { files: ['server/lib/**'], banned: ['db', 'domain', 'routes', 'admin'] },
+  ].map(({ files, banned }) => ({
+    files,
+    ignores: ['server/**/*.test.ts', 'server/test/**', 'server/admin/cli.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...banned.map((layer) => ({ group: [`**/${layer}/**`, `../${layer}`, `../../${layer}`], message: `This layer of the server does not import ${layer}/.` })),
+            { group: ['**/app', '../app', '../../app'], message: 'Only the app wires the server together.' },
+          ],
+        },
+      ],
+    },
+  })),
   // No import cycles: a module never reaches itself again through its static value imports.
   {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
