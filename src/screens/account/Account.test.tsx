@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Papa from 'papaparse';
+import { renderWithStore } from '../../test/renderWithStore';
+import { fail, ok } from '../../test/fakeApi';
+import type { Photoshoot } from '../../core/records/types';
+import Account from './Account';
+import Earning from './Earning';
+
+vi.mock('../../platform/download', () => ({ downloadTextFile: vi.fn() }));
+const { downloadTextFile } = await import('../../platform/download');
+
+const paid = (id: string, extra: Partial<Photoshoot> = {}): Photoshoot => ({
+  _id: id,
+  category: { name: 'Food' },
+  location: { city: { name: 'Pune' } },
+  amount: 1200,
+  date: '2020-03-05T05:00:00.000Z',
+  reportingTime: '2020-03-05T05:00:00.000Z',
+  approvalStatus: { status: 'Approved for Payment' },
+  ...extra,
+});
+
+const figureAfter = (caption: RegExp) => screen.getByText(caption).nextElementSibling?.textContent;
+
+describe('account screen', () => {
+  it('waits for the history, then shows the figures and the rows approved for payment', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const history = [paid('a', { amount: 5, date: '2019-01-01T05:00:00.000Z', reportingTime: null }), paid('b', { amount: undefined }), { _id: 'c', category: { name: 'Baby' }, amount: 700, approvalStatus: { status: 'Under Review' } }];
+    const { platform } = renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: () => new Promise((r) => (answer = r)) } });
+    expect(screen.getByLabelText('Loading your earnings')).toBeTruthy();
+    expect(platform.store.get('link')).toBe('account');
+    answer(ok(history));
+
+    await screen.findByText('Earning history');
+    expect(figureAfter(/Total Earning/)).toBe('05');
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual(['Food51st Jan, 2019', 'Food5th Mar, 2020 | 10:30 AM']);
+    expect(screen.queryByText('Baby')).toBeNull();
+  });
+
+  it.each<[string, Photoshoot[], { empty: boolean; rows: number; total: string }]>([
+    ['an empty history says so', [], { empty: true, rows: 0, total: '00' }],
+    ['only shoots in other states: no rows and no notice', [{ _id: 'x', amount: 9, approvalStatus: { status: 'Under Review' } }], { empty: false, rows: 0, total: '00' }],
+    ['a total of 12 is written as it is', [paid('a', { amount: 12 })], { empty: false, rows: 1, total: '12' }],
+  ])('%s', async (_n, history, want) => {
+    renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => ok(history) } });
+    await screen.findByText('Earning history');
+    expect(!!screen.queryByText('No Earnings Yet')).toBe(want.empty);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(want.rows);
+    expect(figureAfter(/Total Earning/)).toBe(want.total);
+  });
+
+  it('a failed fetch says so instead of waiting for ever, and shows no empty history', async () => {
+    const { platform } = renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => fail(500) } });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(platform.alerts).toEqual(['Data not found!']);
+    expect(screen.queryByText('No Earnings Yet')).toBeNull();
+  });
+
+  it('the picture beside the title opens the earning history', async () => {
+    const { currentPath } = renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => ok([paid('a')]) } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Download the earning history' }));
+    expect(currentPath()).toBe('/earning');
+  });
+});
+
+describe('earning history download', () => {
+  it('fetches the history when the store has none, and downloads one line per shoot approved for payment', async () => {
+    vi.mocked(downloadTextFile).mockClear();
+    let answer: (v: unknown) => void = () => {};
+    const { api } = renderWithStore(<Earning />, { path: '/earning', api: { getHistoryPhotoshoot: () => new Promise((r) => (answer = r)) } });
+    expect(screen.getByText('Your file has not been downloaded Please download again')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'DOWNLOAD AGAIN' });
+    await userEvent.click(button);
+    // While the fetch runs the button is busy: a second press sends nothing more.
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
+    answer(ok([paid('a'), { _id: 'u', amount: 3, approvalStatus: null }]));
+    await waitFor(() => expect(downloadTextFile).toHaveBeenCalledTimes(1));
+    const [name, text] = vi.mocked(downloadTextFile).mock.calls[0];
+    expect(name).toBe('earning-history.csv');
+    expect(Papa.parse(text, { skipEmptyLines: true }).data).toEqual([
+      ['date', 'category', 'city', 'amount'],
+      ['2020-03-05', 'Food', 'Pune', '1200'],
+    ]);
+  });
+
+  it('a failed fetch downloads nothing', async () => {
+    vi.mocked(downloadTextFile).mockClear();
+    const { platform } = renderWithStore(<Earning />, { path: '/earning', api: { getHistoryPhotoshoot: async () => fail(503) } });
+    await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD AGAIN' }));
+    await waitFor(() => expect(platform.alerts).toEqual(['Data not found!']));
+    expect(downloadTextFile).not.toHaveBeenCalled();
+  });
+});
