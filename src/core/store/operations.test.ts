@@ -20,6 +20,7 @@ describe('sign-in operations', () => {
   it.each([
     ['a non-empty answer', () => ok({ phone: '9876543210' }), { status: 'OTP', phone: '9876543210' }, []],
     ['an empty answer', () => ok(null), { status: null }, ['OTP not sent, please try again.']],
+    ['a garbled answer', () => ok('{"pho'), { status: null }, ['OTP not sent, please try again.']],
     ['403', () => fail(403), { status: null }, [`Your profile is blocked, Please email at ${settings.supportEmail}`]],
     ['another failure', () => fail(400), { status: null }, ['Please enter correct country code and number.']],
     ['429 with a retry time', () => ({ ...fail(429), retryAfter: 28 }), { status: null }, ['Please wait 28 seconds before asking for another code']],

@@ -23,7 +23,9 @@ export const sendOTP =
   async (dispatch, _get, s) => {
     const r = await s.api.sendOTP(phone, countryCode);
     if (r.ok) {
-      if (r.data && typeof r.data === 'object' && Object.keys(r.data).length > 0) dispatch(act({ type: T.OTP_SENT, payload: r.data }));
+      // Only a record counts as an answer: a garbled body is as good as none.
+      const sent = r.data && typeof r.data === 'object' && !Array.isArray(r.data) && Object.keys(r.data).length > 0;
+      if (sent) dispatch(act({ type: T.OTP_SENT, payload: r.data as { phone?: string } }));
       else dispatch(act({ type: T.OTP_SENT_FAIL }));
     } else if (r.status === 403) dispatch(act({ type: T.BLOCKED }));
     else {
