@@ -44,27 +44,28 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   await expect(page.getByRole('heading', { name: 'No Data Found' })).toBeVisible();
   await page.getByRole('button', { name: 'ADD' }).click();
   await expect(page).toHaveURL(/\/addBillingDetails$/);
-  await page.getByLabel('Name').fill('Asha Rao Studio');
+  await page.getByLabel('Name', { exact: true }).fill('Asha Rao Studio');
   await pick(page, 'Select City & State', 'Pune', 'Pune, Maharashtra');
-  await page.getByLabel('Address').fill('12 MG Road, Pune');
-  await page.getByLabel('Pan Number').fill('ABCDE1234F');
-  await page.getByLabel('Aadhar Number').fill('123412341234');
+  await page.getByLabel('Address', { exact: true }).fill('12 MG Road, Pune');
+  await page.getByLabel('Pan Number', { exact: true }).fill('ABCDE1234F');
+  await page.getByLabel('Aadhar Number', { exact: true }).fill('123412341234');
   await pick(page, 'Bank Name', 'hdfc b', 'HDFC Bank');
-  await page.getByLabel('Account Number').fill('50100012345678');
-  await page.getByLabel('ISFC Code').fill('HDFC0001234');
-  await page.getByLabel('Branch Name').fill('Koregaon Park');
-  await page.getByLabel('Account Type').fill('Savings');
-  await page.getByLabel('Beneficiary Name').fill('Asha Rao');
-  await page.getByLabel('I have GST Number').check();
-  await page.getByLabel('GST Number').fill('27ABCDE1234F1Z5');
+  await page.getByLabel('Account Number', { exact: true }).fill('50100012345678');
+  await page.getByLabel('ISFC Code', { exact: true }).fill('HDFC0001234');
+  await page.getByLabel('Branch Name', { exact: true }).fill('Koregaon Park');
+  await page.getByLabel('Account Type', { exact: true }).fill('Savings');
+  await page.getByLabel('Beneficiary Name', { exact: true }).fill('Asha Rao');
+  await page.getByLabel('I have GST Number', { exact: true }).check();
+  await page.getByLabel('GST Number', { exact: true }).fill('27ABCDE1234F1Z5');
   await expectNoSeriousA11yViolations(page, '/addBillingDetails');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page).toHaveURL(/\/Billing$/);
   await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeVisible();
-  await expect(page.getByText('Pune, Maharashtra')).toBeVisible();
-  await expect(page.getByText('HDFC Bank')).toBeVisible();
-  await expect(page.getByText('27ABCDE1234F1Z5')).toBeVisible();
+  const details = page.getByRole('main');
+  await expect(details.getByText('Pune, Maharashtra')).toBeVisible();
+  await expect(details.getByText('HDFC Bank')).toBeVisible();
+  await expect(details.getByText('27ABCDE1234F1Z5')).toBeVisible();
   await expectNoSeriousA11yViolations(page, '/Billing details');
 
   // Two shoots approved for payment; 1200 + 35 = 1235, whose 18% is 222.3 to the paisa.
@@ -152,7 +153,7 @@ test('the sample invoice prints from the billing details, with the tax split ins
   });
   await expect(page.getByRole('heading', { name: 'Bank Details' })).toBeVisible();
   // isGST false: no GST row on screen, but the stored number still decides the tax.
-  await expect(page.getByText('GST Number')).toHaveCount(0);
+  await expect(page.getByRole('main').getByText('GST Number')).toHaveCount(0);
   await page.getByRole('button', { name: 'Download sample invoice' }).click();
   expect(await printed(page)).toBe(1);
   await page.emulateMedia({ media: 'print' });
