@@ -75,6 +75,19 @@ describe('photoshoot details', () => {
     expect(screen.getAllByRole('button', { name: /^(Cancel|Complete)$/ }).map((b) => b.textContent)).toEqual(['Cancel', 'Complete']);
   });
 
+  it.each([
+    { case: 'a zero reimbursement beside a rating', fields: { reimbursementAmount: 0, shootRating: 7 }, reimburse: '0', rating: '7/10' },
+    { case: 'a reimbursement without a rating', fields: { reimbursementAmount: 450, shootRating: undefined }, reimburse: '450', rating: null },
+    { case: 'both zero', fields: { reimbursementAmount: 0, shootRating: 0 }, reimburse: null, rating: null },
+    { case: 'neither', fields: { reimbursementAmount: undefined, shootRating: undefined }, reimburse: null, rating: null },
+  ])('reimbursement and rating row: $case', async ({ fields, reimburse, rating }) => {
+    details({ ...allocated, ...fields }, 'History');
+    await screen.findByRole('heading', { name: 'Wedding' });
+    const valueOf = (name: string) => screen.queryByText(name)?.nextElementSibling?.textContent ?? null;
+    expect(valueOf('Reimburse Amount')).toBe(reimburse);
+    expect(valueOf('Rating')).toBe(rating);
+  });
+
   it('from Open: no address, date, contacts or time; Accept with the _id; "Waiting for admin approval" once accepted', async () => {
     const user = userEvent.setup();
     const offer = { ...allocated, status: 'POSTED' };
