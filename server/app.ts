@@ -61,7 +61,9 @@ export function originAllowed(origin: string | undefined, host: string | undefin
   if (allowed.includes(origin)) return true;
   try {
     const u = new URL(origin);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && host !== undefined && u.host === host.toLowerCase();
+    if ((u.protocol !== 'http:' && u.protocol !== 'https:') || host === undefined) return false;
+    // Read the Host header with the origin's scheme, so that a default port written out still matches.
+    return new URL(`${u.protocol}//${host}`).host === u.host;
   } catch {
     return false;
   }

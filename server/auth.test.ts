@@ -147,3 +147,29 @@ describe('sign-in with a one-time code', () => {
     expect(res.status).toBe(401);
   });
 });
+
+describe('accounts', () => {
+  const accounts = () => h.ctx.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
+
+  it('are made by the first successful verification, not by asking for codes', async () => {
+    for (let i = 0; i < 5; i++) expect((await send(`98765100${String(i).padStart(2, '0')}`)).status).toBe(200);
+    expect(accounts()).toBe(0);
+    const phone = '9876510000';
+    expect((await verify(phone, (await liveCode(phone)) === '0000' ? '1111' : '0000')).status).toBe(400);
+    expect(accounts()).toBe(0);
+    h.clock.advance(31_000);
+    // A resend needs no country code: the one given first waits with the code.
+    expect((await h.api('POST', '/api/user/resendOTP/', { body: { phone } })).status).toBe(200);
+    const ok = await verify(phone, await liveCode(phone));
+    expect(ok.body).toMatchObject({ status: 'PROFILE', phone, countryCode: '91' });
+    expect(accounts()).toBe(1);
+  });
+
+  it('are not made by an expired code', async () => {
+    await send('9876520000');
+    const code = await liveCode('9876520000');
+    h.clock.advance(11 * 60_000);
+    expect((await verify('9876520000', code)).status).toBe(400);
+    expect(accounts()).toBe(0);
+  });
+});

@@ -132,3 +132,75 @@ describe('answers of every kind', () => {
     expect((await h.api('GET', '/api/androidVersion')).body).toEqual({ version: expect.any(String), isMandatory: false });
   });
 });
+
+describe('headers and origins', () => {
+  it.each([
+    ['an API answer', 'GET', '/api/androidVersion', 200],
+    ['a refusal of a malformed address', 'GET', '/api/%E0%A4%A', 400],
+    ['a refusal of a malformed address outside the API', 'GET', '/%E0%A4%A', 400],
+    ['a 404', 'GET', '/api/nothing-here', 404],
+    ['a refusal of malformed JSON', 'POST', '/api/user/sendOTP', 400],
+  ])('every answer carries the security headers: %s', async (_n, method, url, status) => {
+    const res = await h.app.inject({ method: method as 'GET', url, headers: { 'content-type': 'application/json' }, payload: method === 'POST' ? '{"phone":' : undefined });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
+  });
+
+  it.each([
+    ['another site', 'https://evil.example', 403],
+    ['an opaque origin', 'null', 403],
+    ['the app itself', 'http://localhost:80', 200],
+    ['no origin at all (not a browser page)', undefined, 200],
+  ])('answers a state-changing call from %s with %s', async (_n, origin, status) => {
+    const headers: Record<string, string> = { 'content-type': 'text/plain;charset=UTF-8', host: 'localhost:80' };
+    if (origin) headers.origin = origin;
+    const res = await h.app.inject({ method: 'POST', url: '/api/user/sendOTP', headers, payload: '{"phone":"9812345600","countryCode":"91"}' });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('takes the origins named in the settings', async () => {
+    const other = await makeHarness({ allowedOrigins: ['https://localhost'] });
+    try {
+      const res = await other.app.inject({ method: 'POST', url: '/api/user/sendOTP', headers: { origin: 'https://localhost', 'content-type': 'application/json' }, payload: { phone: '9812345601', countryCode: '91' } });
+      expect(res.statusCode).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the photoshoot lists', () => {
+  it('are compressed for a client that takes it, and an unchanged list is answered 304', async () => {
+    const me = await photographer(h);
+    for (let i = 0; i < 5; i++) await h.admin('POST', '/admin/photoshoots', { city: 'Mumbai', category: 'Wedding' });
+    const url = '/api/photoshoot?tab=1&limit=500&skip=0';
+    const auth = { authorization: `Basic ${me.token}` };
+    const plain = await h.app.inject({ method: 'GET', url, headers: auth });
+    const gz = await h.app.inject({ method: 'GET', url, headers: { ...auth, 'accept-encoding': 'gzip' } });
+    const br = await h.app.inject({ method: 'GET', url, headers: { ...auth, 'accept-encoding': 'gzip, deflate, br' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.gunzipSync(gz.rawPayload).toString())).toEqual(plain.json());
+    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString())).toEqual(plain.json());
+    expect(plain.json()).toHaveLength(5);
+
+    const etag = String(plain.headers.etag);
+    const again = await h.app.inject({ method: 'GET', url, headers: { ...auth, 'if-none-match': etag } });
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+
+    // Any change behind the list gives a new answer: a new offer, an answer to one, another caller.
+    await h.admin('POST', '/admin/photoshoots', { city: 'Mumbai', category: 'Wedding' });
+    const changed = await h.app.inject({ method: 'GET', url, headers: { ...auth, 'if-none-match': etag } });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json()).toHaveLength(6);
+    const first = changed.json()[0]._id;
+    await h.api('PUT', `/api/photoshoot/${first}/rejectedBy/${me.id}`, { token: me.token, body: {} });
+    expect((await h.app.inject({ method: 'GET', url, headers: auth })).json()).toHaveLength(5);
+    const other = await photographer(h, { location: undefined, preferLocations: [] });
+    expect((await h.app.inject({ method: 'GET', url, headers: { authorization: `Basic ${other.token}`, 'if-none-match': etag } })).json()).toEqual([]);
+  });
+});

@@ -103,6 +103,29 @@ describe('live channel', () => {
   });
 });
 
+describe('a blocked photographer', () => {
+  it('loses their live connections at once; others keep theirs', async () => {
+    const blocked = await photographer('Mumbai');
+    const other = await photographer('Mumbai');
+    const connect = async (token: string) => {
+      const socket = io(server.url, { transports: ['websocket'], forceNew: true });
+      sockets.push(socket);
+      await new Promise<void>((r) => socket.on('connect', () => r()));
+      await new Promise<void>((r) => { socket.once('registered', () => r()); socket.emit('register', { clientId: token }); });
+      return socket;
+    };
+    const gone = await connect(blocked.token);
+    const kept = await connect(other.token);
+    const reason = new Promise<string>((r) => gone.once('disconnect', (why) => r(why)));
+    expect((await call('PATCH', `/admin/users/${blocked.id}`, { blocked: true })).status).toBe(200);
+    expect(await reason).toBe('io server disconnect');
+    await call('POST', '/admin/photoshoots', { city: 'Mumbai', category: 'Wedding' });
+    await settle();
+    expect(gone.connected).toBe(false);
+    expect(kept.connected).toBe(true);
+  });
+});
+
 describe('invoice raised twice at the same moment', () => {
   it('lets exactly one of two simultaneous requests invoice a shoot', async () => {
     const p = await photographer('Mumbai');
