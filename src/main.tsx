@@ -10,7 +10,7 @@ import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
 import { theme } from './app/theme';
 import { attachLiveChannel, openSocket } from './core/live/liveChannel';
-import { getAuthUser } from './core/store/operations';
+import { getAuthUser, restoreSnapshot } from './core/store/operations';
 import { createAppStore, type AppStore } from './core/store/store';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { exitApp, onBackButton } from './platform/nativeBridge';
@@ -37,7 +37,11 @@ const token = platform().storage.get('authToken');
 
 // 5. Signed in: fetch the user. Signed out: only "/login" exists.
 const signedOutElsewhere = !token && platform().currentPath().toLowerCase().replace(/(.)\/$/, '$1') !== '/login';
-if (token) void store.dispatch(getAuthUser(token));
+if (token) {
+  // The lists and profile last seen draw at once, and stay when there is no connection.
+  store.dispatch(restoreSnapshot(token));
+  void store.dispatch(getAuthUser(token));
+}
 else if (signedOutElsewhere) platform().fullNavigate('/login');
 
 let drawn = false;

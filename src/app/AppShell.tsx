@@ -1,7 +1,8 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useLocation } from 'wouter';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { retryAuthUser } from '../core/store/operations';
+import { backOnline } from '../core/store/operations';
+import { formatDate } from '../core/format/dates';
 import { userObjectId } from '../core/records/readers';
 import type { Platform } from '../platform/platform';
 import { matchPath } from './routeMatch';
@@ -50,7 +51,8 @@ export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
 function ServerUnreachable({ token, asPage }: { token: string | null; asPage: boolean }) {
   const dispatch = useAppDispatch();
   const busy = useAppSelector((s) => s.requests.authUser === 'pending');
-  const retry = () => void dispatch(retryAuthUser(token));
+  const shownAsOf = useAppSelector((s) => s.offline.shownAsOf);
+  const retry = () => void dispatch(backOnline(token));
   const button = (
     <PlainButton className={asPage ? styles.action : styles.smallAction} onClick={busy ? undefined : retry} aria-disabled={busy} aria-busy={busy}>
       {busy ? 'Trying again…' : 'Try again'}
@@ -59,7 +61,9 @@ function ServerUnreachable({ token, asPage }: { token: string | null; asPage: bo
   if (!asPage)
     return (
       <div role="alert" className={styles.banner}>
-        <p className={styles.bannerText}>Can&apos;t reach the server. What you see may be out of date.</p>
+        <p className={styles.bannerText}>
+          {shownAsOf !== null ? `Offline — shown as of ${formatDate(shownAsOf, 'LT')}` : "Can't reach the server. What you see may be out of date."}
+        </p>
         {button}
       </div>
     );
@@ -87,7 +91,7 @@ export function AppShell({ platform, onDrawn, token: given }: AppShellProps) {
 
   useEffect(() => {
     if (!token) return;
-    const online = () => void dispatch(retryAuthUser(token));
+    const online = () => void dispatch(backOnline(token));
     window.addEventListener('online', online);
     return () => window.removeEventListener('online', online);
   }, [dispatch, token]);

@@ -1,7 +1,9 @@
 // The outside world behind one replaceable object: the app installs the browser implementation,
 // tests install fakes (see src/test/fakePlatform.ts).
 
-export type StorageKey = 'authToken' | 'photoshootTab' | 'link' | 'invoiceData' | 'token' | 'email';
+export type StorageKey = 'authToken' | 'photoshootTab' | 'link' | 'invoiceData' | 'token' | 'email'
+  /** The last lists and profile seen, for opening the app with no connection. */
+  | 'offlineSnapshot';
 
 export interface KeyValueStorage {
   get(key: StorageKey): string | null;

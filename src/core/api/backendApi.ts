@@ -40,6 +40,12 @@ export interface InvoiceBody {
   photographer: Id;
 }
 
+export interface CalendarFeed {
+  enabled?: boolean;
+  /** Path of the feed under the API root; only in the answer that made it. */
+  path?: string;
+}
+
 export interface AndroidVersion {
   version?: string;
   isMandatory?: boolean;
@@ -94,6 +100,14 @@ export function createBackendApi(config: HttpConfig) {
     setFeedback: (feedback: string) => send<unknown>('POST', '/api/feedback', 'session', { feedback }),
 
     androidVersion: () => get<AndroidVersion>('/api/androidVersion', 'none'),
+
+    /** An allocated shoot as an iCalendar file, times written in `timeZone`. */
+    getShootCalendar: (shootId: Id, timeZone: string) =>
+      get<string>(`/api/photoshoot/${encodeURIComponent(shootId)}/calendar?tz=${encodeURIComponent(timeZone)}`, 'session'),
+    getCalendarFeed: () => get<CalendarFeed>('/api/user/calendarFeed', 'session'),
+    /** A new private feed address (answered once); the earlier one stops working. */
+    resetCalendarFeed: () => send<CalendarFeed>('POST', '/api/user/calendarFeed', 'session', {}),
+    turnOffCalendarFeed: () => send<CalendarFeed>('DELETE', '/api/user/calendarFeed', 'session', {}),
   };
 }
 

@@ -31,3 +31,5 @@ export const SET_GENERATE_INVOICE = 'SET_GENERATE_INVOICE';
 export const POST_INVOICE = 'POST_INVOICE';
 /** Progress of a request the chrome follows (the user fetch, the dashboard). Not one of the backend's own. */
 export const REQUEST_STATE = 'REQUEST_STATE';
+/** The lists and profile were last received (or restored from the device) at this time. Not one of the backend's own. */
+export const SHOWN_AS_OF = 'SHOWN_AS_OF';

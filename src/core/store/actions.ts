@@ -33,6 +33,7 @@ export type AppAction =
   | { type: typeof T.SET_INVOICE_DATA; payload: Invoice[] }
   | { type: typeof T.SET_GENERATE_INVOICE; payload: Photoshoot[] }
   | { type: typeof T.POST_INVOICE }
-  | { type: typeof T.REQUEST_STATE; payload: { request: keyof RequestsState; state: RequestState } };
+  | { type: typeof T.REQUEST_STATE; payload: { request: keyof RequestsState; state: RequestState } }
+  | { type: typeof T.SHOWN_AS_OF; payload: number };
 
 export type ActionType = AppAction['type'];

@@ -5,3 +5,5 @@ export * from './operations/profile';
 export * from './operations/photoshoots';
 export * from './operations/invoices';
 export * from './operations/support';
+export * from './operations/calendar';
+export * from './operations/offline';

@@ -4,12 +4,14 @@ import type { Platform } from '../../platform/platform';
 import type { BackendApi } from '../api/backendApi';
 import type { AppAction } from './actions';
 import { effectsMiddleware } from './effects';
+import { snapshotMiddleware } from '../offline/snapshot';
 import { loginState } from './reducers/loginState';
 import { photoshootState } from './reducers/photoshootState';
 import { dashboard } from './reducers/dashboard';
 import { invoice } from './reducers/invoice';
 import { generate } from './reducers/generate';
 import { requests } from './reducers/requests';
+import { offline } from './reducers/offline';
 
 export interface RootState {
   loginState: ReturnType<typeof loginState>;
@@ -18,6 +20,7 @@ export interface RootState {
   invoice: ReturnType<typeof invoice>;
   generate: ReturnType<typeof generate>;
   requests: ReturnType<typeof requests>;
+  offline: ReturnType<typeof offline>;
 }
 
 /** Every action reaches every slice; a slice that does not handle it keeps its identity. */
@@ -30,6 +33,7 @@ export function rootReducer(state: Partial<RootState> | undefined, action: AppAc
     invoice: invoice(s.invoice, action),
     generate: generate(s.generate, action),
     requests: requests(s.requests, action),
+    offline: offline(s.offline, action),
   };
 }
 
@@ -47,7 +51,11 @@ export function createAppStore(services: Services, preloaded?: Partial<RootState
   return createStore(
     rootReducer as Reducer<RootState, AppAction, Partial<RootState> | undefined>,
     preloaded,
-    applyMiddleware(withExtraArgument<RootState, AppAction, Services>(services), effectsMiddleware(services.platform)),
+    applyMiddleware(
+      withExtraArgument<RootState, AppAction, Services>(services),
+      effectsMiddleware(services.platform),
+      snapshotMiddleware({ storage: () => services.platform().storage }),
+    ),
   );
 }
 

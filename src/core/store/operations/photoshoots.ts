@@ -6,15 +6,20 @@ import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
-import { act, actionFailed, asList, asRecord, dataNotFound } from './failures';
+import { act, actionFailed, asList, asRecord, dataNotFound, logOnly } from './failures';
 
 const listFetch =
   (name: string, call: (s: Services) => Promise<ApiResult<Photoshoot[]>>, type: typeof T.SET_OPEN_PHOTOSHOOT | typeof T.SET_ALLOCATED_DATA | typeof T.SET_HISTORY_DATA | typeof T.SET_GENERATE_INVOICE) =>
   (): AppThunk<Promise<void>> =>
-  async (dispatch, _get, s) => {
+  async (dispatch, get, s) => {
     const r = asList<Photoshoot>(await call(s));
     if (r.ok) dispatch(act({ type, payload: r.data }));
-    else dataNotFound(s, name, r);
+    else if (r.status === 0 && get().offline.shownAsOf !== null) {
+      // No connection while the last lists are on screen: the offline banner says so once, and
+      // the lists refresh when the connection returns.
+      logOnly(s, name, r);
+      dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'authUser', state: 'failed' } }));
+    } else dataNotFound(s, name, r);
   };
 
 export const getOpenPhotoshoot = listFetch('getOpenPhotoshoot', (s) => s.api.getOpenPhotoshoot(), T.SET_OPEN_PHOTOSHOOT);

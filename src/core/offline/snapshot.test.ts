@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../store/store';
+import * as op from '../store/operations';
+import * as T from '../store/actionTypes';
+import { createFakeApi, fail, ok } from '../../test/fakeApi';
+import { createFakePlatform } from '../../test/fakePlatform';
+import type { BackendApi } from '../api/backendApi';
+import type { Photoshoot, User } from '../records/types';
+import { readSnapshot, sessionFingerprint } from './snapshot';
+
+const user = { _id: 'u1', id: 'u1', name: 'Asha', status: 'CONFIRMED' } as User;
+const shoot = (id: string, extra: Partial<Photoshoot> = {}) => ({ _id: id, id, fullAddress: `Hall ${id}`, pocContact: '98765', ...extra }) as Photoshoot;
+
+function setup(api: Parameters<typeof createFakeApi>[0] = {}, storage: Record<string, string> = { authToken: 'token-a' }) {
+  const platform = createFakePlatform(storage);
+  const store = createAppStore({ api: createFakeApi(api) as unknown as BackendApi, platform: () => platform, registerPush: () => {} });
+  return { store, platform };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-05T10:42:00Z'));
+  op.resetPageLife();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the lists kept on the device', () => {
+  it('keeps what the server last sent, written once per refresh, and brings it back for the same session only', async () => {
+    const online = setup({
+      getAuthUser: async () => ok([user]),
+      getOpenPhotoshoot: async () => ok([shoot('o1')]),
+      getAllocatedPhotoshoot: async () => ok([shoot('a1')]),
+      getHistoryPhotoshoot: async () => ok([shoot('h1')]),
+    });
+    const writes = vi.spyOn(online.platform.storage, 'set');
+    await online.store.dispatch(op.getAuthUser('token-a'));
+    await online.store.dispatch(op.refreshPhotoshoots());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(writes.mock.calls.filter(([k]) => k === 'offlineSnapshot')).toHaveLength(1);
+    const kept = online.platform.store.get('offlineSnapshot')!;
+
+    // The next page life, with no connection.
+    const offline = setup(
+      { getAuthUser: async () => fail(0), getOpenPhotoshoot: async () => fail(0), getAllocatedPhotoshoot: async () => fail(0), getHistoryPhotoshoot: async () => fail(0) },
+      { authToken: 'token-a', offlineSnapshot: kept },
+    );
+    expect(offline.store.dispatch(op.restoreSnapshot('token-a'))).toBe(true);
+    await offline.store.dispatch(op.getAuthUser('token-a'));
+    await offline.store.dispatch(op.refreshPhotoshoots());
+    const s = offline.store.getState();
+    expect(s.photoshootState.allocated).toEqual([shoot('a1')]);
+    expect(s.loginState.userDetails).toMatchObject({ name: 'Asha' });
+    expect(s.requests.authUser).toBe('failed');
+    expect(s.offline.shownAsOf).toBe(Date.parse('2026-03-05T10:42:00Z'));
+    // One banner says it; no "Data not found!" per list.
+    expect(offline.platform.alerts).toEqual([]);
+    // Restoring is not news: the kept copy keeps its time.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(offline.platform.store.get('offlineSnapshot')).toBe(kept);
+
+    expect(setup({}, { authToken: 'token-b', offlineSnapshot: kept }).store.dispatch(op.restoreSnapshot('token-b'))).toBe(false);
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['garbled text', '{"v":1,"sess'],
+    ['another version', JSON.stringify({ v: 2, session: sessionFingerprint('t'), savedAt: 1, open: [], allocated: [], history: [] })],
+    ['lists that are not lists', JSON.stringify({ v: 1, session: sessionFingerprint('t'), savedAt: 1, open: {}, allocated: [], history: [] })],
+  ])('ignores %s', (_name, text) => {
+    const { platform } = setup({}, text === undefined ? { authToken: 't' } : { authToken: 't', offlineSnapshot: text });
+    expect(readSnapshot(platform.storage, 't')).toBeNull();
+  });
+
+  it('comes back by itself: the user first, then the three lists', async () => {
+    let up = false;
+    const answer = <V,>(v: V) => async () => (up ? ok(v) : fail(0));
+    const { store } = setup({
+      getAuthUser: answer([user]),
+      getOpenPhotoshoot: answer([]),
+      getAllocatedPhotoshoot: answer([shoot('a2')]),
+      getHistoryPhotoshoot: answer([]),
+    }, { authToken: 'token-a' });
+    store.dispatch({ type: T.SHOWN_AS_OF, payload: 1 });
+    await store.dispatch(op.getAuthUser('token-a'));
+    expect(store.getState().requests.authUser).toBe('failed');
+    up = true;
+    await store.dispatch(op.backOnline('token-a'));
+    expect(store.getState().requests.authUser).toBe('done');
+    expect(store.getState().photoshootState.allocated).toEqual([shoot('a2')]);
+  });
+});

@@ -1,0 +1,24 @@
+// Opening with no connection, and catching up when it returns.
+import { readSnapshot, restoreActions } from '../../offline/snapshot';
+import type { AppThunk } from '../store';
+import { getAuthUser } from './signin';
+import { refreshPhotoshoots } from './photoshoots';
+
+/** Puts the lists and profile last seen under this session back on the screens; false when none are kept. */
+export const restoreSnapshot =
+  (token: string): AppThunk<boolean> =>
+  (dispatch, _get, s) => {
+    const snapshot = readSnapshot(s.platform().storage, token);
+    if (!snapshot) return false;
+    for (const a of restoreActions(snapshot)) dispatch(a);
+    return true;
+  };
+
+/** The connection is back: after a failed user fetch, fetch the user again, then the three lists. */
+export const backOnline =
+  (token: string | null): AppThunk<Promise<void>> =>
+  async (dispatch, get) => {
+    if (!token || get().requests.authUser !== 'failed') return;
+    await dispatch(getAuthUser(token));
+    if (get().requests.authUser === 'done') await dispatch(refreshPhotoshoots());
+  };
