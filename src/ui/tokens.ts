@@ -4,7 +4,7 @@
 export const tokens = {
   color: {
     /** Selected tab, primary buttons, key figures; white text on it. */
-    accent: '#D34520',
+    accent: '#CA421F',
     /** Approval, an active confirm button; white text on it. */
     green: '#19884B',
     /** States waiting on the administrators (as a fill or an outline). */
@@ -41,10 +41,13 @@ export const tokens = {
     /** Pale accent behind accent icons and chosen rows. */
     accentTint: '#FDEDE8',
     accentTintSoft: '#FFF1EC',
+    accentTintPale: '#FFF7F4',
     /** Ground of category and product pictures. */
     pictureGround: '#F4F1EE',
     /** The dashboard's history tile. */
     turquoise: '#6AF5E2',
+    /** Ground of portfolio tiles. */
+    tileGround: '#F3F3F3',
     /** Empty picture squares. */
     placeholder: '#E4E4E4',
     ground: '#F5F5F5',

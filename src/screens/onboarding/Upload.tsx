@@ -19,8 +19,12 @@ import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
 import { useGoBack, useNavigate } from '../../platform/navigation';
 import { colors } from '../../ui/colors';
+import { tokens } from '../../ui/tokens';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
 import { countLine, imagesOf, videosOf } from './portfolio';
 import { VideoPlayer } from './VideoPlayer';
+import styles from './Upload.module.css';
 
 interface Job {
   stage: 'compressing' | 'uploading';
@@ -29,20 +33,16 @@ interface Job {
 }
 
 function Tile({ children }: { children: ReactNode }) {
-  return <li style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden', background: '#F3F3F3' }}>{children}</li>;
+  return <li className={styles.tile}>{children}</li>;
 }
 
 function AddTile({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
     <Tile>
-      <button
-        type="button"
-        onClick={onClick}
-        style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, border: `2px dashed ${colors.accent}`, borderRadius: 8, background: '#FFF7F4', color: colors.accent, font: 'inherit', fontSize: 13, fontWeight: 600, cursor: 'pointer' }}
-      >
+      <PlainButton onClick={onClick} className={styles.add}>
         {icon}
         {label}
-      </button>
+      </PlainButton>
     </Tile>
   );
 }
@@ -119,14 +119,14 @@ export default function Upload({ path }: { path: string }) {
       size="small"
       aria-label={`Delete ${what}`}
       onClick={() => remove(item, kind)}
-      sx={{ position: 'absolute', top: 4, right: 4, width: 26, height: 26, bgcolor: 'rgba(0,0,0,.6)', color: '#fff', '&:hover': { bgcolor: colors.red } }}
+      sx={{ position: 'absolute', top: 4, right: 4, width: 26, height: 26, bgcolor: 'rgba(0,0,0,.6)', color: tokens.color.onAccent, '&:hover': { bgcolor: colors.red } }}
     >
       <CloseIcon sx={{ fontSize: 16 }} />
     </IconButton>
   );
   const imageTiles = images.map((img, i) => (
     <Tile key={str(img._id) || `i${i}`}>
-      <img src={str(img.url)} alt={`Picture ${i + 1}`} loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <img src={str(img.url)} alt={`Picture ${i + 1}`} loading="lazy" className={styles.picture} />
       {deleteBadge(img, 'images', `picture ${i + 1}`)}
     </Tile>
   ));
@@ -138,7 +138,7 @@ export default function Upload({ path }: { path: string }) {
   ));
   const spinner = busy || listMissing ? (
     <Tile key="busy">
-      <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.busy}>
         <CircularProgress aria-label="Working" />
       </div>
     </Tile>
@@ -154,27 +154,27 @@ export default function Upload({ path }: { path: string }) {
   const count = type === 'IMAGE' ? ` Images ${images.length}` : type === 'VIDEO' ? ` Videos ${videos.length}` : countLine(type, images.length, videos.length);
 
   return (
-    <main style={{ minHeight: '100vh', background: '#fff', paddingBottom: 200 }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 8px 8px 4px', borderBottom: `1px solid ${colors.rule}` }}>
+    <main className={styles.main}>
+      <header className={styles.header}>
         <IconButton aria-label="Back" onClick={goBack}>
           <ArrowBackIcon />
         </IconButton>
         <div>
-          <h1 style={{ margin: 0, fontSize: 18 }}>{name}</h1>
-          <div style={{ fontSize: 13, color: colors.grey }}>{count}</div>
+          <h1 className={styles.title}>{name}</h1>
+          <div className={styles.count}>{count}</div>
         </div>
       </header>
 
       {job && (
-        <div role="status" style={{ padding: '10px 16px 0' }}>
-          <div style={{ fontSize: 13, marginBottom: 4 }}>
+        <div role="status" className={styles.status}>
+          <div className={styles.statusLine}>
             {job.stage === 'compressing' ? 'Preparing' : 'Uploading'} {job.files} {job.files === 1 ? 'file' : 'files'}… {Math.round(job.percent)}%
           </div>
           <LinearProgress variant="determinate" value={job.percent} aria-label="Upload progress" />
         </div>
       )}
 
-      <ul aria-label="Portfolio" style={{ listStyle: 'none', margin: 0, padding: 16, display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(100px, 1fr))', gap: 10 }}>
+      <ul aria-label="Portfolio" className={styles.grid}>
         {tiles}
       </ul>
 
@@ -182,17 +182,17 @@ export default function Upload({ path }: { path: string }) {
       <input ref={videoInput} type="file" accept="video/*" multiple hidden onChange={(e) => void onFiles(e)} aria-label="Choose videos" />
 
       {panelOpen ? (
-        <section aria-labelledby="link-panel-title" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, margin: '0 auto', maxWidth: 480, background: '#fff', boxShadow: '0 -4px 16px rgba(0,0,0,.15)', borderRadius: '14px 14px 0 0', padding: '12px 16px 20px', zIndex: 1200, maxHeight: '75vh', overflowY: 'auto', boxSizing: 'border-box' }}>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <FixedBar as="section" edge="bottom" aria-labelledby="link-panel-title" className={styles.panel}>
+          <div className={styles.panelClose}>
             <IconButton aria-label="Close" size="small" onClick={() => setPanelOpen(false)}>
               <CloseIcon />
             </IconButton>
           </div>
-          <h2 id="link-panel-title" style={{ fontSize: 16, margin: '0 0 10px' }}>
-            Enter your video link<span style={{ color: colors.grey, fontWeight: 400 }}> (Youtube, video etc.)</span>
+          <h2 id="link-panel-title" className={styles.panelTitle}>
+            Enter your video link<span className={styles.panelHint}> (Youtube, video etc.)</span>
           </h2>
           {links.map((l, i) => (
-            <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+            <div key={i} className={styles.linkRow}>
               <TextField
                 size="small"
                 fullWidth
@@ -212,18 +212,18 @@ export default function Upload({ path }: { path: string }) {
           <Button variant="contained" fullWidth onClick={() => void saveLinks()}>
             Save
           </Button>
-          <p style={{ textAlign: 'center', margin: '12px 0 4px', color: colors.grey }}>- OR -</p>
-          <p style={{ textAlign: 'center', margin: '0 0 8px' }}>You can upload video</p>
+          <p className={styles.or}>- OR -</p>
+          <p className={styles.orLine}>You can upload video</p>
           <Button variant="outlined" fullWidth onClick={() => videoInput.current?.click()}>
             Upload
           </Button>
-        </section>
+        </FixedBar>
       ) : (
-        <footer style={{ position: 'fixed', left: 0, right: 0, bottom: 0, margin: '0 auto', maxWidth: 480, background: '#fff', padding: 12, boxShadow: '0 -2px 8px rgba(0,0,0,.08)', boxSizing: 'border-box', zIndex: 1100 }}>
+        <FixedBar as="footer" edge="bottom" className={styles.footer}>
           <Button variant="contained" size="large" fullWidth onClick={finish}>
             Save
           </Button>
-        </footer>
+        </FixedBar>
       )}
     </main>
   );
