@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithStore } from '../../test/renderWithStore';
+import { fail, ok } from '../../test/fakeApi';
+import type { User } from '../../core/records/types';
+import Profile from './Profile';
+
+const states = [
+  { _id: 'mh', name: 'Maharashtra', cities: [{ _id: 'pune', name: 'Pune' }, { _id: 'mum', name: 'Mumbai' }] },
+  { _id: 'rj', name: 'Rajasthan', cities: [{ _id: 'jai', name: 'Jaipur' }] },
+];
+const user: User = {
+  _id: 'u1',
+  id: 'u1',
+  name: 'asha rao',
+  phone: '9999900000',
+  email: 'asha@example.com',
+  country: { _id: 'in', name: 'India' },
+  location: { city: { _id: 'pune', name: 'Pune' }, state: { _id: 'mh', name: 'Maharashtra' } },
+  preferLocations: [{ city: { _id: 'mum', name: 'Mumbai' }, state: { _id: 'mh', name: 'Maharashtra' } }],
+  categories: [{ _id: 'c1', name: 'Wedding' }],
+  cameraDetails: [{ _id: 'cam1', name: 'Canon' }],
+  lensDetails: [],
+  otherEquipment: 'Tripod',
+  facebookProfileLink: '',
+  instaProfileLink: 'javascript:alert(1)',
+  website: 'https://asha.example.com',
+};
+
+function open(extra: Parameters<typeof renderWithStore>[1]['api'] = {}, u: User = user) {
+  const r = renderWithStore(<Profile />, {
+    path: '/profile',
+    api: {
+      getLocation: async () => ok(states),
+      getCountry: async () => ok([{ _id: 'in', name: 'India' }, { _id: 'np', name: 'Nepal' }]),
+      getCameraOptions: async () => ok([{ _id: 'cam1', name: 'Canon' }, { _id: 'cam2', name: 'Nikon' }]),
+      getLensOptions: async () => ok([{ _id: 'l1', name: '50mm' }]),
+      putUser: async () => ok(u),
+      ...extra,
+    },
+  });
+  act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: u }));
+  return r;
+}
+const card = (title: string) => screen.getByRole('region', { name: title });
+
+describe('profile screen', () => {
+  it('waits for the profile, then shows the header, the two tabs and the cards', async () => {
+    const r = renderWithStore(<Profile />, { path: '/profile' });
+    expect(screen.getByLabelText('Loading your profile')).toBeTruthy();
+    expect(r.platform.store.get('link')).toBe('profile');
+    act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: { ...user, preferLocations: [] } }));
+    expect(screen.getByText('ID: u1')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'asha rao' })).toBeTruthy();
+    expect(screen.getByText('Pune, Maharashtra')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['About Me', 'Portfolio']);
+    // No location tags, but the category tags.
+    expect(within(card('Preferred Location')).queryByText('Mumbai')).toBeNull();
+    expect(within(card('Interested Area')).getByText('Wedding')).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: 'Portfolio' }));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['About Me', 'Portfolio']);
+    expect(screen.getByRole('region', { name: 'Completed projects' })).toBeTruthy();
+  });
+
+  it('header save: both fields required, then the header body', async () => {
+    const u = userEvent.setup();
+    const { api, platform } = open();
+    await u.click(screen.getByRole('button', { name: 'Edit name and base location' }));
+    const name = screen.getByRole('textbox', { name: 'Name' });
+    await u.clear(name);
+    await u.click(screen.getByRole('button', { name: 'Save name and base location' }));
+    expect(platform.alerts).toEqual(['Both fields are required']);
+    expect(api.putUser).not.toHaveBeenCalled();
+
+    await u.type(name, 'Asha R');
+    await u.click(screen.getByRole('combobox', { name: 'Base location' }));
+    await u.click(await screen.findByRole('option', { name: 'Jaipur, Rajasthan' }));
+    await u.click(screen.getByRole('button', { name: 'Save name and base location' }));
+    await waitFor(() => expect(platform.navigations).toEqual(['/Profile']));
+    expect(api.putUser).toHaveBeenCalledWith('u1', {
+      name: 'Asha R',
+      phone: '9999900000',
+      email: 'asha@example.com',
+      facebookProfileLink: '',
+      instaProfileLink: 'javascript:alert(1)',
+      location: { city: 'jai', state: 'rj' },
+      preferLocations: [{ city: 'mum', state: 'mh' }],
+      cameraDetails: ['cam1'],
+      lensDetails: [],
+      otherEquipment: 'Tripod',
+    });
+  });
+
+  it('a profile refresh during an edit keeps what was typed and takes the rest', async () => {
+    const u = userEvent.setup();
+    const { store, api } = open();
+    await u.click(screen.getByRole('button', { name: 'Edit basic details' }));
+    const email = screen.getByRole('textbox', { name: 'Email id' });
+    await u.clear(email);
+    await u.type(email, 'new@example.org');
+    act(() => void store.dispatch({ type: 'SET_CURRENT_USER', payload: { ...user, email: 'server@example.com', otherEquipment: 'Drone' } }));
+    expect((screen.getByRole('textbox', { name: 'Email id' }) as HTMLInputElement).value).toBe('new@example.org');
+    await u.click(screen.getByRole('button', { name: 'Save basic details' }));
+    await waitFor(() => expect(api.putUser).toHaveBeenCalled());
+    expect(api.putUser.mock.calls[0][1]).toMatchObject({ email: 'new@example.org', otherEquipment: 'Drone', country: 'in', website: 'https://asha.example.com' });
+  });
+
+  it.each([
+    ['an address without a full stop after the at sign', 'asha@example'],
+    ['five letters at the end', 'asha@example.abcde'],
+    ['an empty address', ''],
+  ])('editor save refuses %s', async (_n, address) => {
+    const u = userEvent.setup();
+    const { api, platform } = open();
+    await u.click(screen.getByRole('button', { name: 'Edit basic details' }));
+    const email = screen.getByRole('textbox', { name: 'Email id' });
+    await u.clear(email);
+    if (address) await u.type(email, address);
+    await u.click(screen.getByRole('button', { name: 'Save basic details' }));
+    expect(platform.alerts).toEqual(['Enter valid email address']);
+    expect(api.putUser).not.toHaveBeenCalled();
+  });
+
+  it('clearing the country sends no country; a failed save says so and stays in edit mode', async () => {
+    const u = userEvent.setup();
+    const { api, platform } = open({ putUser: async () => fail(500) });
+    await u.click(screen.getByRole('button', { name: 'Edit basic details' }));
+    await u.click(screen.getByRole('combobox', { name: 'Select Your Country' }));
+    await u.click(screen.getByTitle('Clear'));
+    await u.click(screen.getByRole('button', { name: 'Save basic details' }));
+    await waitFor(() => expect(platform.alerts).toEqual(['Your changes could not be saved. Please check your connection and try again.']));
+    expect(api.putUser.mock.calls[0][1]).not.toHaveProperty('country');
+    expect(screen.getByRole('button', { name: 'Save basic details' })).toBeTruthy();
+    expect(platform.navigations).toEqual([]);
+  });
+
+  it('social links: only web addresses open; a cancelled Facebook link is kept and sent with the next save', async () => {
+    const u = userEvent.setup();
+    const { api, platform } = open();
+    expect(within(card('Preferred Location')).getByText('Mumbai')).toBeTruthy();
+    const social = card('Social Network');
+    await u.click(within(social).getByRole('button', { name: 'Open Website' }));
+    expect(platform.opened).toEqual(['https://asha.example.com/']);
+    // The script address is shown, never opened.
+    expect(within(social).queryByRole('button', { name: 'Open Instagram' })).toBeNull();
+    expect(within(social).getByRole('img', { name: 'Instagram: javascript:alert(1)' })).toBeTruthy();
+    expect(within(social).getByRole('img', { name: 'Facebook: not added' })).toBeTruthy();
+
+    await u.click(within(social).getByRole('button', { name: 'Edit social links' }));
+    await u.click(within(social).getByRole('button', { name: 'Add Facebook Link' }));
+    const dialog = screen.getByRole('dialog', { name: 'Facebook Link' });
+    await u.type(within(dialog).getByRole('textbox', { name: 'Facebook Link' }), 'https://facebook.example.com/asha');
+    await u.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(within(social).getByRole('button', { name: 'Open Facebook' })).toBeTruthy();
+    expect(within(social).queryByRole('button', { name: 'Add Facebook Link' })).toBeNull();
+
+    await u.click(screen.getByRole('button', { name: 'Edit preferred locations' }));
+    await u.click(screen.getByRole('button', { name: 'Save preferred locations' }));
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1));
+    expect(api.putUser.mock.calls[0][1]).toMatchObject({ facebookProfileLink: 'https://facebook.example.com/asha' });
+  });
+
+  it('a link dialog submits only a web address, then saves', async () => {
+    const u = userEvent.setup();
+    const { api, platform } = open();
+    await u.click(screen.getByRole('button', { name: 'Edit social links' }));
+    await u.click(screen.getByRole('button', { name: 'Update Website Link' }));
+    const field = screen.getByRole('textbox', { name: 'Website Link' });
+    expect((field as HTMLInputElement).value).toBe('');
+    await u.type(field, 'ftp://asha.example.com{Enter}');
+    expect(platform.alerts).toEqual(['Enter a web address starting with http:// or https://']);
+    expect(api.putUser).not.toHaveBeenCalled();
+    await u.clear(field);
+    await u.type(field, 'http://asha.example.net');
+    await u.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1));
+    expect(api.putUser.mock.calls[0][1]).toMatchObject({ website: 'http://asha.example.net' });
+  });
+});
