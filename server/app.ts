@@ -94,7 +94,7 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     trustProxy: false,
     // Schemas check shapes only: nothing is converted or silently dropped, so the domain's readers see what was sent.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
     frameworkErrors: (error, req, reply: FastifyReply) => {
       setSecurityHeaders(reply, req.url.startsWith('/') ? req.url : '/api');
       reply.status(400).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid.' : 'The request is not valid.' });

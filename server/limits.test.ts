@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
 // Caps that keep one account from slowing everyone.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeHarness, photographer, reference, type Harness, type Ref } from './test/harness';

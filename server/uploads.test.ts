@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
 // Portfolio uploads: malformed bodies, what the bytes really are, and what a crash may leave.
 import fs from 'node:fs';
 import path from 'node:path';
