@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Category, User } from '../../core/records/types';
 import ApprovedCategories from './ApprovedCategories';
@@ -14,7 +14,7 @@ const all: Category[] = [
 ];
 const user: User = { _id: 'me', id: 'me', name: 'Asha', categories: [{ _id: 'A', name: 'Wedding' }, { _id: 'B', name: 'Food' }] };
 
-function open(api: Parameters<typeof renderWithStore>[1]['api'] = {}) {
+function open(api: RenderOptions['api'] = {}) {
   const r = renderWithStore(<ApprovedCategories />, { path: '/approved-categories', api: { getCategory: async () => ok(all), putUser: async () => ok(user), ...api } });
   act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
   return r;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { User } from '../../core/records/types';
 import HolidayList from './HolidayList';
@@ -18,7 +18,7 @@ const user: User = {
   ],
 };
 
-function list(api: Parameters<typeof renderWithStore>[1]['api'] = {}, u: User | null = user) {
+function list(api: RenderOptions['api'] = {}, u: User | null = user) {
   const r = renderWithStore(<HolidayList />, { path: '/myHolidayList', api: { putUser: async () => ok(user), ...api } });
   if (u) act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: u }));
   return r;
@@ -83,7 +83,7 @@ describe('holiday list', () => {
 });
 
 describe('add holiday', () => {
-  function add(api: Parameters<typeof renderWithStore>[1]['api'] = {}) {
+  function add(api: RenderOptions['api'] = {}) {
     const r = renderWithStore(<AddHoliday />, { path: '/addHoliday', api: { putUser: async () => ok(user), ...api } });
     act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
     return r;

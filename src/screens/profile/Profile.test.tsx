@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { User } from '../../core/records/types';
 import Profile from './Profile';
@@ -28,7 +28,7 @@ const user: User = {
   website: 'https://asha.example.com',
 };
 
-function open(extra: Parameters<typeof renderWithStore>[1]['api'] = {}, u: User = user) {
+function open(extra: RenderOptions['api'] = {}, u: User = user) {
   const r = renderWithStore(<Profile />, {
     path: '/profile',
     api: {
