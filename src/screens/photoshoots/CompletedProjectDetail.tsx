@@ -7,7 +7,7 @@ import { cardAmountText, reportingTimeText, shootDateText } from '../../core/for
 import { handedRecord, useNavigate } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { StarRating } from '../../ui/common/projects';
-import { colors } from '../../ui/colors';
+import { PlainButton } from '../../ui/common/PlainButton';
 import portrait from '../../assets/samples/portrait.svg';
 import squareA from '../../assets/samples/square-a.svg';
 import squareB from '../../assets/samples/square-b.svg';
@@ -17,6 +17,7 @@ import squareD from '../../assets/samples/square-d.svg';
 import squareE from '../../assets/samples/square-e.svg';
 import squareF from '../../assets/samples/square-f.svg';
 import type { ScreenProps } from '../../app/screenProps';
+import styles from './CompletedProjectDetail.module.css';
 
 const GALLERY: Array<{ src: string; width: number; height: number }> = [
   { src: portrait, width: 182, height: 262 },
@@ -62,13 +63,13 @@ function Gallery() {
   }, []);
   const rows = width > 0 ? justifiedRows(GALLERY.map((p) => p.width / p.height), width) : [];
   return (
-    <div ref={ref} style={{ padding: GAP }}>
+    <div ref={ref} className={styles.gallery}>
       {rows.map((row, r) => (
-        <div key={r} style={{ display: 'flex', gap: GAP, marginBottom: GAP }}>
+        <div key={r} className={styles.galleryRow}>
           {row.items.map((i) => {
             const p = GALLERY[i];
             return (
-              <img key={i} src={p.src} alt={`Sample picture ${i + 1}`} width={Math.floor((row.height * p.width) / p.height)} height={Math.floor(row.height)} style={{ display: 'block', borderRadius: 4 }} />
+              <img key={i} src={p.src} alt={`Sample picture ${i + 1}`} width={Math.floor((row.height * p.width) / p.height)} height={Math.floor(row.height)} className={styles.galleryPicture} />
             );
           })}
         </div>
@@ -79,23 +80,23 @@ function Gallery() {
 
 function Info({ shoot }: { shoot: Photoshoot }) {
   const item = (label: string, value: string) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: 12, color: colors.grey }}>{label}</div>
-      <div style={{ fontWeight: 600, wordBreak: 'break-word' }}>{value}</div>
+    <div className={styles.item}>
+      <div className={styles.itemLabel}>{label}</div>
+      <div className={styles.itemValue}>{value}</div>
     </div>
   );
   return (
-    <div id="project-info" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 12px' }}>
+    <div id="project-info" className={styles.info}>
       {item('Photoshoot Price', `Rs ${cardAmountText(shoot)}`)}
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.pair}>
         {item('City', cityName(shoot.location))}
         {item('Client', clientName(shoot))}
       </div>
       {item('Address', str(shoot.fullAddress))}
       {item('Shoot Date', `${shootDateText(shoot)}, ${reportingTimeText(shoot)}`)}
       <div>
-        <div style={{ fontWeight: 700 }}>Project Details</div>
-        <div style={{ maxHeight: 120, overflowY: 'auto', color: '#555', fontSize: 14, marginTop: 4 }} tabIndex={0}>
+        <div className={styles.detailsTitle}>Project Details</div>
+        <div className={styles.detailsText} tabIndex={0}>
           {str(shoot.product?.description)}
         </div>
       </div>
@@ -108,28 +109,27 @@ function Detail({ shoot }: { shoot: Photoshoot }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <section style={{ position: 'sticky', top: 0, zIndex: 10, background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,.12)', borderRadius: '0 0 14px 14px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 0' }}>
-          <button type="button" aria-label="Back" onClick={() => navigate('/completedProjects')} style={{ width: 44, height: 44, border: 0, background: 'none', cursor: 'pointer' }}>
+      <section className={styles.sheet}>
+        <div className={styles.top}>
+          <PlainButton aria-label="Back" onClick={() => navigate('/completedProjects')} className={styles.back}>
             <ArrowBackIcon />
-          </button>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <h1 style={{ margin: 0, fontSize: 18 }}>{categoryName(shoot)}</h1>
+          </PlainButton>
+          <div className={styles.heading}>
+            <h1 className={styles.title}>{categoryName(shoot)}</h1>
             <StarRating rating={shoot.shootRating} />
           </div>
-          <ShareIcon aria-hidden style={{ color: colors.grey, margin: 8 }} />
+          <ShareIcon aria-hidden className={styles.share} />
         </div>
         {open && <Info shoot={shoot} />}
-        <button
-          type="button"
+        <PlainButton
           aria-expanded={open}
           aria-controls="project-info"
           aria-label={open ? 'Hide project information' : 'Show project information'}
           onClick={() => setOpen(!open)}
-          style={{ display: 'block', width: '100%', height: 22, border: 0, background: 'none', cursor: 'pointer' }}
+          className={styles.handle}
         >
-          <span style={{ display: 'block', width: 44, height: 5, borderRadius: 3, background: '#C8C8C8', margin: '0 auto' }} />
-        </button>
+          <span className={styles.grip} />
+        </PlainButton>
       </section>
       <Gallery />
     </>

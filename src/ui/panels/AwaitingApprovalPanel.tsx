@@ -9,8 +9,9 @@ import { platform } from '../../platform/platform';
 import { useNavigate } from '../../platform/navigation';
 import { categoryPicture } from '../common/CategoryIconTable';
 import { Carousel } from '../common/Carousel';
-import { colors } from '../colors';
+import { PlainButton } from '../common/PlainButton';
 import { ProgressRing } from './ProgressRing';
+import styles from './AwaitingApprovalPanel.module.css';
 
 export function AwaitingApprovalPanel() {
   const user = useAppSelector((s) => s.loginState.userDetails);
@@ -21,18 +22,18 @@ export function AwaitingApprovalPanel() {
 
   return (
     <section aria-label="Profile completeness">
-      <div style={{ background: colors.dark, color: '#fff', padding: '16px', display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div className={styles.band}>
         <ProgressRing value={90} size={60} label="Profile 90% complete">
-          <PersonIcon aria-hidden style={{ fontSize: 32, color: '#fff' }} />
+          <PersonIcon aria-hidden sx={{ fontSize: 32, color: 'inherit' }} />
         </ProgressRing>
         <div>
-          <div style={{ fontSize: 15 }}>Hello {str(user.name)},</div>
-          <div style={{ fontSize: 18, fontWeight: 700, marginTop: 2 }}>Profile Completeness 90%</div>
+          <div className={styles.hello}>Hello {str(user.name)},</div>
+          <div className={styles.completeness}>Profile Completeness 90%</div>
         </div>
       </div>
 
-      <div style={{ margin: 16, padding: '18px 16px', background: '#fff', borderRadius: 10, boxShadow: '0 1px 6px rgba(0,0,0,.12)', textAlign: 'center' }}>
-        <p style={{ margin: '0 0 12px', fontSize: 14, lineHeight: 1.45 }}>
+      <div className={styles.ask}>
+        <p className={styles.askText}>
           Kindly upload minimum 1 images/videos of selected project for us to evaluate and assign photoshoot.
         </p>
         <Button variant="contained" size="small" onClick={() => navigate('/upload')}>
@@ -40,28 +41,22 @@ export function AwaitingApprovalPanel() {
         </Button>
       </div>
 
-      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', padding: '4px 16px 10px' }}>
-        <h2 style={{ margin: 0, fontSize: 16 }}>Photoshoot by category</h2>
-        <button
-          type="button"
-          onClick={() => platform().fullNavigate('/photoshootByCategory')}
-          style={{ background: 'none', border: 0, padding: 4, color: colors.accent, font: 'inherit', fontWeight: 600, cursor: 'pointer' }}
-        >
+      <div className={styles.heading}>
+        <h2 className={styles.headingTitle}>Photoshoot by category</h2>
+        <PlainButton onClick={() => platform().fullNavigate('/photoshootByCategory')} className={styles.viewAll}>
           View all
-        </button>
+        </PlainButton>
       </div>
 
-      <div style={{ padding: '0 16px 16px' }}>
+      <div className={styles.carousel}>
         <Carousel label="Your categories">
           {categories.map((c, i) => {
             const picture = categoryPicture(c?.name, 'card');
             return (
               <div key={str(c?._id) || i}>
-                <div style={{ aspectRatio: '1', borderRadius: 10, background: '#F4F1EE', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-                  {picture && <img src={picture} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />}
-                </div>
-                <div style={{ fontSize: 13, fontWeight: 600, marginTop: 6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{str(c?.name)}</div>
-                <div style={{ fontSize: 12, color: colors.grey, whiteSpace: 'nowrap' }}>Total {countOf(str(c?._id))}</div>
+                <div className={styles.picture}>{picture && <img src={picture} alt="" />}</div>
+                <div className={styles.name}>{str(c?.name)}</div>
+                <div className={styles.count}>Total {countOf(str(c?._id))}</div>
               </div>
             );
           })}
