@@ -4,7 +4,7 @@
 export const tokens = {
   color: {
     /** Selected tab, primary buttons, key figures; white text on it. */
-    accent: '#CA421F',
+    accent: '#C03F1D',
     /** Approval, an active confirm button; white text on it. */
     green: '#19884B',
     /** States waiting on the administrators (as a fill or an outline). */

@@ -17,6 +17,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { submitMRCData } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
+import { tokens } from '../../ui/tokens';
 
 export const hasNamedRow = (rows: MrcItem[]): boolean => rows.some((r) => str(r.name).trim() !== '');
 
@@ -68,14 +69,14 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
         MRC List
       </DialogTitle>
       <DialogContent sx={{ pt: '12px !important' }}>
-        {rows.length === 0 && <p style={{ color: '#8D8D8D', textAlign: 'center' }}>No MRC items for this photoshoot.</p>}
+        {rows.length === 0 && <p style={{ color: tokens.color.grey, textAlign: 'center' }}>No MRC items for this photoshoot.</p>}
         <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {rows.map((row, i) => {
             const done = row.status === true;
             const nameEditable = editing && row.isDisabled === false;
             return (
               <li key={i} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 10, padding: '10px 0', borderBottom: '1px solid #f0f0f0' }}>
-                <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 12, color: done ? '#1B9552' : '#8D8D8D', minWidth: 72 }}>
+                <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 12, color: done ? tokens.color.stepDone : tokens.color.grey, minWidth: 72 }}>
                   {done ? 'Completed' : 'Mark Done'}
                   <Checkbox checked={done} disabled={!editing} onChange={(e) => change(i, { status: e.target.checked })} sx={{ p: 0.5 }} />
                 </label>

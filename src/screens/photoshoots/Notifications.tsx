@@ -18,7 +18,7 @@ export default function Notifications() {
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', gap: 8 }}>
                 <b style={{ flex: 1 }}>Photoshoot Approved</b>
-                <span style={{ color: '#B5B5B5', fontSize: 12 }}>Now</span>
+                <span style={{ color: colors.grey, fontSize: 12 }}>Now</span>
               </div>
               <div style={{ color: colors.grey, fontSize: 13, marginTop: 2 }}>{SAMPLE}</div>
             </div>

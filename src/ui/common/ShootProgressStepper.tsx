@@ -1,10 +1,12 @@
+import { tokens } from '../tokens';
+
 const STEPS: Array<[string, string]> = [
   ['Accepted', 'by You'],
   ['Approved', 'by Admin'],
   ['Complete', 'by You'],
 ];
-const DONE = '#36BE73';
-const TODO = '#C8C8C8';
+const DONE = tokens.color.stepDone;
+const TODO = tokens.color.stepTodo;
 
 /** Accepted → approved → complete, with the first `done` steps marked. */
 export function ShootProgressStepper({ done }: { done: number }) {
@@ -13,7 +15,7 @@ export function ShootProgressStepper({ done }: { done: number }) {
       {STEPS.map(([top, bottom], i) => {
         const isDone = i < done;
         return (
-          <li key={top} style={{ flex: 1, position: 'relative', textAlign: 'center', fontSize: 11, lineHeight: '14px', color: isDone ? DONE : '#8D8D8D' }}>
+          <li key={top} style={{ flex: 1, position: 'relative', textAlign: 'center', fontSize: 11, lineHeight: '14px', color: isDone ? DONE : tokens.color.grey }}>
             {i > 0 && <span aria-hidden style={{ position: 'absolute', top: 5, right: '50%', width: '100%', height: 2, background: isDone ? DONE : TODO }} />}
             <span aria-hidden style={{ position: 'relative', display: 'block', width: 12, height: 12, borderRadius: '50%', margin: '0 auto 4px', background: isDone ? DONE : TODO }} />
             <span style={{ display: 'block', fontWeight: 600 }}>{top}</span>
