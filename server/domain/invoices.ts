@@ -5,16 +5,10 @@ import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
 import { getShoot, isApprovedForPayment } from './photoshoots';
 import { reference } from './reference';
+import { claimShoot, getInvoiceRow, insertInvoice, invoiceRows, savePayment, type InvoiceLine, type InvoiceRow } from '../db/repo/invoices';
 
-export interface InvoiceLine {
-  photoshootId: string; shootDate: string; productId: string; productName: string; product: string;
-  productCount?: number; category: string; amount: number;
-}
-
-interface InvoiceRow {
-  id: string; photographer_id: string; due_date: string; billing_details: string; lines: string;
-  payment_date: string | null; paid_amount: number | null; tax_deducted: number | null; payment_number: string | null; created_at: string;
-}
+export type { InvoiceLine } from '../db/repo/invoices';
+export { getInvoiceRow } from '../db/repo/invoices';
 
 export function expandInvoice(r: InvoiceRow): Record<string, unknown> {
   const out: Record<string, unknown> = {
@@ -34,15 +28,8 @@ export function expandInvoice(r: InvoiceRow): Record<string, unknown> {
   return out;
 }
 
-export function getInvoiceRow(db: Db, id: string): InvoiceRow | undefined {
-  return db.prepare('SELECT * FROM invoices WHERE id = ?').get(id) as InvoiceRow | undefined;
-}
-
 export function listInvoices(db: Db, photographerId: string | null): Record<string, unknown>[] {
-  const rows = (photographerId
-    ? db.prepare('SELECT * FROM invoices WHERE photographer_id = ? ORDER BY created_at DESC, id').all(photographerId)
-    : db.prepare('SELECT * FROM invoices ORDER BY created_at DESC, id').all()) as InvoiceRow[];
-  return rows.map(expandInvoice);
+  return invoiceRows(db, photographerId).map(expandInvoice);
 }
 
 const BILLING_KEYS = ['bankName', 'accountNumber', 'IFSCCode', 'branchName', 'accountType', 'beneficiaryName', 'panNumber', 'gstNumber', 'billingName', 'billingAddress', 'billingLocation'] as const;
@@ -55,7 +42,7 @@ function pad(n: number) { return String(n).padStart(2, '0'); }
  * transaction, and a shoot can be on one invoice only (a unique key), so two requests racing for
  * the same shoot cannot both succeed.
  */
-export function createInvoice(db: Db, callerId: string, rawBody: unknown, at = new Date()): Record<string, unknown> {
+export function createInvoice(db: Db, callerId: string, rawBody: unknown, at: Date): Record<string, unknown> {
   const body = v.asObject(rawBody);
   v.onlyKeys(body, ['photoshootList', 'billingDetails', 'dueDate', 'photographer']);
   if (body.photographer !== undefined && v.refId(body.photographer, 'photographer') !== callerId) throw forbidden('Invoices are raised for yourself only.');
@@ -101,18 +88,9 @@ export function createInvoice(db: Db, callerId: string, rawBody: unknown, at = n
       if (count !== undefined) line.productCount = count;
       return line;
     });
-    db.prepare('INSERT INTO invoices (id, photographer_id, due_date, billing_details, lines, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(id, callerId, dueDate, JSON.stringify(billing), JSON.stringify(lines), createdAt);
-    const claim = db.prepare('INSERT INTO invoice_shoots (photoshoot_id, invoice_id) VALUES (?, ?)');
-    const mark = db.prepare('UPDATE photoshoots SET invoice_id = ? WHERE id = ? AND invoice_id IS NULL');
+    insertInvoice(db, { id, photographerId: callerId, dueDate, billing, lines, createdAt });
     for (const l of lines) {
-      try {
-        claim.run(l.photoshootId, id);
-      } catch (e) {
-        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') throw conflict('photoshootList names a photoshoot that is already invoiced.');
-        throw e;
-      }
-      if (mark.run(id, l.photoshootId).changes !== 1) throw conflict('photoshootList names a photoshoot that is already invoiced.');
+      if (!claimShoot(db, l.photoshootId, id)) throw conflict('photoshootList names a photoshoot that is already invoiced.');
     }
   }).immediate();
   return expandInvoice(getInvoiceRow(db, id)!);
@@ -128,7 +106,6 @@ export function recordPayment(db: Db, invoiceId: string, rawBody: unknown): Reco
   if (body.paidAmount !== undefined) next.paid_amount = body.paidAmount === null ? null : v.number(body.paidAmount, 'paidAmount', { min: 0, max: 1e9 });
   if (body.taxDeducted !== undefined) next.tax_deducted = body.taxDeducted === null ? null : v.number(body.taxDeducted, 'taxDeducted', { min: 0, max: 1e9 });
   if (body.paymentNumber !== undefined) next.payment_number = body.paymentNumber === null ? null : v.text(body.paymentNumber, 'paymentNumber', { max: 100 });
-  db.prepare('UPDATE invoices SET payment_date = ?, paid_amount = ?, tax_deducted = ?, payment_number = ? WHERE id = ?')
-    .run(next.payment_date, next.paid_amount, next.tax_deducted, next.payment_number, invoiceId);
+  savePayment(db, next);
   return expandInvoice(getInvoiceRow(db, invoiceId)!);
 }
