@@ -15,6 +15,9 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    // The app's service worker would answer built files from its cache, out of reach of the
+    // tests' request interception; the offline tests allow it on their own context.
+    serviceWorkers: 'block',
     isMobile: false,
     hasTouch: true,
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },

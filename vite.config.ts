@@ -1,6 +1,7 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import path from 'node:path';
 
@@ -31,7 +32,20 @@ function countryFlags(): Plugin {
   };
 }
 
-// The push service worker: one classic script at the site root, built after the app.
+// The files the offline copy of the app keeps: every script, stylesheet and picture of the build,
+// but the push client's chunks, which only a browser with a push configuration ever loads.
+function builtFiles(outDir: string): string[] {
+  type Chunk = { file: string; css?: string[]; assets?: string[] };
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+  const files = new Set<string>();
+  for (const [source, chunk] of Object.entries(manifest)) {
+    if (/firebase/.test(source) || /firebase/.test(chunk.file)) continue;
+    for (const f of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) if (!f.endsWith('.html')) files.add('/' + f);
+  }
+  return [...files].sort();
+}
+
+// The app's service worker (offline copy and push): one classic script at the site root, built after the app.
 function pushWorker(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -43,11 +57,16 @@ function pushWorker(): Plugin {
     async closeBundle() {
       if (process.env.PUSH_WORKER_BUILD) return;
       process.env.PUSH_WORKER_BUILD = '1';
+      const files = builtFiles(path.resolve(config.root, config.build.outDir));
       try {
         await build({
           configFile: false,
           mode: config.mode,
           logLevel: 'warn',
+          define: {
+            __APP_FILES__: JSON.stringify(files),
+            __APP_VERSION_HASH__: JSON.stringify(createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12)),
+          },
           build: {
             outDir: config.build.outDir,
             emptyOutDir: false,

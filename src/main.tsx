@@ -15,7 +15,7 @@ import { createAppStore, type AppStore } from './core/store/store';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { exitApp, onBackButton } from './platform/nativeBridge';
 import { installPlatform, platform } from './platform/platform';
-import { initWebPush } from './platform/webPush';
+import { initWebPush, registerAppWorker } from './platform/webPush';
 import './app/global.css';
 import { tokenCss } from './ui/tokens';
 
@@ -52,7 +52,9 @@ const onDrawn = () => {
   void socket.then((s) => attachLiveChannel({ socket: s, dispatch: store.dispatch, platform, token }));
   const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => window.history.back()));
   // 7. Leftover service workers, 8. the web push client.
-  void removeLeftoverServiceWorkers().catch((e: unknown) => platform().log(e));
+  void removeLeftoverServiceWorkers()
+    .then(() => (import.meta.env.PROD && !settings.isAndroidBuild ? registerAppWorker() : undefined))
+    .catch((e: unknown) => platform().log(e));
   initWebPush(settings.push);
   window.addEventListener('pagehide', () => void detach.then((d) => d()));
 };

@@ -5,6 +5,15 @@ export const PUSH_WORKER_PATH = '/firebase-messaging-sw.js';
 
 let init: Promise<unknown> | null = null;
 
+/**
+ * Registers the app's one service worker (the offline copy of the app, and push). In the Android
+ * app the screens are on the device already, so it is registered in browsers only.
+ */
+export async function registerAppWorker(): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || !window.isSecureContext) return;
+  await navigator.serviceWorker.register(PUSH_WORKER_PATH);
+}
+
 async function messaging(config: PushConfig) {
   const [{ initializeApp, getApps }, m] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
   const app = getApps()[0] ?? initializeApp(config);

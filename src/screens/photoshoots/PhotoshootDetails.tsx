@@ -13,6 +13,7 @@ import { safeWebUrl } from '../../platform/external';
 import { platform } from '../../platform/platform';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { FixedBar } from '../../ui/common/FixedBar';
+import { AddToCalendarButton } from '../../ui/common/AddToCalendarButton';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { MrcChecklistDialog } from './MrcChecklistDialog';
@@ -155,6 +156,11 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
               <div className={styles.row}>
                 <Field name="Reporting time">{reportingTimeText(shoot)}</Field>
               </div>
+              {source === 'Allocated' && (
+                <div className={styles.row}>
+                  <AddToCalendarButton shootId={id} />
+                </div>
+              )}
             </>
           )}
 
