@@ -9,6 +9,9 @@ import styles from './Reminders.module.css';
 
 const label = (n: number, readOnly = false) => ({ input: { 'aria-label': `Reminder ${n} done`, readOnly } });
 
+// At the bottom right of the app's column, also on a wide window.
+const fabPlace = { position: 'fixed', bottom: 24, right: 'max(16px, calc((100vw - var(--z-app-width)) / 2 + 16px))' } as const;
+
 export default function ListOfReminders() {
   const navigate = useNavigate();
   const [firstTicked, setFirstTicked] = useState(false);
@@ -24,9 +27,11 @@ export default function ListOfReminders() {
           onDetails={() => navigate('/reminderphotoshootdetails')}
         />
         <ReminderCard colour="green" check={<Checkbox checked={false} slotProps={label(2, true)} />} />
-        <ReminderCard colour="cyan" check={<Checkbox checked={false} slotProps={label(3, true)} />} />
+        <div className={styles.later}>
+          <ReminderCard colour="cyan" check={<Checkbox checked={false} slotProps={label(3, true)} />} />
+        </div>
       </div>
-      <Fab color="primary" aria-label="Add a reminder" className={styles.fab}>
+      <Fab color="primary" aria-label="Add a reminder" sx={fabPlace}>
         <AddIcon />
       </Fab>
     </main>

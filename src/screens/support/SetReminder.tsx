@@ -4,7 +4,7 @@ import styles from './Reminders.module.css';
 
 export default function SetReminder() {
   return (
-    <main className={styles.ground}>
+    <main>
       <BackHeader title="Reminder" back="/photoshoot" />
       <div className={styles.form}>
         <h2 className={styles.name}>Set Reminder</h2>
