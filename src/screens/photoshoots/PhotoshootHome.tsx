@@ -10,10 +10,12 @@ import { TopBar } from '../../ui/chrome/TopBar';
 import { BottomBar } from '../../ui/chrome/BottomBar';
 import { rememberMainScreen } from '../../ui/chrome/PageHeader';
 import { colors } from '../../ui/colors';
+import { PlainButton } from '../../ui/common/PlainButton';
 import { settings } from '../../app/settings';
 import { OpenTab } from './OpenTab';
 import { AllocatedTab } from './AllocatedTab';
 import { HistoryTab } from './HistoryTab';
+import styles from './PhotoshootHome.module.css';
 
 const TABS = ['Open', 'Allocated', 'History'] as const;
 
@@ -23,9 +25,9 @@ export function tabIndex(value: string | null | undefined): number | null {
 
 function PendingNotice({ status }: { status: string }) {
   return (
-    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start', margin: '12px 12px 0', padding: '10px 12px', background: '#FFF6E5', border: `1px solid ${colors.amber}`, borderRadius: 8, fontSize: 13, lineHeight: 1.45 }}>
-      <InfoOutlinedIcon aria-hidden style={{ color: colors.amber, flex: '0 0 auto' }} />
-      <p style={{ margin: 0, textAlign: 'justify' }}>
+    <div className={styles.notice}>
+      <InfoOutlinedIcon aria-hidden sx={{ color: colors.amber, flex: '0 0 auto' }} />
+      <p className={styles.noticeText}>
         Your account is in {status} status. Kindly upload minimum 20 images of single project for us to evaluate your credentials and assign photoshoot or email us at {settings.supportEmail}
       </p>
     </div>
@@ -86,27 +88,26 @@ export default function PhotoshootHome() {
     <main>
       <TopBar />
       <h1 className="visually-hidden">Photoshoots</h1>
-      <div role="tablist" aria-label="Photoshoots" onKeyDown={onTabKey} style={{ position: 'sticky', top: 56, zIndex: 1050, display: 'flex', background: '#fff', borderBottom: `1px solid ${colors.rule}` }}>
+      <div role="tablist" aria-label="Photoshoots" onKeyDown={onTabKey} className={styles.tabs}>
         {TABS.map((label, i) => (
-          <button
+          <PlainButton
             key={label}
             ref={(el) => {
               tabRefs.current[i] = el;
             }}
-            type="button"
             role="tab"
             id={`ps-tab-${i}`}
             aria-selected={tab === i}
             aria-controls="ps-tabpanel"
             tabIndex={tab === i ? 0 : -1}
             onClick={() => choose(i)}
-            style={{ flex: 1, height: 48, border: 0, background: 'none', font: 'inherit', fontSize: 15, fontWeight: 600, cursor: 'pointer', color: tab === i ? colors.accent : '#555', boxShadow: tab === i ? `inset 0 -3px 0 ${colors.accent}` : 'none' }}
+            className={styles.tab}
           >
             {label}
-          </button>
+          </PlainButton>
         ))}
       </div>
-      <div role="tabpanel" id="ps-tabpanel" aria-labelledby={`ps-tab-${tab}`} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ minHeight: 'calc(100vh - 164px)' }}>
+      <div role="tabpanel" id="ps-tabpanel" aria-labelledby={`ps-tab-${tab}`} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} className={styles.panel}>
         {user.status === 'PENDING' && <PendingNotice status={str(user.status)} />}
         {tab === 0 && <OpenTab />}
         {tab === 1 && <AllocatedTab />}
