@@ -66,4 +66,9 @@ if (openTab && !process.argv.includes('--sizes-only')) {
   const r = spawnSync('npx', ['tsx', openTab], { stdio: 'inherit' });
   if (r.status !== 0) status = 1;
 }
+// The results screen: a sort chip tapped over 500 offers, against the same cards as static HTML.
+if (existsSync('bench/searchResults.ts') && !process.argv.includes('--sizes-only')) {
+  const r = spawnSync('npx', ['tsx', 'bench/searchResults.ts'], { stdio: 'inherit' });
+  if (r.status !== 0) status = 1;
+}
 process.exit(status);
