@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { reference } from '../domain/reference';
+import { namedList, stateList } from './schemas';
+
+const versionAnswer = { type: 'object', properties: { version: { type: 'string' }, isMandatory: { type: 'boolean' } } } as const;
 
 const APP_VERSION = readAppVersion();
 
@@ -16,13 +19,13 @@ function readAppVersion(): string {
 }
 
 export async function publicReferenceRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
-  app.get('/api/androidVersion', async () => ({ version: APP_VERSION, isMandatory: false }));
-  app.get('/api/state', async () => reference(ctx.db).states);
-  app.get('/api/country', async () => reference(ctx.db).countries);
+  app.get('/api/androidVersion', { schema: { response: { 200: versionAnswer } } }, async () => ({ version: APP_VERSION, isMandatory: false }));
+  app.get('/api/state', { schema: { response: { 200: stateList } } }, async () => reference(ctx.db).states);
+  app.get('/api/country', { schema: { response: { 200: namedList } } }, async () => reference(ctx.db).countries);
   app.get('/api/category', async () => reference(ctx.db).categories);
 }
 
 export async function equipmentRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
-  app.get('/api/lens', async () => reference(ctx.db).lenses);
-  app.get('/api/camera', async () => reference(ctx.db).cameras);
+  app.get('/api/lens', { schema: { response: { 200: namedList } } }, async () => reference(ctx.db).lenses);
+  app.get('/api/camera', { schema: { response: { 200: namedList } } }, async () => reference(ctx.db).cameras);
 }

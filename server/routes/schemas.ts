@@ -34,4 +34,15 @@ export const mrcItem = {
 
 export const mrcList = { type: 'array', maxItems: 200, items: mrcItem } as const;
 
+/** A list of {_id, name} records (countries, cameras, lenses). */
+export const namedList = {
+  type: 'array',
+  items: { type: 'object', required: ['_id', 'name'], properties: { _id: { type: 'string' }, name: { type: 'string' } } },
+} as const;
+
+export const stateList = {
+  type: 'array',
+  items: { type: 'object', required: ['_id', 'name', 'cities'], properties: { _id: { type: 'string' }, name: { type: 'string' }, cities: namedList } },
+} as const;
+
 export const phoneValue = { type: ['string', 'number'] } as const;
