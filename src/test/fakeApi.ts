@@ -14,6 +14,7 @@ export function createFakeApi(overrides: Partial<Record<keyof BackendApi, Fn>> =
     'sendOTP', 'resendOTP', 'verifyOTP', 'putUser', 'deleteImage', 'uploadFile', 'submitYoutubeLink',
     'getOpenPhotoshoot', 'getAllocatedPhotoshoot', 'getHistoryPhotoshoot', 'getApprovedForPayment',
     'updatePhotoshoot', 'photographerAction', 'getInvoice', 'generateInvoice', 'setFeedback', 'androidVersion',
+    'getShootCalendar', 'getCalendarFeed', 'resetCalendarFeed', 'turnOffCalendarFeed',
   ];
   const api = {} as Record<string, unknown>;
   for (const n of names) api[n] = vi.fn(overrides[n] ?? (async () => ok([])));

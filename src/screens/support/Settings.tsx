@@ -3,6 +3,7 @@ import AlarmIcon from '@mui/icons-material/Alarm';
 import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
 import Switch from '@mui/material/Switch';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { CalendarFeedBlock } from '../../ui/calendar/CalendarFeedBlock';
 import { BackHeader } from './BackHeader';
 import styles from './Settings.module.css';
 
@@ -60,6 +61,7 @@ export default function Settings() {
             ))}
           </ul>
         </section>
+        <CalendarFeedBlock />
         <section className={styles.band} aria-label="Sample reminder">
           <div className={styles.sample}>
             <AlarmIcon aria-hidden />
