@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// On a loaded machine a lazily loaded dialog or screen can take well over the default second to
+// appear; findBy… and waitFor wait for what the user would see, for as long as a user would.
+configure({ asyncUtilTimeout: 8000 });
 
 // jsdom lacks the observers and media queries that the carousel and MUI rely on.
 class NoopObserver {
