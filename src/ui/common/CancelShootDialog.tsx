@@ -38,7 +38,15 @@ export function CancelShootDialog({ open, onClose, onSubmit }: CancelShootDialog
           options={CancellationReasons}
           value={reason}
           onChange={(_e, v) => setReason(v)}
-          renderInput={(params) => <TextField {...params} label="Cancellation reason" placeholder="Select Your Cancellation Reason" />}
+          renderInput={(params) => (
+            <TextField
+              {...params}
+              label="Cancellation reason"
+              placeholder="Select Your Cancellation Reason"
+              // The label stays small above the field so that the placeholder shows before focus.
+              slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true } }}
+            />
+          )}
         />
         <TextField
           required
