@@ -8,6 +8,7 @@ import type { Platform } from '../platform/platform';
 import { matchPath } from './routeMatch';
 import { signedInRoutes, signedOutRoutes } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
+import { useFocusOnArrival } from './focusOnArrival';
 import { PlainButton } from '../ui/common/PlainButton';
 import styles from './AppShell.module.css';
 
@@ -22,6 +23,7 @@ export interface AppShellProps {
 /** Every route that matches the path is drawn; none matching draws an empty page. */
 export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
   const [path] = useLocation();
+  useFocusOnArrival(path);
   const table = platform().storage.get('authToken') ? signedInRoutes : signedOutRoutes;
   const matches = table.flatMap((r) => {
     const params = matchPath(r.path, r.match, path);

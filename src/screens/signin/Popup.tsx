@@ -34,6 +34,7 @@ export default function Popup() {
 
   return (
     <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24, textAlign: 'center' }}>
+      <h1 className="visually-hidden">Signing in</h1>
       {!status ? (
         <CircularProgress aria-label="Loading your profile" />
       ) : status === 'PROFILE' ? (

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -47,6 +48,31 @@ export interface AccountMenuProps {
   onClose: () => void;
 }
 
+// Keys that move within the menu or press the focused control; the control's own click closes it.
+const MOVES: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, n) => (at + 1) % n,
+  ArrowRight: (at, n) => (at + 1) % n,
+  ArrowUp: (at, n) => (at <= 0 ? n - 1 : at - 1),
+  ArrowLeft: (at, n) => (at <= 0 ? n - 1 : at - 1),
+  Home: () => 0,
+  End: (_, n) => n - 1,
+};
+const KEPT_OPEN = new Set(['Tab', 'Shift', 'Enter', ' ', 'Control', 'Alt', 'Meta']);
+
+/** Arrow keys walk the menu's controls; other keys close it, as a tap anywhere does. */
+function menuKeys(e: KeyboardEvent<HTMLElement>, close: () => void) {
+  const move = MOVES[e.key];
+  if (move) {
+    e.preventDefault();
+    const items = [...e.currentTarget.querySelectorAll<HTMLElement>('button, [role="button"]')];
+    if (!items.length) return;
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    items[move(at, items.length)].focus();
+    return;
+  }
+  if (!KEPT_OPEN.has(e.key)) close();
+}
+
 export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
@@ -63,14 +89,11 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
       onClose={onClose}
       swipeAreaWidth={16}
       disableDiscovery
-      slotProps={{ paper: { className: styles.paper } }}
+      slotProps={{ paper: { className: styles.paper, 'aria-label': 'Account menu', onKeyDown: (e: KeyboardEvent<HTMLElement>) => menuKeys(e, onClose) } }}
     >
       <nav
         aria-label="Account menu"
         onClick={onClose}
-        onKeyDown={(e) => {
-          if (e.key !== 'Tab' && e.key !== 'Shift') onClose();
-        }}
         className={styles.menu}
       >
         <div className={styles.band}>
@@ -87,10 +110,12 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
         </div>
         <List dense>
           {entries.map((e) => (
-            <ListItemButton key={e.label} onClick={() => go(e.path)}>
-              <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
-              <ListItemText primary={e.label} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
-            </ListItemButton>
+            <ListItem key={e.label} disablePadding>
+              <ListItemButton onClick={() => go(e.path)}>
+                <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
+                <ListItemText primary={e.label} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </nav>
