@@ -13,6 +13,7 @@ import { apiRoutes } from './routes/index';
 import { adminRoutes } from './admin/index';
 import { sweepUploads } from './routes/uploads';
 import { referencedFiles } from './domain/users';
+import { registerCalendar } from './routes/calendar';
 import { seedIfEmpty } from './db/seed';
 import type { AppContext } from './context';
 
@@ -20,7 +21,7 @@ export interface RunningServer { url: string; adminKey: string; close(): Promise
 
 export type StartOptions = Partial<ServerConfig> & { seed?: boolean; quiet?: boolean; now?: () => number };
 
-const API_PREFIXES = ['/api', '/admin', '/uploads', '/socket.io'];
+const API_PREFIXES = ['/api', '/admin', '/uploads', '/socket.io', '/calendar'];
 
 // Video services whose players the portfolio embeds.
 const FRAME_SOURCES = ['https://www.youtube-nocookie.com', 'https://www.youtube.com', 'https://player.vimeo.com'];
@@ -150,6 +151,7 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
 
   await app.register(apiRoutes, { ctx });
   await app.register(adminRoutes, { ctx });
+  await app.register(async (scope) => registerCalendar(scope, ctx));
 
   await app.register(fastifyStatic, {
     root: uploadsDir,

@@ -21,6 +21,8 @@ export interface ServerConfig {
   signInRateLimitPerMinute: number;
   /** Origins besides the server's own whose pages may make state-changing calls (the Android app's web view, a dev server). */
   allowedOrigins: string[];
+  /** Zone that calendar files write shoot times in when the app does not name the device's own. */
+  calendarTimeZone: string;
 }
 
 export class ConfigError extends Error {}
@@ -41,6 +43,16 @@ function textSetting(env: Env, key: string, fallback: string): string {
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+function zoneSetting(env: Env, key: string, fallback: string): string {
+  const zone = textSetting(env, key, fallback);
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+  } catch {
+    throw new ConfigError(`${key} must be a time zone such as "Asia/Kolkata", got "${zone}"`);
+  }
+  return zone;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const otpDelivery = textSetting(env, 'OTP_DELIVERY', 'console');
   if (otpDelivery !== 'console') throw new ConfigError(`OTP_DELIVERY must be "console", got "${otpDelivery}"`);
@@ -57,6 +69,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     bodyLimitBytes: 1024 * 1024,
     signInRateLimitPerMinute: 60,
     allowedOrigins: textSetting(env, 'ALLOWED_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
+    calendarTimeZone: zoneSetting(env, 'CALENDAR_TIME_ZONE', 'Asia/Kolkata'),
   };
 }
 

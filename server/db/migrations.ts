@@ -130,4 +130,16 @@ export const migrations: Migration[] = [
       CREATE INDEX photoshoots_open_category ON photoshoots(status, city_id, category_id, date);
     `,
   },
+  {
+    version: 3,
+    name: 'calendar feeds',
+    sql: `
+      -- One private feed address per photographer; only a hash of its secret is kept.
+      CREATE TABLE calendar_feeds (
+        user_id TEXT PRIMARY KEY REFERENCES users(id),
+        secret_hash TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,0 +1,49 @@
+// Calendar files: one allocated shoot's file, and the private feed a calendar app subscribes to.
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { requireSession } from './session';
+import { feedEnabled, feedText, resetFeed, shootCalendarText, turnOffFeed } from '../domain/calendarFeed';
+
+/** Host part of every event UID: fixed, so that UIDs never change between deployments. */
+const UID_HOST = 'partner.calendar';
+
+function zoneOrDefault(raw: unknown, fallback: string): string {
+  if (typeof raw !== 'string' || raw.length > 64 || !/^[A-Za-z0-9_+/-]+$/.test(raw)) return fallback;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: raw });
+    return raw;
+  } catch {
+    return fallback;
+  }
+}
+
+export async function registerCalendar(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const deps = { db: ctx.db, now: ctx.now };
+  const settings = (tz?: unknown) => ({ timeZone: zoneOrDefault(tz, ctx.config.calendarTimeZone), uidHost: UID_HOST });
+
+  app.register(async (own) => {
+    requireSession(own, ctx);
+    own.get<{ Params: { id: string }; Querystring: { tz?: string } }>('/api/photoshoot/:id/calendar', async (req, reply) => {
+      const text = shootCalendarText(deps, req.me, req.params.id, settings(req.query.tz));
+      return reply
+        .type('text/calendar; charset=utf-8')
+        .header('Content-Disposition', `attachment; filename="photoshoot-${req.params.id.replace(/[^\w-]/g, '')}.ics"`)
+        .header('Cache-Control', 'no-store')
+        .send(text);
+    });
+
+    own.get('/api/user/calendarFeed', async (req) => ({ enabled: feedEnabled(deps, req.me.id) }));
+    // The secret is answered here once; the server keeps only its hash.
+    own.post('/api/user/calendarFeed', async (req) => ({ enabled: true, path: `/calendar/${resetFeed(deps, req.me.id)}.ics` }));
+    own.delete('/api/user/calendarFeed', async (req) => {
+      turnOffFeed(deps, req.me.id);
+      return { enabled: false };
+    });
+  });
+
+  app.get<{ Params: { file: string } }>('/calendar/:file', async (req, reply) => {
+    const secret = req.params.file.replace(/\.ics$/, '');
+    const text = feedText(deps, secret, settings());
+    return reply.type('text/calendar; charset=utf-8').header('Cache-Control', 'private, no-cache').header('Referrer-Policy', 'no-referrer').send(text);
+  });
+}
