@@ -1,0 +1,137 @@
+// The profile, holiday, category and folder screens against the reference server at phone size.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { categoryRef, expect, test } from './fixtures';
+
+async function expectNoSeriousViolations(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 10_000 }).catch(() => undefined);
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test('the header saves the name and base location, and the page shows them after the reload', async ({ page, signInAs }) => {
+  await signInAs(page, { open: '/profile', name: 'Asha Rao', city: 'Mumbai' });
+  await expect(page.getByRole('heading', { name: 'Asha Rao' })).toBeVisible();
+  await expect(page.getByText('Mumbai, Maharashtra')).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'Edit name and base location' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Asha Rao Verma');
+  const base = page.getByRole('combobox', { name: 'Base location' });
+  await base.fill('Jaip');
+  await page.getByRole('option', { name: 'Jaipur, Rajasthan' }).click();
+  await page.getByRole('button', { name: 'Save name and base location' }).click();
+
+  await expect(page).toHaveURL(/\/Profile$/);
+  await expect(page.getByRole('heading', { name: 'Asha Rao Verma' })).toBeVisible();
+  await expect(page.getByText('Jaipur, Rajasthan')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Asha Rao Verma' })).toBeVisible();
+});
+
+test('a Facebook link added in the dialog colours its icon and opens as a web page', async ({ page, signInAs }) => {
+  await signInAs(page, { open: '/profile' });
+  const social = page.getByRole('region', { name: 'Social Network' });
+  await expect(social.getByRole('img', { name: 'Facebook: not added' })).toBeVisible();
+  await social.getByRole('button', { name: 'Edit social links' }).click();
+  await social.getByRole('button', { name: 'Add Facebook Link' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Facebook Link' });
+  await dialog.getByRole('textbox', { name: 'Facebook Link' }).fill('https://facebook.example.com/asha');
+  await expectNoSeriousViolations(page);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page).toHaveURL(/\/Profile$/);
+  const facebook = page.getByRole('region', { name: 'Social Network' }).getByRole('button', { name: 'Open Facebook' });
+  await expect(facebook).toBeVisible();
+  await expect(facebook).not.toHaveCSS('color', 'rgb(112, 112, 112)');
+  // No outside network here: the address answers from the test.
+  await page.context().route('https://facebook.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Facebook</title>' }));
+  const popup = page.waitForEvent('popup');
+  await facebook.click();
+  const opened = await popup;
+  await expect(opened).toHaveURL(/facebook\.example\.com\/asha/);
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+});
+
+test('a two-day holiday added on the calendar is listed as "2 days," and deleted once ticked', async ({ page, signInAs, admin }) => {
+  const p = await signInAs(page, { open: '/myHolidayList' });
+  await expect(page.getByText('No Holidays added')).toBeVisible();
+  await page.getByRole('button', { name: 'Add holiday' }).click();
+  await expect(page).toHaveURL(/\/addHoliday$/);
+  await expect(page.getByRole('grid').getByRole('row')).toHaveCount(6);
+
+  const day = (n: number) => page.locator('td[data-day]:not([data-outside]) button').filter({ hasText: new RegExp(`^${n}$`) });
+  await day(11).click();
+  await day(10).click();
+  await expect(page.getByText(/^10th [A-Z][a-z]{2}$/)).toBeVisible();
+  await expect(page.getByText(/^11 [A-Z][a-z]{2}$/)).toBeVisible();
+  await page.getByRole('textbox', { name: 'Holiday for' }).fill('Family wedding');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'Add Holiday' }).click();
+
+  await expect(page).toHaveURL(/\/myHolidayList$/);
+  const card = page.getByRole('listitem').filter({ hasText: 'Holiday' });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(/2 days, 10\/\d\d\/\d{4}-11\/\d\d\/\d{4}/);
+  await expectNoSeriousViolations(page);
+
+  const remove = page.getByRole('button', { name: 'Delete ticked holidays' });
+  await expect(remove).toBeHidden();
+  await card.getByRole('checkbox').check();
+  await expect(remove).toBeVisible();
+  await remove.click();
+  await expect(page.getByText('No Holidays added')).toBeVisible();
+  expect((await admin.get<{ calendar: unknown[] }>(`/admin/users/${p._id}`)).calendar).toEqual([]);
+});
+
+test('changing the categories sends every chosen one back unapproved', async ({ page, signInAs, admin, reference }) => {
+  const p = await signInAs(page, { open: '/approved-categories', categories: ['Wedding', 'Product'] });
+  const wedding = categoryRef(reference, 'Wedding');
+  await admin.patch(`/admin/users/${p._id}/categories`, { category: wedding._id, approved: true, subCategory: 'GOLD' });
+  await page.reload();
+  const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+  await expect(row('Wedding')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('02', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  await row('Wedding').click();
+  await row('Corporate Event').click();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(row('Corporate Event')).toHaveAttribute('aria-pressed', 'true');
+  await expect(row('Wedding')).toHaveAttribute('aria-pressed', 'false');
+
+  const held = await admin.get<{ categoriesStatus: Array<{ category: { name: string }; approved: boolean }> }>(`/admin/users/${p._id}`);
+  expect(held.categoriesStatus.map((s) => [s.category.name, s.approved])).toEqual([
+    ['Product', false],
+    ['Corporate Event', false],
+  ]);
+});
+
+test('a folder opens its category\'s upload screen', async ({ page, signInAs, reference }) => {
+  await signInAs(page, { open: '/profile', categories: ['Wedding'] });
+  await page.getByRole('region', { name: 'Interested Area' }).getByRole('button', { name: 'VIEW IMAGES' }).click();
+  await expect(page).toHaveURL(/\/view-folder$/);
+  const tile = page.getByRole('button', { name: /Wedding/ });
+  await expect(tile).toContainText('Images 1 | Videos 0');
+  await expectNoSeriousViolations(page);
+  await tile.click();
+  const wedding = categoryRef(reference, 'Wedding');
+  await expect(page).toHaveURL(new RegExp(`/upload/Wedding/${wedding._id}/BOTH/folder$`));
+});
+
+test('account, earning history, approved rates: drawn at phone size without serious violations', async ({ page, signInAs }) => {
+  await signInAs(page, { open: '/account' });
+  await expect(page.getByText('Earning history')).toBeVisible();
+  await expect(page.getByText('No Earnings Yet')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'Download the earning history' }).click();
+  await expect(page).toHaveURL(/\/earning$/);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD AGAIN' }).click();
+  expect((await download).suggestedFilename()).toBe('earning-history.csv');
+  await expectNoSeriousViolations(page);
+  await page.goto(page.url().replace('/earning', '/approvedrates'));
+  await expect(page.getByRole('tab', { name: 'Wedding' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
