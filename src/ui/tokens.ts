@@ -30,6 +30,8 @@ export const tokens = {
     /** Icons at rest (bottom bar). */
     iconRest: '#6B6B6B',
     rule: '#E6E6E6',
+    /** Rules between rows of a list. */
+    ruleSoft: '#F0F0F0',
     /** The sample reminder cards, one colour each; dark text on them. */
     reminderYellow: '#FFF3C4',
     reminderGreen: '#DDF3E4',

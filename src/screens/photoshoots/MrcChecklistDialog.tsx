@@ -18,6 +18,7 @@ import { submitMRCData } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
 import { tokens } from '../../ui/tokens';
+import styles from './MrcChecklistDialog.module.css';
 
 export const hasNamedRow = (rows: MrcItem[]): boolean => rows.some((r) => str(r.name).trim() !== '');
 
@@ -65,18 +66,18 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
 
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="md" fullScreen={phone} aria-labelledby="mrc-title">
-      <DialogTitle id="mrc-title" sx={{ textAlign: 'center', borderBottom: '1px solid #e6e6e6' }}>
+      <DialogTitle id="mrc-title" sx={{ textAlign: 'center', borderBottom: `1px solid ${tokens.color.rule}` }}>
         MRC List
       </DialogTitle>
       <DialogContent sx={{ pt: '12px !important' }}>
-        {rows.length === 0 && <p style={{ color: tokens.color.grey, textAlign: 'center' }}>No MRC items for this photoshoot.</p>}
-        <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {rows.length === 0 && <p className={styles.empty}>No MRC items for this photoshoot.</p>}
+        <ol className={styles.list}>
           {rows.map((row, i) => {
             const done = row.status === true;
             const nameEditable = editing && row.isDisabled === false;
             return (
-              <li key={i} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 10, padding: '10px 0', borderBottom: '1px solid #f0f0f0' }}>
-                <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 12, color: done ? tokens.color.stepDone : tokens.color.grey, minWidth: 72 }}>
+              <li key={i} className={styles.row}>
+                <label className={done ? `${styles.done} ${styles.isDone}` : styles.done}>
                   {done ? 'Completed' : 'Mark Done'}
                   <Checkbox checked={done} disabled={!editing} onChange={(e) => change(i, { status: e.target.checked })} sx={{ p: 0.5 }} />
                 </label>
@@ -87,7 +88,7 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
                   value={str(row.name)}
                   disabled={!nameEditable}
                   onChange={(e) => change(i, { name: e.target.value })}
-                  sx={{ flex: '2 1 160px' }}
+                  sx={{ flex: '2 1 140px' }}
                 />
                 <TextField
                   size="small"
@@ -97,7 +98,9 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
                   value={row.angle ?? ''}
                   disabled={!editing}
                   onChange={(e) => change(i, { angle: e.target.value === '' ? undefined : Number(e.target.value) })}
-                  sx={{ flex: '1 1 90px' }}
+                  // Wide enough for the whole label on a phone; kept shrunk so the example shows.
+                  slotProps={{ inputLabel: { shrink: true } }}
+                  sx={{ flex: '1 1 110px' }}
                 />
                 <TextField
                   size="small"
@@ -117,7 +120,7 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
           </Button>
         )}
       </DialogContent>
-      <DialogActions sx={{ borderTop: '1px solid #e6e6e6', px: 2, py: 1.5, '& .MuiButton-root': { textTransform: 'uppercase' } }}>
+      <DialogActions sx={{ borderTop: `1px solid ${tokens.color.rule}`, px: 2, py: 1.5, '& .MuiButton-root': { textTransform: 'uppercase' } }}>
         <Button color="secondary" onClick={onClose}>
           Close
         </Button>
