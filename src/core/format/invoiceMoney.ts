@@ -1,7 +1,8 @@
 // Money on invoices. A tax invoice states rupees and paise, so sums and tax rows are worked in
 // whole paise (each tax row rounded to the paisa, half up) and only turned back into rupees for
 // printing, in the shortest plain form (222.3, 111.15).
-import { ToWords } from 'to-words';
+// The one locale, not the package's index of every locale (a megabyte in the start-up bundle).
+import { ToWords } from 'to-words/en-IN';
 import { dayjs } from './dates';
 
 /** A rupee amount in whole paise; 0 for anything that is not a finite number. */
@@ -62,7 +63,7 @@ let speller: ToWords | null = null;
 
 /** "Rupees One Thousand Four Hundred Fifty Six Only." for the whole rupees of an amount. */
 export function rupeesInWords(paise: number): string {
-  speller ??= new ToWords({ localeCode: 'en-IN' });
+  speller ??= new ToWords();
   const whole = Math.floor(Math.max(0, paise) / 100);
   const words = speller
     .convert(whole)
