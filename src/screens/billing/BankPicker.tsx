@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { Bank } from '../../data/bankList';
-import { HighlightedIndex, WindowedListbox } from './WindowedListbox';
+import { WindowedListbox } from './WindowedListbox';
 import listStyles from './WindowedListbox.module.css';
 
 export interface BankPickerProps {
@@ -21,37 +21,32 @@ export function bankByTitle(banks: Bank[], title: string | null | undefined): Ba
 
 export function BankPicker({ banks, value, onChange, id = 'bank-name' }: BankPickerProps) {
   const [input, setInput] = useState('');
-  const [highlighted, setHighlighted] = useState(-1);
   const lowered = useMemo(() => banks.map((b) => b.title.toLowerCase()), [banks]);
   // While the box shows the chosen title, the whole list is offered; typing narrows it.
   const query = value && input === value.title ? '' : input.trim().toLowerCase();
   const shown = useMemo(() => (query ? banks.filter((_, i) => lowered[i].includes(query)) : banks), [banks, lowered, query]);
 
   return (
-    <HighlightedIndex.Provider value={highlighted}>
-      <Autocomplete<Bank>
-        id={id}
-        options={shown}
-        value={value}
-        inputValue={input}
-        onInputChange={(_e, v) => setInput(v)}
-        onChange={(_e, v) => onChange(v)}
-        filterOptions={(o) => o}
-        getOptionLabel={(b) => b.title}
-        getOptionKey={(b) => `${b.code}:${b.title}`}
-        isOptionEqualToValue={(a, b) => a.code === b.code && a.title === b.title}
-        onHighlightChange={(_e, option) => setHighlighted(option ? shown.indexOf(option) : -1)}
-        onClose={() => setHighlighted(-1)}
-        slots={{ listbox: WindowedListbox }}
-        renderOption={({ key, className, ...props }, b, state) => (
-          <li key={key} {...props} className={[className, listStyles.option, state.index === highlighted ? listStyles.highlighted : ''].filter(Boolean).join(' ')}>
-            <span>{b.title}</span>
-          </li>
-        )}
-        renderInput={(params) => (
-          <TextField {...params} label="Bank Name" placeholder="e.g. HDFC Bank" slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
-        )}
-      />
-    </HighlightedIndex.Provider>
+    <Autocomplete<Bank>
+      id={id}
+      options={shown}
+      value={value}
+      inputValue={input}
+      onInputChange={(_e, v) => setInput(v)}
+      onChange={(_e, v) => onChange(v)}
+      filterOptions={(o) => o}
+      getOptionLabel={(b) => b.title}
+      getOptionKey={(b) => `${b.code}:${b.title}`}
+      isOptionEqualToValue={(a, b) => a.code === b.code && a.title === b.title}
+      slots={{ listbox: WindowedListbox }}
+      renderOption={({ key, className, ...props }, b) => (
+        <li key={key} {...props} className={[className, listStyles.option].filter(Boolean).join(' ')}>
+          <span>{b.title}</span>
+        </li>
+      )}
+      renderInput={(params) => (
+        <TextField {...params} label="Bank Name" placeholder="e.g. HDFC Bank" slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
+      )}
+    />
   );
 }
