@@ -90,7 +90,7 @@ async function main() {
 
     const staticHtml = await page.evaluate(() => {
       const css = [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
-      const list = document.querySelector('.ps-list')!.outerHTML;
+      const list = document.querySelector('main')!.outerHTML;
       return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>${css}</style></head><body><div id="root">${list}</div></body></html>`;
     });
     await context.close();

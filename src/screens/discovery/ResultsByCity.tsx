@@ -25,27 +25,29 @@ export default function ResultsByCity() {
             </PlainButton>
           ))}
         </div>
-        <div className="ps-list">
+        <div className={styles.list}>
           <h2 className={styles.heading}>Posted today</h2>
-          <article className="ps-card">
-            <div className="ps-body">
-              <div className="ps-row">
-                <img className="ps-pic" src={product} alt="" />
-                <span className="ps-name">Product photoshoot</span>
-                <span className="ps-amount">
-                  <img className="ps-rupee" src={rupee} alt="Rs." />
-                  7,000
-                </span>
+          <div className={styles.grid}>
+            <article className="ps-card">
+              <div className="ps-body">
+                <div className="ps-row">
+                  <img className="ps-pic" src={product} alt="" />
+                  <span className="ps-name">Product photoshoot</span>
+                  <span className="ps-amount">
+                    <img className="ps-rupee" src={rupee} alt="Rs." />
+                    7,000
+                  </span>
+                </div>
+                <div className="ps-line">26th Apr, 2020 | 12:30 PM</div>
+                <div className="ps-line">Barasath, Kolkata</div>
               </div>
-              <div className="ps-line">26th Apr, 2020 | 12:30 PM</div>
-              <div className="ps-line">Barasath, Kolkata</div>
-            </div>
-            <div className="ps-foot">
-              <button type="button" className="ps-btn ps-btn-accent">ACCEPT</button>
-              <button type="button" className="ps-btn ps-btn-light">PHOTOSHOOT</button>
-              <button type="button" className="ps-btn ps-btn-light">VIDEO</button>
-            </div>
-          </article>
+              <div className="ps-foot">
+                <button type="button" className="ps-btn ps-btn-accent">ACCEPT</button>
+                <button type="button" className="ps-btn ps-btn-light">PHOTOSHOOT</button>
+                <button type="button" className="ps-btn ps-btn-light">VIDEO</button>
+              </div>
+            </article>
+          </div>
         </div>
       </main>
       <FixedBar edge="bottom" className={styles.fabBar}>

@@ -1,6 +1,6 @@
 // The photoshoots of the home tab chosen last, narrowed to the chosen categories and cities (and
 // the filter's criteria when the filter screen opened it), in store order or sorted by a chip.
-import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import type { Photoshoot } from '../../core/records/types';
@@ -71,7 +71,16 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const ordered = sorted && sorted.from === source ? sorted.list : source;
   const sel = useMemo(() => selection({ searchCategory, searchLocation }, params.searchData), [searchCategory, searchLocation, params]);
   const shown = useMemo(() => narrow(ordered, sel, params.filterData), [ordered, sel, params]);
-  const headings = useMemo(() => (sort === 0 ? dateHeadings(shown) : null), [sort, shown]);
+  // Under "Most Recent" the cards go in runs under their day's heading; otherwise one run.
+  const groups = useMemo(() => {
+    if (sort !== 0) return [{ heading: null, shoots: shown }];
+    const out: Array<{ heading: string | null; shoots: Photoshoot[] }> = [];
+    dateHeadings(shown).forEach((h, i) => {
+      if (h !== null || out.length === 0) out.push({ heading: h, shoots: [] });
+      out[out.length - 1].shoots.push(shown[i]);
+    });
+    return out;
+  }, [sort, shown]);
 
   const onChip = (option: SortOption) => {
     setSort(option);
@@ -115,7 +124,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
             <CircularProgress aria-label="Loading photoshoots" />
           </div>
         ) : (
-          <div className="ps-list">
+          <div className={styles.list}>
             {failed ? (
               <p className="ps-empty" role="alert">
                 The photoshoots could not be loaded. Please try again.
@@ -123,11 +132,15 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
             ) : shown.length === 0 ? (
               <p className="ps-empty">No data found</p>
             ) : (
-              shown.map((s, i) => (
-                <Fragment key={shootId(s) || i}>
-                  {headings?.[i] != null && <h2 className={styles.heading}>{headings[i]}</h2>}
-                  <ResultCard shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} />
-                </Fragment>
+              groups.map((g, gi) => (
+                <div key={gi}>
+                  {g.heading && <h2 className={styles.heading}>{g.heading}</h2>}
+                  <div className={styles.grid}>
+                    {g.shoots.map((s, i) => (
+                      <ResultCard key={shootId(s) || `${gi}-${i}`} shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} />
+                    ))}
+                  </div>
+                </div>
               ))
             )}
           </div>
