@@ -1,7 +1,7 @@
 // The calendar text is read back with a second iCalendar library, as a calendar program would.
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import { calendarText, type CalendarShoot } from './calendar';
+import { calendarText, calendarZone, type CalendarShoot } from './calendar';
 
 const options = { timeZone: 'Europe/London', uidHost: 'partner.test', now: new Date('2026-01-10T08:00:00Z') };
 
@@ -73,5 +73,18 @@ describe('a shoot in the calendar', () => {
   it('writes the same UID for the same shoot every time, so a second import updates it', () => {
     const again = calendarText({ shoots: [{ ...shoot, reportingTime: '2026-03-29T12:00:00.000Z' }] }, options);
     expect(events(again)[0].uid).toBe(events(calendarText({ shoots: [shoot] }, options))[0].uid);
+  });
+});
+
+describe('the zone a file names', () => {
+  it.each([
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Europe/London', 'Europe/London'],
+    ['Mars/Base', 'Etc/UTC'],
+  ])('%s is written as %s, the name of the zone the file defines', (asked, written) => {
+    expect(calendarZone(asked)).toBe(written);
+    const text = calendarText({ shoots: [shoot] }, { ...options, timeZone: asked });
+    expect(text).toContain(`TZID:${written}`);
+    expect(text).toContain(`DTSTART;TZID=${written}:`);
   });
 });

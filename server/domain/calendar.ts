@@ -117,7 +117,17 @@ function addHoliday(cal: ICalCalendar, h: CalendarHoliday, o: CalendarOptions) {
   });
 }
 
-export function calendarText(items: { shoots?: CalendarShoot[]; holidays?: CalendarHoliday[] }, o: CalendarOptions): string {
+/**
+ * The zone under the name its VTIMEZONE carries: browsers may report an older alias
+ * ("Asia/Calcutta"), and an event must name the zone the file defines. UTC when the zone is unknown.
+ */
+export function calendarZone(timeZone: string): string {
+  const tzid = /^TZID:(.+)$/m.exec(getVtimezoneComponent(timeZone) ?? '')?.[1]?.trim();
+  return tzid || 'Etc/UTC';
+}
+
+export function calendarText(items: { shoots?: CalendarShoot[]; holidays?: CalendarHoliday[] }, options: CalendarOptions): string {
+  const o = { ...options, timeZone: calendarZone(options.timeZone) };
   const cal = ical({
     prodId: { company: o.uidHost, product: 'partner-calendar', language: 'EN' },
     name: o.name,
