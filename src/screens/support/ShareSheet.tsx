@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import {
   EmailIcon,
@@ -28,43 +29,37 @@ export interface ShareSheetProps {
 
 const ICON = 40;
 
+/** What every web service's button takes: the link, its label and icon, and how its page opens. */
+interface Common {
+  url: string;
+  'aria-label': string;
+  children: ReactNode;
+  openShareDialogOnClick: false;
+  onClick: (e: unknown, link: string) => void;
+}
+
+/** The services offered, each with the fields its share page takes. */
+function services({ title, text }: Pick<ShareSheetProps, 'title' | 'text'>) {
+  return [
+    { label: 'Share on WhatsApp', icon: WhatsappIcon, button: (c: Common) => <WhatsappShareButton {...c} title={text} separator=" " /> },
+    { label: 'Share on Facebook', icon: FacebookIcon, button: (c: Common) => <FacebookShareButton {...c} /> },
+    { label: 'Share on X', icon: XIcon, button: (c: Common) => <XShareButton {...c} title={text} /> },
+    { label: 'Share on Telegram', icon: TelegramIcon, button: (c: Common) => <TelegramShareButton {...c} title={text} /> },
+    { label: 'Share on LinkedIn', icon: LinkedinIcon, button: (c: Common) => <LinkedinShareButton {...c} title={title} summary={text} /> },
+    { label: 'Share on Reddit', icon: RedditIcon, button: (c: Common) => <RedditShareButton {...c} title={title} /> },
+  ];
+}
+
 /** The share buttons offered where the device has no share facility of its own. */
 export function ShareSheet({ open, onClose, title, text, url }: ShareSheetProps) {
   // The services' pages open as outside addresses (checked, without access back to this page).
-  const web = { url, openShareDialogOnClick: false, onClick: (_e: unknown, link: string) => void platform().openExternal(link) };
+  const onClick = (_e: unknown, link: string) => void platform().openExternal(link);
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { role: 'dialog', 'aria-label': 'Share with' } }}>
       <ul className={styles.services}>
-        <li>
-          <WhatsappShareButton {...web} title={text} separator=" " aria-label="Share on WhatsApp">
-            <WhatsappIcon size={ICON} round />
-          </WhatsappShareButton>
-        </li>
-        <li>
-          <FacebookShareButton {...web} aria-label="Share on Facebook">
-            <FacebookIcon size={ICON} round />
-          </FacebookShareButton>
-        </li>
-        <li>
-          <XShareButton {...web} title={text} aria-label="Share on X">
-            <XIcon size={ICON} round />
-          </XShareButton>
-        </li>
-        <li>
-          <TelegramShareButton {...web} title={text} aria-label="Share on Telegram">
-            <TelegramIcon size={ICON} round />
-          </TelegramShareButton>
-        </li>
-        <li>
-          <LinkedinShareButton {...web} title={title} summary={text} aria-label="Share on LinkedIn">
-            <LinkedinIcon size={ICON} round />
-          </LinkedinShareButton>
-        </li>
-        <li>
-          <RedditShareButton {...web} title={title} aria-label="Share on Reddit">
-            <RedditIcon size={ICON} round />
-          </RedditShareButton>
-        </li>
+        {services({ title, text }).map(({ label, icon: Icon, button }) => (
+          <li key={label}>{button({ url, 'aria-label': label, children: <Icon size={ICON} round />, openShareDialogOnClick: false, onClick })}</li>
+        ))}
         <li>
           <EmailShareButton url={url} subject={title} body={text} separator={'\n\n'} aria-label="Share by e-mail">
             <EmailIcon size={ICON} round />
