@@ -83,7 +83,8 @@ export function createInvoice(db: Db, callerId: string, rawBody: unknown, at: Da
         productName: d.productName ?? '',
         product: p.product ?? (d.product ? `${d.product.type} ( ${d.product.category} )` : ''),
         category: p.category ?? (cat ? `${cat.name} ( ${cat.type} )` : ''),
-        amount: count ? count * amount : amount,
+        // Worked in paise: 3 × 0.1 rupees is 0.3, not 0.30000000000000004.
+        amount: count ? Math.round(count * Math.round(amount * 100)) / 100 : amount,
       };
       if (count !== undefined) line.productCount = count;
       return line;
