@@ -72,7 +72,7 @@ export default function AddHoliday() {
         <PlainButton className={add.cancel} onClick={goBack}>
           Cancel
         </PlainButton>
-        <PlainButton className={add.submit} data-on={title !== '' || undefined} disabled={!active} aria-busy={busy || undefined} onClick={() => void submit()}>
+        <PlainButton className={add.submit} data-on={(title !== '' && id !== '') || undefined} disabled={!active} aria-busy={busy || undefined} onClick={() => void submit()}>
           {busy ? <CircularProgress size={22} color="inherit" aria-label="Adding" /> : 'Add Holiday'}
         </PlainButton>
       </FixedBar>
