@@ -50,6 +50,8 @@ test('a failed send says so and brings the typed text back on "/feedback"; sign-
 });
 
 test('"INVITE" in a browser without a share facility opens the sheet of seven services', async ({ page, signInAs }) => {
+  // The link the client was built with (its default unless the build set one).
+  const storeListingUrl = process.env.VITE_STORE_LISTING_URL || 'https://play.google.com/store/apps/details?id=com.zelvani.partner';
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
   });
@@ -58,6 +60,12 @@ test('"INVITE" in a browser without a share facility opens the sheet of seven se
   const sheet = page.getByRole('dialog', { name: 'Share with' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveCount(7);
+  // A service's page opens in a window of its own with the store-listing link.
+  await page.context().route(/^https:\/\/(api|web)\.whatsapp\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>share</title>' }));
+  const popup = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: 'Share on WhatsApp' }).click();
+  const shared = new URL((await popup).url());
+  expect(shared.searchParams.get('text')).toContain(storeListingUrl);
   // A tap outside the panel closes it.
   await page.mouse.click(195, 100);
   await expect(sheet).toBeHidden();
