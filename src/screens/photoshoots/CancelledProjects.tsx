@@ -6,7 +6,7 @@ import { selectCancelledProjects } from '../../core/store/selectors';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { LoadMore, ProjectsTopBar, Waiting, useProjectList } from '../../ui/common/projects';
-import { colors } from '../../ui/colors';
+import styles from './CancelledProjects.module.css';
 
 const babyPicture = categoryPicture('Baby', 'selection');
 /** No record field tells when a shoot was cancelled: the line shows when this list was opened. */
@@ -27,10 +27,10 @@ export default function CancelledProjects() {
         <Waiting />
       ) : (
         <>
-          <div style={{ display: 'grid', gap: 4, padding: 12 }}>
+          <div className={styles.list}>
             {projects.slice(0, allowed).map((p, i) => (
               <div key={str(p._id) || i}>
-                <div style={{ fontSize: 12, color: colors.grey, margin: '8px 2px 4px' }}>{seenAt}</div>
+                <div className={styles.when}>{seenAt}</div>
                 <PhotoshootCard shoot={p} strip={{ text: str(p.status), tone: 'red' }} greyed picture={babyPicture ? { src: babyPicture } : 'none'} />
               </div>
             ))}

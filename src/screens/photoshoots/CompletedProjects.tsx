@@ -7,8 +7,8 @@ import { selectCompletedProjects } from '../../core/store/selectors';
 import { useNavigate } from '../../platform/navigation';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
 import { EmptySquares, LoadMore, ProjectsTopBar, StarRating, Waiting, useProjectList } from '../../ui/common/projects';
-import { colors } from '../../ui/colors';
 import '../../ui/common/photoshootCard.css';
+import styles from './CompletedProjects.module.css';
 
 const completedProjectPath = (shoot: Photoshoot) =>
   `/completedProjects/${encodeURIComponent(categoryName(shoot))}/${encodeURIComponent(str(shoot._id))}`;
@@ -25,12 +25,12 @@ export default function CompletedProjects() {
         <Waiting />
       ) : (
         <>
-          <div style={{ display: 'grid', gap: 12, padding: 12 }}>
+          <div className={styles.list}>
             {projects.slice(0, allowed).map((p, i) => {
               const pic = categoryPicture(categoryName(p), 'card');
               const to = completedProjectPath(p);
               return (
-                <article key={str(p._id) || i} className="ps-card" style={{ padding: 12 }}>
+                <article key={str(p._id) || i} className={`ps-card ${styles.card}`}>
                   <a
                     className="ps-card-link"
                     href={to}
@@ -40,15 +40,15 @@ export default function CompletedProjects() {
                       navigate(to, p);
                     }}
                   />
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                    {pic && <img src={pic} alt="" width={38} height={38} style={{ background: '#F4F1EE', borderRadius: 8 }} />}
-                    <div style={{ flex: 1, minWidth: 0 }}>
+                  <div className={styles.row}>
+                    {pic && <img src={pic} alt="" width={38} height={38} className={styles.picture} />}
+                    <div className={styles.what}>
                       <div>
-                        <b>{categoryName(p)}</b> <span style={{ fontSize: 12, color: colors.grey }}>ID: {str(p.id)}</span>
+                        <b>{categoryName(p)}</b> <span className={styles.id}>ID: {str(p.id)}</span>
                       </div>
                       <StarRating rating={p.shootRating} />
                     </div>
-                    <ShareIcon aria-hidden style={{ color: colors.grey }} />
+                    <ShareIcon aria-hidden className={styles.share} />
                   </div>
                   <EmptySquares />
                 </article>
@@ -58,7 +58,7 @@ export default function CompletedProjects() {
           <LoadMore count={count} allowed={allowed} onMore={more} />
         </>
       )}
-      <div className="ps-fab-bar" style={{ bottom: 16 }}>
+      <div className={`ps-fab-bar ${styles.fabBar}`}>
         <span className="ps-fab" aria-hidden>
           <FilterAltIcon />
         </span>

@@ -4,13 +4,10 @@ import { selectPendingProjects } from '../../core/store/selectors';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { ShootProgressStepper } from '../../ui/common/ShootProgressStepper';
 import { LoadMore, ProjectsTopBar, Waiting, useProjectList } from '../../ui/common/projects';
-import { colors } from '../../ui/colors';
+import styles from './PendingPhotoshoots.module.css';
 
 const chip = (label: string, active: boolean) => (
-  <span
-    key={label}
-    style={{ padding: '6px 14px', borderRadius: 16, fontSize: 13, fontWeight: 600, background: '#fff', color: active ? colors.accent : colors.grey, boxShadow: active ? '0 2px 4px rgba(0,0,0,.2)' : 'none', border: active ? 0 : `1px solid ${colors.rule}` }}
-  >
+  <span key={label} className={active ? `${styles.chip} ${styles.active}` : styles.chip}>
     {label}
   </span>
 );
@@ -22,15 +19,15 @@ export default function PendingPhotoshoots() {
   return (
     <main>
       <ProjectsTopBar title="Pending Photoshoots" />
-      <div style={{ display: 'flex', gap: 8, padding: '12px 12px 0' }}>{[chip('All', true), chip('Accepted', false), chip('Approved', false)]}</div>
+      <div className={styles.chips}>{[chip('All', true), chip('Accepted', false), chip('Approved', false)]}</div>
       {!ready ? (
         <Waiting />
       ) : (
         <>
-          <div className="ps-list" style={{ paddingBottom: 12 }}>
+          <div className={`ps-list ${styles.list}`}>
             {projects.slice(0, allowed).map((p, i) => (
               <PhotoshootCard key={str(p._id) || i} shoot={p} picture="none">
-                <div style={{ flex: 1 }}>
+                <div className={styles.stepper}>
                   <ShootProgressStepper done={2} />
                 </div>
               </PhotoshootCard>

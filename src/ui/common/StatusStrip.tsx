@@ -1,14 +1,7 @@
-import type { Strip, StripTone } from '../../core/format/shootDisplay';
-import { colors } from '../colors';
+import type { Strip } from '../../core/format/shootDisplay';
 import './photoshootCard.css';
-
-export const stripColors: Record<StripTone, string> = { amber: colors.amber, red: colors.red, green: colors.green };
 
 /** The one-line state of a shoot across the top of its card. */
 export function StatusStrip({ strip }: { strip: Strip }) {
-  return (
-    <div className="ps-strip" style={{ color: stripColors[strip.tone] }}>
-      {strip.text}
-    </div>
-  );
+  return <div className={`ps-strip ps-strip-${strip.tone}`}>{strip.text}</div>;
 }
