@@ -41,7 +41,7 @@ export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: App
   app.get('/api/photoshoot', { schema: { querystring: listQuery } }, async (req: ListRequest, reply: FastifyReply) => {
     const q: TabQuery = { tab: req.query.tab, approvalStatus: req.query.approvalStatus, ...readPage(req.query) };
     if (q.approvalStatus === undefined && !['1', '2', '3'].includes(q.tab ?? '')) throw badRequest('Ask for tab 1, 2 or 3, or for an approvalStatus.');
-    const key = `${req.me.id} ${q.tab ?? ''} ${q.approvalStatus ?? ''} ${q.limit} ${q.skip}`;
+    const key = `${req.meId} ${q.tab ?? ''} ${q.approvalStatus ?? ''} ${q.limit} ${q.skip}`;
     const version = listsVersion(ctx.db);
     // The lists are the caller's own: a browser may keep them, but asks again each time.
     reply.header('Cache-Control', 'private, no-cache').header('Vary', 'Accept-Encoding, Authorization');
