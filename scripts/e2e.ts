@@ -14,9 +14,11 @@ if (!findChromium()) {
 // E2E_CLIENT_DIR: build into, and test against, a folder of one's own (several runs side by side).
 const clientDir = process.env.E2E_CLIENT_DIR ?? 'dist';
 const androidDir = process.env.E2E_CLIENT_DIR ? `${clientDir}-android` : 'dist-android';
-execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir`, { stdio: 'inherit' });
+// Builds into folders of their own do not touch each other's files.
+const lock = process.env.E2E_CLIENT_DIR ? ' --bypass-lock' : '';
+execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir${lock}`, { stdio: 'inherit' });
 // The Android app's build differs by one setting: it runs the mandatory-update check.
-execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(androidDir)} --emptyOutDir`, {
+execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(androidDir)} --emptyOutDir${lock}`, {
   stdio: 'inherit',
   env: { ...process.env, VITE_ANDROID_BUILD: 'true' },
 });

@@ -1,0 +1,41 @@
+// A photographer at a venue without signal: the app, the home and the allocated shoot's details
+// open as last seen, under a banner that says so, and everything refreshes when the signal returns.
+import { expect, openSignedIn, test } from './fixtures';
+
+test('with no connection the allocated shoot opens as last seen, and new work appears once it is back', async ({ browser, server, admin, createPhotographer }) => {
+  // This test needs the app's service worker, which the other tests keep out.
+  const context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const p = await createPhotographer({ city: 'Mumbai' });
+  const date = new Date(Date.now() + 4 * 86_400_000);
+  date.setUTCHours(6, 0, 0, 0);
+  const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', {
+    city: 'Mumbai', category: 'Wedding', amount: 7101, date: date.toISOString(), reportingTime: new Date(date.getTime() - 30 * 60_000).toISOString(),
+    fullAddress: 'Sea View Hall, Marine Drive', pocName: 'Ravi Kumar', pocContact: '9876543210',
+  });
+  await admin.post(`/admin/photoshoots/${shoot._id}/allocate`, { photographer: p._id });
+  const card = (amount: number) => page.locator('article').filter({ has: page.getByText(String(amount), { exact: true }) });
+
+  await openSignedIn(page, server.url, p.authToken, '/photoshoot?tab=1');
+  await expect(card(7101)).toBeVisible();
+  // The app is kept once its worker controls the page, the lists once they are written down.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  await expect.poll(() => page.evaluate((id) => localStorage.getItem('offlineSnapshot')?.includes(id) ?? false, shoot._id), { timeout: 15_000 }).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText(/^Offline — shown as of \d{1,2}:\d{2} [AP]M$/)).toBeVisible({ timeout: 20_000 });
+  await card(7101).getByRole('link').click();
+  await expect(page.getByText('Sea View Hall, Marine Drive')).toBeVisible();
+  await expect(page.getByText('Ravi Kumar')).toBeVisible();
+  await expect(page.getByText('9876543210')).toBeVisible();
+  await page.goBack();
+  await expect(card(7101)).toBeVisible();
+
+  const next = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', amount: 7102 });
+  await admin.post(`/admin/photoshoots/${next._id}/allocate`, { photographer: p._id });
+  await context.setOffline(false);
+  await expect(card(7102)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^Offline — shown as of/)).toBeHidden();
+  await context.close();
+});
