@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expectNoSeriousA11yViolations } from './axe';
+import { BankList } from '../src/data/bankList';
 import { cityRef, collectDialogs, expect, test } from './fixtures';
 
 async function pdfText(pdf: Buffer): Promise<{ pages: number; text: string }> {
@@ -164,4 +165,27 @@ test('the sample invoice prints from the billing details, with the tax split ins
   expect(text).toMatch(/SUBTOTAL 6000 CGST 9% 540 SGST 9% 540 GRAND TOTAL 7080/);
   expect(text).toContain('Rupees Seven Thousand Eighty Only.');
   expect(text).toContain('27AAAAA0000A1Z5');
+});
+
+test('the bank picker walks the whole list by keyboard, drawing only a window of it', async ({ page, signInAs }) => {
+  await signInAs(page, { open: '/addBillingDetails' });
+  const box = page.getByRole('combobox', { name: 'Bank Name' });
+  await box.focus();
+  await page.keyboard.press('ArrowDown');
+  const list = page.getByRole('listbox');
+  await expect(list.getByRole('option').first()).toHaveText(BankList[0].title);
+  for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowDown');
+  // Well past the first drawn rows: the highlighted row is drawn and scrolled into view, and far
+  // fewer rows than banks are in the page.
+  const active = Number((await box.getAttribute('aria-activedescendant'))?.replace('bank-name-option-', ''));
+  expect(active).toBeGreaterThanOrEqual(35);
+  await expect(list.locator(`#bank-name-option-${active}`)).toHaveText(BankList[active].title);
+  await expect(list.locator(`#bank-name-option-${active}`)).toBeInViewport();
+  expect(await list.getByRole('option').count()).toBeLessThan(30);
+  await expectNoSeriousA11yViolations(page, '/addBillingDetails bank picker');
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveValue(BankList[active].title);
+
+  await box.fill('zila sahakari bank meer');
+  await expect(list.getByRole('option')).toHaveText([BankList.at(-1)!.title]);
 });
