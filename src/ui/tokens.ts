@@ -44,6 +44,11 @@ export const tokens = {
     accentTint: '#FDEDE8',
     accentTintSoft: '#FFF1EC',
     accentTintPale: '#FFF7F4',
+    /** A chosen row; grey and accent text on it meet 4.5:1. */
+    accentTintRow: '#FFF4F0',
+    accentTintStrong: '#FDE1D7',
+    /** Ground of a picture not chosen. */
+    pictureOff: '#F1F1F1',
     /** Ground of category and product pictures. */
     pictureGround: '#F4F1EE',
     /** The dashboard's history tile. */

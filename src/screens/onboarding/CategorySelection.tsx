@@ -10,8 +10,9 @@ import type { Category, Id } from '../../core/records/types';
 import type { LoginState } from '../../core/store/reducers/loginState';
 import { twoDigits } from '../../core/format/amounts';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
-import { fixedBar } from '../../ui/chrome/layout';
-import { colors } from '../../ui/colors';
+import { FixedBar } from '../../ui/common/FixedBar';
+import { PlainButton } from '../../ui/common/PlainButton';
+import styles from './CategorySelection.module.css';
 
 const DESCRIPTION: Record<string, string> = {
   IMAGE: 'Only Photoshoot',
@@ -52,13 +53,13 @@ export function CategorySelection() {
   };
 
   return (
-    <div style={{ paddingBottom: 88 }}>
+    <div className={styles.step}>
       {categories.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <div className={styles.waiting}>
           <CircularProgress aria-label="Loading categories" />
         </div>
       ) : (
-        <ul aria-label="Categories" style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}>
+        <ul aria-label="Categories" className={styles.list}>
           {list<Category>(categories).map((c, i) => {
             const id = str(c?._id);
             const on = selected.includes(id);
@@ -66,62 +67,32 @@ export function CategorySelection() {
             const description = DESCRIPTION[str(c?.type)];
             return (
               <li key={id || i}>
-                <button
-                  type="button"
-                  aria-pressed={on}
-                  onClick={() => toggle(id)}
-                  style={{
-                    width: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 14,
-                    padding: '10px 16px',
-                    background: on ? '#FFF4F0' : 'none',
-                    border: 0,
-                    borderBottom: `1px solid ${colors.rule}`,
-                    font: 'inherit',
-                    textAlign: 'left',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <span
-                    aria-hidden
-                    style={{
-                      width: 52,
-                      height: 52,
-                      flex: '0 0 auto',
-                      borderRadius: 10,
-                      background: on ? '#FDE1D7' : '#F1F1F1',
-                      boxShadow: on ? `inset 0 0 0 2px ${colors.accent}` : undefined,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {picture && <img src={picture} alt="" style={{ width: 36, height: 36 }} />}
+                <PlainButton aria-pressed={on} onClick={() => toggle(id)} className={styles.option}>
+                  <span aria-hidden className={styles.picture}>
+                    {picture && <img src={picture} alt="" />}
                   </span>
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    <span style={{ display: 'block', fontWeight: 600, fontSize: 15 }}>{str(c?.name)}</span>
-                    {description && <span style={{ display: 'block', color: colors.grey, fontSize: 13 }}>{description}</span>}
+                  <span className={styles.text}>
+                    <span className={styles.name}>{str(c?.name)}</span>{' '}
+                    {description && <span className={styles.description}>{description}</span>}
                   </span>
-                  {on && <CheckIcon aria-hidden style={{ color: colors.accent }} />}
-                </button>
+                  {on && <CheckIcon aria-hidden className={styles.check} />}
+                </PlainButton>
               </li>
             );
           })}
         </ul>
       )}
-      <footer style={{ ...fixedBar, bottom: 0, height: 72, padding: '0 16px', justifyContent: 'space-between', boxShadow: '0 -2px 8px rgba(0,0,0,.08)' }}>
+      <FixedBar as="footer" edge="bottom" className={styles.footer}>
         <div>
-          <div style={{ fontSize: 13, color: colors.grey }}>Total Selected</div>
-          <div aria-live="polite" style={{ fontSize: 20, fontWeight: 700, color: selected.length > 0 ? colors.accent : colors.grey }}>
+          <div className={styles.totalLabel}>Total Selected</div>
+          <div aria-live="polite" className={selected.length > 0 ? `${styles.total} ${styles.some}` : styles.total}>
             {twoDigits(selected.length)}
           </div>
         </div>
         <Button variant="contained" size="large" disabled={selected.length === 0 || saving} onClick={() => void save()}>
           {saving ? <CircularProgress size={20} color="inherit" aria-label="Saving" /> : 'Save & Next'}
         </Button>
-      </footer>
+      </FixedBar>
     </div>
   );
 }
