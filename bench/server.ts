@@ -28,7 +28,7 @@ async function serve() {
 }
 
 async function startChild(): Promise<{ server: { url: string; adminKey: string }; stop(): void }> {
-  const child = fork(new URL(import.meta.url).pathname, [], { env: { ...process.env, BENCH_ROLE: 'server' }, execArgv: ['--import', 'tsx'] });
+  const child = fork(new URL(import.meta.url).pathname, [], { env: { ...process.env, BENCH_ROLE: 'server' }, execArgv: ['--import', 'tsx', ...(process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : [])] });
   const server = await new Promise<{ url: string; adminKey: string }>((resolve, reject) => {
     child.once('message', (m) => resolve(m as { url: string; adminKey: string }));
     child.once('exit', (code) => reject(new Error(`the server process ended (${code})`)));

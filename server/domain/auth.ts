@@ -1,6 +1,6 @@
 // Sign-in codes and sessions. Codes and tokens are kept only as hashes.
 import crypto from 'node:crypto';
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { badRequest, forbidden, tooMany } from '../lib/errors';
 import { isPossibleNumber } from '../lib/phone';
 import { getUserByPhone, insertUser, type StoredUser } from './users';
@@ -137,7 +137,7 @@ export class AuthService {
   /** The user behind a session token, or null when the session is unknown, idle too long or the account blocked. */
   sessionUser(token: string): string | null {
     const hash = hashToken(token);
-    const row = this.db.prepare('SELECT s.user_id, s.last_used_at, u.status FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?').get(hash) as
+    const row = statement(this.db, 'SELECT s.user_id, s.last_used_at, u.status FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?').get(hash) as
       | { user_id: string; last_used_at: number; status: string }
       | undefined;
     if (!row) return null;

@@ -1,5 +1,5 @@
 // Stored photographer accounts: the row form and the statements that read and write it.
-import type { Db } from '../index';
+import { statement, type Db } from '../index';
 import { newId } from '../../lib/ids';
 
 export type AccountStatus = 'PROFILE' | 'PENDING' | 'CONFIRMED' | 'BLOCKED';
@@ -54,12 +54,12 @@ function fromRow(row: UserRow): StoredUser {
 }
 
 export function getUser(db: Db, id: string): StoredUser | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  const row = statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   return row && fromRow(row);
 }
 
 export function getUserByPhone(db: Db, phone: string): StoredUser | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+  const row = statement(db, 'SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
   return row && fromRow(row);
 }
 
