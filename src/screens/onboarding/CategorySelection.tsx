@@ -72,8 +72,13 @@ export function CategorySelection() {
                     {picture && <img src={picture} alt="" />}
                   </span>
                   <span className={styles.text}>
-                    <span className={styles.name}>{str(c?.name)}</span>{' '}
-                    {description && <span className={styles.description}>{description}</span>}
+                    <span className={styles.name}>{str(c?.name)}</span>
+                    {description && (
+                      <>
+                        {' '}
+                        <span className={styles.description}>{description}</span>
+                      </>
+                    )}
                   </span>
                   {on && <CheckIcon aria-hidden className={styles.check} />}
                 </PlainButton>
