@@ -10,6 +10,7 @@ import { signedInRoutes, signedOutRoutes } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useFocusOnArrival } from './focusOnArrival';
 import { PlainButton } from '../ui/common/PlainButton';
+import { OfflineContext } from '../ui/common/connection';
 import styles from './AppShell.module.css';
 
 export interface AppShellProps {
@@ -100,9 +101,9 @@ export function AppShell({ platform, onDrawn, token: given }: AppShellProps) {
 
   if (unreachable && !knownUser) return <ServerUnreachable token={token} asPage />;
   return (
-    <>
+    <OfflineContext.Provider value={unreachable}>
       {unreachable && <ServerUnreachable token={token} asPage={false} />}
       <RouteView platform={platform} />
-    </>
+    </OfflineContext.Provider>
   );
 }

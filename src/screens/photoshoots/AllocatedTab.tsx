@@ -7,6 +7,7 @@ import { getAllocatedPhotoshoot } from '../../core/store/operations';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { offlineProps, useOffline } from '../../ui/common/connection';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 
@@ -20,19 +21,20 @@ interface CardProps {
 const AllocatedCard = memo(function AllocatedCard({ shoot, onOpen, openLink, openCancel }: CardProps) {
   const which = allocatedCase(shoot);
   const id = shootId(shoot);
+  const offline = useOffline();
   return (
     <PhotoshootCard shoot={shoot} strip={allocatedStrip(shoot)} href={detailsPath('Allocated', shoot)} onOpen={onOpen}>
       {which === 'underReview' && (
-        <button type="button" className="ps-btn ps-btn-accent" onClick={() => openLink(id)}>
+        <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-accent" onClick={() => openLink(id)}>
           Edit Link
         </button>
       )}
       {which === 'active' && (
         <>
-          <button type="button" className="ps-btn ps-btn-accent" onClick={() => openCancel(id)}>
+          <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-accent" onClick={() => openCancel(id)}>
             Cancel
           </button>
-          <button type="button" className="ps-btn ps-btn-green" onClick={() => openLink(id)}>
+          <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-green" onClick={() => openLink(id)}>
             Complete
           </button>
         </>

@@ -8,6 +8,7 @@ import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { offlineProps, useOffline } from '../../ui/common/connection';
 import { SearchFab } from '../../ui/common/SearchFab';
 
 // Shown only until a first upload: its code (and its carousel) stays out of the home's chunk.
@@ -17,6 +18,7 @@ type Act = (shoot: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => void;
 
 const OfferCard = memo(function OfferCard({ shoot, onOpen, onAct }: { shoot: Photoshoot; onOpen: (s: Photoshoot) => void; onAct: Act }) {
   const accepted = list(shoot.acceptedBy).length > 0;
+  const offline = useOffline();
   return (
     <PhotoshootCard shoot={shoot} href={detailsPath('Open', shoot)} onOpen={onOpen} footClass="ps-foot-split">
       {accepted ? (
@@ -24,10 +26,10 @@ const OfferCard = memo(function OfferCard({ shoot, onOpen, onAct }: { shoot: Pho
       ) : (
         <>
           {/* The tap goes on to the card as well, so the details open with the offer as it was. */}
-          <button type="button" className="ps-btn ps-btn-accent" onClick={() => onAct(shoot, 'acceptedBy')}>
+          <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-accent" onClick={() => onAct(shoot, 'acceptedBy')}>
             ACCEPT
           </button>
-          <button type="button" className="ps-btn ps-btn-light" onClick={() => onAct(shoot, 'rejectedBy')}>
+          <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-light" onClick={() => onAct(shoot, 'rejectedBy')}>
             REJECT
           </button>
         </>

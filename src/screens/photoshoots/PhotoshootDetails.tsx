@@ -14,6 +14,7 @@ import { platform } from '../../platform/platform';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { AddToCalendarButton } from '../../ui/common/AddToCalendarButton';
+import { OnlineButton } from '../../ui/common/connection';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { MrcChecklistDialog } from './MrcChecklistDialog';
@@ -72,12 +73,12 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
 
   let footer: ReactNode = null;
   if (source === 'Allocated') {
-    if (hasDriveLink) footer = <PlainButton className={`${styles.footerButton} ${styles.primary} ${styles.whole}`} onClick={() => openLink(id)}>Edit Link</PlainButton>;
+    if (hasDriveLink) footer = <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.whole}`} onClick={() => openLink(id)}>Edit Link</OnlineButton>;
     else if (shoot.status !== 'POSTPONED')
       footer = (
         <>
-          <PlainButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => openCancel(id)}>Cancel</PlainButton>
-          <PlainButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => openLink(id)}>Complete</PlainButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => openCancel(id)}>Cancel</OnlineButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => openLink(id)}>Complete</OnlineButton>
         </>
       );
   } else if (source === 'Open') {
@@ -88,8 +89,8 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
         </PlainButton>
       ) : (
         <>
-          <PlainButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => act('rejectedBy')}>Reject</PlainButton>
-          <PlainButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => act('acceptedBy')}>Accept</PlainButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => act('rejectedBy')}>Reject</OnlineButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => act('acceptedBy')}>Accept</OnlineButton>
         </>
       );
   }
