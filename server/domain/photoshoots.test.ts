@@ -19,13 +19,13 @@ function delivered(photographerId: string): Shoot {
 
 describe('applyShootChanges', () => {
   it.each([
-    ['reposting', { status: 'POSTED' }, 'reposted'],
-    ['giving it to someone else', { photographer: 'other' }, 'reallocated'],
-  ])('%s ends the assignment: its work comes back to be kept, the shoot starts afresh', async (_n, change, reason) => {
+    ['reposting', 'POSTED', 'reposted'],
+    ['giving it to someone else', null, 'reallocated'],
+  ])('%s ends the assignment: its work comes back to be kept, the shoot starts afresh', async (_n, status, reason) => {
     const b = await photographer(h);
     const other = await photographer(h);
     const s = delivered(b.id);
-    const body = change.photographer ? { photographer: other.id } : change;
+    const body = status ? { status } : { photographer: other.id };
     const { shoot, ended } = applyShootChanges(h.ctx.db, s, body, AT);
     expect(ended).toMatchObject({ photographer: b.id, status: 'SUBMITTED', reason, endedAt: AT, work: { driveLink: 'https://files.example.com/work', shootRating: 9, approvalStatus: '5d2c486902db4811a289e8c9' } });
     expect(shoot.details.driveLink).toBeUndefined();
