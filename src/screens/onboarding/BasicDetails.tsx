@@ -10,6 +10,7 @@ import { addProfile, getCameraOptions, getCountry, getLensOptions, getLocation }
 import { userId } from '../../core/records/readers';
 import type { CityOption, Option } from '../../core/records/types';
 import { platform } from '../../platform/platform';
+import { messages } from '../../core/messages';
 import { colors } from '../../ui/colors';
 import { isEmail } from '../../core/format/emailRule';
 
@@ -105,8 +106,8 @@ export function BasicDetails() {
   }, [dispatch]);
 
   const save = async () => {
-    if (!complete(f)) return platform().alert('All Fields are required');
-    if (!isEmail(f.email)) return platform().alert('Enter correct Email address');
+    if (!complete(f)) return platform().alert(messages.allFieldsRequired);
+    if (!isEmail(f.email)) return platform().alert(messages.wrongEmail);
     setSaving(true);
     const ok = await dispatch(
       addProfile(
