@@ -30,6 +30,28 @@ test('the header saves the name and base location, and the page shows them after
   await expect(page.getByRole('heading', { name: 'Asha Rao Verma' })).toBeVisible();
 });
 
+test('a live profile refresh during an edit keeps what is being typed', async ({ page, admin, server, createPhotographer }) => {
+  const registered = new Promise<void>((resolve) => {
+    page.on('websocket', (ws) => ws.on('framesent', (f) => String(f.payload).includes('"register"') && resolve()));
+  });
+  const p = await createPhotographer({ name: 'Asha Rao' });
+  await page.goto(server.url + '/login');
+  await page.evaluate((t) => window.localStorage.setItem('authToken', t), p.authToken);
+  await page.goto(server.url + '/profile');
+  await registered;
+  await page.getByRole('button', { name: 'Edit basic details' }).click();
+  const email = page.getByRole('textbox', { name: 'Email id' });
+  await email.fill('asha.rao@example.org');
+
+  // The administrators change the name: the live channel refreshes the profile on the page.
+  await admin.patch(`/admin/users/${p._id}`, { name: 'Asha R. Rao' });
+  await expect(page.getByRole('heading', { name: 'Asha R. Rao' })).toBeVisible();
+  await expect(email).toHaveValue('asha.rao@example.org');
+  await page.getByRole('button', { name: 'Save basic details' }).click();
+  await expect(page).toHaveURL(/\/Profile$/);
+  expect((await admin.get<{ email: string; name: string }>(`/admin/users/${p._id}`))).toMatchObject({ email: 'asha.rao@example.org', name: 'Asha R. Rao' });
+});
+
 test('a Facebook link added in the dialog colours its icon and opens as a web page', async ({ page, signInAs }) => {
   await signInAs(page, { open: '/profile' });
   const social = page.getByRole('region', { name: 'Social Network' });
