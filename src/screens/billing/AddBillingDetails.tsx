@@ -8,10 +8,9 @@ import { getLocation, updateUser } from '../../core/store/operations';
 import { userId } from '../../core/records/readers';
 import type { CityOption } from '../../core/records/types';
 import { BankList, type Bank } from '../../data/bankList';
-import { PageHeader } from '../../ui/chrome/PageHeader';
 import { BankPicker } from './BankPicker';
 import { CityStatePicker } from './CityStatePicker';
-import { TextRow } from './parts';
+import { FormPage, TextRow } from './parts';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';
 
@@ -71,29 +70,25 @@ export default function AddBillingDetails() {
     );
 
   return (
-    <>
-      <PageHeader title="Add Details" />
-      <main className={styles.main}>
-        <h1 className="visually-hidden">Add Details</h1>
-        <div className={styles.card}>
-          <TextRow label="Name" placeholder="Enter Your Name" {...text('billingName')} />
-          <CityStatePicker options={locations} value={location} onChange={setLocation} />
-          <TextRow label="Address" placeholder="Enter Your Address" {...text('billingAddress')} />
-          <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" {...text('panNumber')} />
-          <TextRow label="Aadhar Number" {...text('aadharNumber')} />
-          <BankPicker banks={BankList} value={bank} onChange={setBank} />
-          <TextRow label="Account Number" {...text('accountNumber')} />
-          <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
-          <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
-          <TextRow label="Account Type" {...text('accountType')} />
-          <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
-          {isGST && <TextRow label="GST Number" {...text('gstNumber')} />}
-        </div>
-        <FormControlLabel control={<Checkbox checked={isGST} onChange={() => setIsGST((v) => !v)} />} label="I have GST Number" />
-        <Button className={styles.submit} variant="contained" fullWidth loading={busy} onClick={() => void submit()}>
-          Submit
-        </Button>
-      </main>
-    </>
+    <FormPage title="Add Details">
+      <div className={styles.card}>
+        <TextRow label="Name" placeholder="Enter Your Name" {...text('billingName')} />
+        <CityStatePicker options={locations} value={location} onChange={setLocation} />
+        <TextRow label="Address" placeholder="Enter Your Address" {...text('billingAddress')} />
+        <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" {...text('panNumber')} />
+        <TextRow label="Aadhar Number" {...text('aadharNumber')} />
+        <BankPicker banks={BankList} value={bank} onChange={setBank} />
+        <TextRow label="Account Number" {...text('accountNumber')} />
+        <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
+        <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
+        <TextRow label="Account Type" {...text('accountType')} />
+        <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
+        {isGST && <TextRow label="GST Number" {...text('gstNumber')} />}
+      </div>
+      <FormControlLabel control={<Checkbox checked={isGST} onChange={() => setIsGST((v) => !v)} />} label="I have GST Number" />
+      <Button className={styles.submit} variant="contained" fullWidth loading={busy} onClick={() => void submit()}>
+        Submit
+      </Button>
+    </FormPage>
   );
 }

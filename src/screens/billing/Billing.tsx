@@ -8,10 +8,9 @@ import { str } from '../../core/records/readers';
 import type { User } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { useNavigate } from '../../platform/navigation';
-import { PageHeader } from '../../ui/chrome/PageHeader';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { TaxInvoiceDocument, billingCityState } from '../../ui/invoice/TaxInvoiceDocument';
-import { ListTopBar } from './parts';
+import { FormPage, ListTopBar } from './parts';
 import noData from './no-data.svg';
 import styles from './billing.module.css';
 
@@ -89,19 +88,15 @@ export default function Billing() {
   const navigate = useNavigate();
   if (user?.bank && typeof user.bank === 'object') return <DetailsView user={user} />;
   return (
-    <>
-      <PageHeader title="Billing Details" />
-      <main className={styles.main}>
-        <h1 className="visually-hidden">Billing Details</h1>
-        <div className={styles.empty}>
-          <img src={noData} alt="" />
-          <h2>No Data Found</h2>
-          <p>Please add your personal and bank account details here</p>
-          <Button variant="contained" fullWidth onClick={() => navigate('/addBillingDetails')}>
-            ADD
-          </Button>
-        </div>
-      </main>
-    </>
+    <FormPage title="Billing Details">
+      <div className={styles.empty}>
+        <img src={noData} alt="" />
+        <h2>No Data Found</h2>
+        <p>Please add your personal and bank account details here</p>
+        <Button variant="contained" fullWidth onClick={() => navigate('/addBillingDetails')}>
+          ADD
+        </Button>
+      </div>
+    </FormPage>
   );
 }

@@ -7,10 +7,9 @@ import { updateUser } from '../../core/store/operations';
 import { str, userId } from '../../core/records/readers';
 import { BankList, type Bank } from '../../data/bankList';
 import { useGoBack } from '../../platform/navigation';
-import { PageHeader } from '../../ui/chrome/PageHeader';
 import { BankPicker, bankByTitle } from './BankPicker';
 import { EditBottomBar } from './EditBottomBar';
-import { Spinner, TextRow } from './parts';
+import { FormPage, Spinner, TextRow } from './parts';
 import { useBusy, useFilledForm } from './useFilledForm';
 import styles from './billing.module.css';
 
@@ -73,28 +72,23 @@ export default function EditBankDetails() {
 
   const text = (k: (typeof TEXTS)[number]) => ({ value: values[k], onChange: (v: string) => set(k, v) });
   return (
-    <>
-      <PageHeader title="Edit Bank Details" />
-      <main className={styles.main}>
-        <h1 className="visually-hidden">Edit Bank Details</h1>
-        {!stored ? (
-          <Spinner />
-        ) : (
-          <>
-            <div className={styles.card}>
-              <BankPicker banks={BankList} value={values.bank} onChange={(b) => set('bank', b)} />
-              <TextRow label="Account Number" {...text('accountNumber')} />
-              <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
-              <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
-              <TextRow label="Account Type" {...text('accountType')} />
-              <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
-              {values.isGST && <TextRow label="GST Number" value={values.gstNumber} onChange={(v) => set('gstNumber', v)} />}
-            </div>
-            <FormControlLabel control={<Checkbox checked={values.isGST} onChange={toggleGst} />} label="I have GST Number" />
-          </>
-        )}
-      </main>
-      {stored && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}
-    </>
+    <FormPage title="Edit Bank Details" footer={stored && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
+      {!stored ? (
+        <Spinner />
+      ) : (
+        <>
+          <div className={styles.card}>
+            <BankPicker banks={BankList} value={values.bank} onChange={(b) => set('bank', b)} />
+            <TextRow label="Account Number" {...text('accountNumber')} />
+            <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
+            <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
+            <TextRow label="Account Type" {...text('accountType')} />
+            <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
+            {values.isGST && <TextRow label="GST Number" value={values.gstNumber} onChange={(v) => set('gstNumber', v)} />}
+          </div>
+          <FormControlLabel control={<Checkbox checked={values.isGST} onChange={toggleGst} />} label="I have GST Number" />
+        </>
+      )}
+    </FormPage>
   );
 }

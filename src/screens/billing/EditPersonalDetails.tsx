@@ -6,10 +6,9 @@ import { cityOption } from '../../core/records/options';
 import { str, userId } from '../../core/records/readers';
 import type { CityOption } from '../../core/records/types';
 import { useGoBack } from '../../platform/navigation';
-import { PageHeader } from '../../ui/chrome/PageHeader';
 import { CityStatePicker } from './CityStatePicker';
 import { EditBottomBar } from './EditBottomBar';
-import { Spinner, TextRow } from './parts';
+import { FormPage, Spinner, TextRow } from './parts';
 import { useBusy, useFilledForm } from './useFilledForm';
 import styles from './billing.module.css';
 
@@ -58,22 +57,17 @@ export default function EditPersonalDetails() {
     );
 
   return (
-    <>
-      <PageHeader title="Edit Personal Details" />
-      <main className={styles.main}>
-        <h1 className="visually-hidden">Edit Personal Details</h1>
-        {!hasBank ? (
-          <Spinner />
-        ) : (
-          <div className={styles.card}>
-            <TextRow label="Name" placeholder="Enter Your Name" value={values.billingName} onChange={(v) => set('billingName', v)} />
-            <CityStatePicker options={locations} value={values.location} onChange={(o) => set('location', o)} />
-            <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" value={values.panNumber} onChange={(v) => set('panNumber', v)} />
-            <TextRow label="Aadhar Number" value={values.aadharNumber} onChange={(v) => set('aadharNumber', v)} />
-          </div>
-        )}
-      </main>
-      {hasBank && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}
-    </>
+    <FormPage title="Edit Personal Details" footer={hasBank && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
+      {!hasBank ? (
+        <Spinner />
+      ) : (
+        <div className={styles.card}>
+          <TextRow label="Name" placeholder="Enter Your Name" value={values.billingName} onChange={(v) => set('billingName', v)} />
+          <CityStatePicker options={locations} value={values.location} onChange={(o) => set('location', o)} />
+          <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" value={values.panNumber} onChange={(v) => set('panNumber', v)} />
+          <TextRow label="Aadhar Number" value={values.aadharNumber} onChange={(v) => set('aadharNumber', v)} />
+        </div>
+      )}
+    </FormPage>
   );
 }

@@ -7,6 +7,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { useNavigate } from '../../platform/navigation';
+import { PageHeader } from '../../ui/chrome/PageHeader';
 import styles from './billing.module.css';
 
 export function TextRow(props: { label: string; placeholder?: string; value: string | null; onChange: (v: string) => void; name?: string }) {
@@ -52,6 +53,20 @@ export function ListTopBar(props: { title: string; search?: { value: string; onC
         )}
       </FixedBar>
       <div className={tall ? styles.topBarSpacerTall : styles.topBarSpacer} aria-hidden />
+    </>
+  );
+}
+
+/** A secondary screen: the page header with its title, which is also the page's heading. */
+export function FormPage({ title, children, footer }: { title: string; children: ReactNode; footer?: ReactNode }) {
+  return (
+    <>
+      <PageHeader title={title} />
+      <main className={styles.main}>
+        <h1 className="visually-hidden">{title}</h1>
+        {children}
+      </main>
+      {footer}
     </>
   );
 }
