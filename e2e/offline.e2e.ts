@@ -25,7 +25,13 @@ test('with no connection the allocated shoot opens as last seen, and new work ap
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText(/^Offline — shown as of \d{1,2}:\d{2} [AP]M$/)).toBeVisible({ timeout: 20_000 });
+  // What needs the server waits for it, and says why.
+  for (const b of await card(7101).getByRole('button').all()) {
+    await expect(b).toBeDisabled();
+    await expect(b).toHaveAttribute('title', 'Needs a connection: you are offline');
+  }
   await card(7101).getByRole('link').click();
+  await expect(page.getByRole('button', { name: 'Complete' })).toBeDisabled();
   await expect(page.getByText('Sea View Hall, Marine Drive')).toBeVisible();
   await expect(page.getByText('Ravi Kumar')).toBeVisible();
   await expect(page.getByText('9876543210')).toBeVisible();
@@ -37,5 +43,6 @@ test('with no connection the allocated shoot opens as last seen, and new work ap
   await context.setOffline(false);
   await expect(card(7102)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(/^Offline — shown as of/)).toBeHidden();
+  await expect(card(7102).getByRole('button', { name: 'COMPLETE' })).toBeEnabled();
   await context.close();
 });
