@@ -116,9 +116,13 @@ describe('a blocked photographer', () => {
     };
     const gone = await connect(blocked.token);
     const kept = await connect(other.token);
+    const heard: string[] = [];
+    gone.onAny((event) => heard.push(event));
     const reason = new Promise<string>((r) => gone.once('disconnect', (why) => r(why)));
     expect((await call('PATCH', `/admin/users/${blocked.id}`, { blocked: true })).status).toBe(200);
     expect(await reason).toBe('io server disconnect');
+    // The last word it hears sends its app to fetch the profile, which signs it out.
+    expect(heard).toEqual(['refreshProfile']);
     await call('POST', '/admin/photoshoots', { city: 'Mumbai', category: 'Wedding' });
     await settle();
     expect(gone.connected).toBe(false);

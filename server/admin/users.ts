@@ -21,11 +21,10 @@ export async function adminUserRoutes(app: FastifyInstance, { ctx }: { ctx: AppC
 
   app.patch<ById>('/admin/users/:id', { schema: { params: idParams, body: objectBody } }, async (req) => {
     const user = patchUserByAdmin(ctx, req.params.id, req.body);
-    if (user.status === 'BLOCKED') {
-      ctx.auth.endSessions(user.id);
-      // A blocked account hears nothing more: its live connections are closed, not just left unauthenticated.
-      live.disconnectUser(user.id);
-    } else live.emit([user.id], 'refreshProfile');
+    if (user.status === 'BLOCKED') ctx.auth.endSessions(user.id);
+    live.emit([user.id], 'refreshProfile');
+    // A blocked account hears this last event (its app then finds itself signed out) and nothing more.
+    if (user.status === 'BLOCKED') live.disconnectUser(user.id);
     return expandUser(db, user);
   });
 
