@@ -20,9 +20,13 @@ export const tokens = {
     stepDone: '#268550',
     /** Steps still to come (dot and line only). */
     stepTodo: '#C8C8C8',
+    /** A wizard step not yet done (its tick). */
+    stepPending: '#C4C4C4',
     /** The map button; white text on it. */
     blue: '#366AF7',
     dark: '#222222',
+    /** Secondary text on the dark band. */
+    onDarkSoft: '#E0E0E0',
     /** Body text a step lighter than `dark` (tab labels, bar labels). */
     textSoft: '#555555',
     /** Labels of the bottom bar. */

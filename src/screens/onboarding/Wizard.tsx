@@ -7,10 +7,13 @@ import { list, str } from '../../core/records/readers';
 import type { User } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { colors } from '../../ui/colors';
+import { tokens } from '../../ui/tokens';
+import { PlainButton } from '../../ui/common/PlainButton';
 import { ProgressRing } from '../../ui/panels/ProgressRing';
 import { BasicDetails } from './BasicDetails';
 import { CategorySelection } from './CategorySelection';
 import { UploadStep } from './UploadStep';
+import styles from './Wizard.module.css';
 
 export type WizardTab = 0 | 1 | 2;
 
@@ -57,7 +60,7 @@ export default function Wizard({ tab: tabProp }: { tab?: number }) {
 
   if (!Array.isArray(user.images) && !Array.isArray(user.videos)) {
     return (
-      <div style={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.waiting}>
         <CircularProgress aria-label="Loading your profile" />
       </div>
     );
@@ -71,48 +74,25 @@ export default function Wizard({ tab: tabProp }: { tab?: number }) {
   };
 
   return (
-    <main style={{ minHeight: '100vh', background: '#fff' }}>
-      <header style={{ background: colors.dark, color: '#fff', padding: '20px 16px', display: 'flex', alignItems: 'center', gap: 16 }}>
-        <div style={{ flex: 1 }}>
-          <h1 style={{ margin: 0, fontSize: 20 }}>{h.heading}</h1>
-          <p style={{ margin: '6px 0 0', fontSize: 13, lineHeight: 1.45, color: '#E0E0E0' }}>{h.sub}</p>
+    <main className={styles.main}>
+      <header className={styles.band}>
+        <div className={styles.greeting}>
+          <h1 className={styles.heading}>{h.heading}</h1>
+          <p className={styles.sub}>{h.sub}</p>
         </div>
         {h.ring !== null && (
           <ProgressRing value={h.ring} size={64} label={`Profile ${h.ring}% complete`}>
-            <span style={{ fontSize: 14, fontWeight: 700 }}>{h.ring}%</span>
+            <span className={styles.ring}>{h.ring}%</span>
           </ProgressRing>
         )}
       </header>
-      <div role="tablist" aria-label="Profile steps" style={{ display: 'flex', borderBottom: `1px solid ${colors.rule}` }}>
+      <div role="tablist" aria-label="Profile steps" className={styles.tabs}>
         {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => press(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              padding: '12px 4px',
-              background: 'none',
-              border: 0,
-              borderBottom: `3px solid ${tab === i ? colors.accent : 'transparent'}`,
-              color: tab === i ? colors.accent : colors.grey,
-              font: 'inherit',
-              fontSize: 13,
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
-          >
-            <CheckCircleIcon aria-hidden style={{ fontSize: 18, color: done[i] ? colors.green : '#C4C4C4' }} />
+          <PlainButton key={name} role="tab" aria-selected={tab === i} onClick={() => press(i)} className={styles.tab}>
+            <CheckCircleIcon aria-hidden sx={{ fontSize: 18, color: done[i] ? colors.green : tokens.color.stepPending }} />
             {name}
             {done[i] && <span className="visually-hidden"> (done)</span>}
-          </button>
+          </PlainButton>
         ))}
       </div>
       <div role="tabpanel" aria-label={TABS[tab]}>
