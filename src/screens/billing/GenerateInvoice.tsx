@@ -44,6 +44,7 @@ export default function GenerateInvoice() {
       <ListTopBar title="Generate Invoice" search={{ value: query, onChange: setQuery }} />
       <main className={`${styles.main} ${own.main}`}>
         <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
+        {rows.length > 0 && shown.length === 0 && <p className={own.lead}>Nothing matches your search</p>}
         <div className={own.list}>
           {shown.map((r, i) => {
             const label = `${r.category}, ${r.date}`;

@@ -136,6 +136,8 @@ export default function Invoices() {
                 <br />
                 Kindly generate an invoice
               </p>
+            ) : shown.length === 0 ? (
+              <p className={own.none}>Nothing matches your search</p>
             ) : (
               <ul className={own.list}>
                 {shown.map((inv, i) => (

@@ -160,6 +160,8 @@ describe('invoices list', () => {
     await screen.findByText('2 Invoices');
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'axis');
     expect(screen.getAllByRole('button', { name: /Invoice ID/ }).map((b) => b.textContent?.match(/INV-\d/)?.[0])).toEqual(['INV-2']);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'zzz');
+    expect(screen.getByText('Nothing matches your search')).toBeTruthy();
     await userEvent.clear(screen.getByRole('searchbox', { name: 'Search' }));
     expect(screen.getAllByRole('button', { name: /Invoice ID/ })).toHaveLength(2);
   });
