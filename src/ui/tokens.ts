@@ -25,6 +25,7 @@ export const tokens = {
     /** The map button; white text on it. */
     blue: '#366AF7',
     dark: '#222222',
+    black: '#000000',
     /** Secondary text on the dark band. */
     onDarkSoft: '#E0E0E0',
     /** Body text a step lighter than `dark` (tab labels, bar labels). */

@@ -3,9 +3,7 @@
 import { settings } from '../../app/settings';
 import { videoId } from '../../core/format/videoId';
 import { safeWebUrl } from '../../platform/external';
-import { colors } from '../../ui/colors';
-
-const fill = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
+import styles from './VideoPlayer.module.css';
 
 export function playerAddress(url: string): string {
   const id = videoId(url, settings.videoShortLinkHost);
@@ -23,11 +21,11 @@ function absolute(address: string): string | null {
 export function VideoPlayer({ url, title }: { url: string; title: string }) {
   const address = safeWebUrl(absolute(playerAddress(url)));
   if (!address) {
-    return <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8, fontSize: 12, color: colors.grey, textAlign: 'center' }}>This link cannot be played</div>;
+    return <div className={`${styles.fill} ${styles.unplayable}`}>This link cannot be played</div>;
   }
   if (new URL(address).origin === new URL(document.baseURI).origin) {
     // Our own uploads: no frame that could run a same-origin page.
-    return <video src={address} controls preload="metadata" playsInline title={title} style={{ ...fill, objectFit: 'cover', background: '#000' }} />;
+    return <video src={address} controls preload="metadata" playsInline title={title} className={`${styles.fill} ${styles.video}`} />;
   }
   return (
     <iframe
@@ -37,7 +35,7 @@ export function VideoPlayer({ url, title }: { url: string; title: string }) {
       sandbox="allow-scripts allow-same-origin allow-presentation"
       allow="encrypted-media; picture-in-picture; fullscreen"
       referrerPolicy="strict-origin-when-cross-origin"
-      style={fill}
+      className={styles.fill}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { editnum, resendOTP, verifyOTP } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
-import { colors } from '../../ui/colors';
+import styles from './SignIn.module.css';
 import { twoDigits } from '../../core/format/amounts';
 import { CODE_LENGTH, codeText, onlyDigits } from './digits';
 import { SubmitArrow } from './SubmitArrow';
@@ -61,9 +61,9 @@ export function CodeView() {
 
   return (
     <form onSubmit={(e) => void submit(e)} noValidate>
-      <h1 style={{ fontSize: 22, margin: '0 0 6px' }}>Verify your number</h1>
-      <p style={{ margin: 0, color: colors.grey, fontSize: 14 }}>A verification codes has been sent to +91 {phone}</p>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '22px 0 10px', minHeight: 36 }}>
+      <h1 className={styles.title}>Verify your number</h1>
+      <p className={styles.intro}>A verification codes has been sent to +91 {phone}</p>
+      <div className={styles.codeTools}>
         <Button variant="text" onClick={() => dispatch(editnum())} sx={{ px: 0, minWidth: 0 }}>
           Edit Number?
         </Button>
@@ -72,12 +72,12 @@ export function CodeView() {
             Resend
           </Button>
         ) : (
-          <span role="timer" aria-live="off" style={{ fontSize: 14 }}>
+          <span role="timer" aria-live="off" className={styles.timer}>
             Time left: {twoDigits(clock.minutes)}:{twoDigits(clock.seconds)}
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div className={styles.codeRow}>
         <input
           autoFocus
           className="signin-digits"

@@ -4,9 +4,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sendOTP } from '../../core/store/operations';
 import type { LoginState } from '../../core/store/reducers/loginState';
 import { DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
-import { colors } from '../../ui/colors';
 import banner from './banner.svg';
 import './signin.css';
+import styles from './SignIn.module.css';
 import { CodeView } from './CodeView';
 import { CountryPicker } from './CountryPicker';
 import { onlyDigits, PHONE_MAX, phoneText } from './digits';
@@ -37,9 +37,9 @@ function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry
 
   return (
     <form onSubmit={(e) => void submit(e)} noValidate>
-      <h1 style={{ fontSize: 22, margin: '0 0 6px' }}>Enter your phone number</h1>
-      <p style={{ margin: 0, color: colors.grey, fontSize: 14 }}>Use the phone number to register zelvani account</p>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, marginTop: 28 }}>
+      <h1 className={styles.title}>Enter your phone number</h1>
+      <p className={styles.intro}>Use the phone number to register zelvani account</p>
+      <div className={styles.numberRow}>
         <CountryPicker value={country} onChange={setCountry} />
         <input
           autoFocus
@@ -51,7 +51,7 @@ function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry
           onChange={(e) => setDigits(onlyDigits(e.target.value, PHONE_MAX))}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 28, minHeight: 52 }}>
+      <div className={styles.sendRow}>
         <SubmitArrow ready={digits.length === 10} busy={slice.loading || sending} label="Send code" />
       </div>
     </form>
@@ -67,9 +67,9 @@ export default function Login() {
   if (epoch.slice !== slice) setEpoch({ slice, n: epoch.n + 1 });
 
   return (
-    <main style={{ minHeight: '100vh', background: '#fff' }}>
-      <img src={banner} alt="" style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }} />
-      <div style={{ padding: '24px 20px' }}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry country={country} setCountry={setCountry} />}</div>
+    <main className={styles.main}>
+      <img src={banner} alt="" className={styles.banner} />
+      <div className={styles.body}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry country={country} setCountry={setCountry} />}</div>
     </main>
   );
 }

@@ -5,7 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useAppSelector } from '../../core/store/hooks';
 import { list, str } from '../../core/records/readers';
 import { platform } from '../../platform/platform';
-import { colors } from '../../ui/colors';
+import styles from './Popup.module.css';
 
 const WELCOME_PAUSE_MS = 1000;
 
@@ -33,16 +33,16 @@ export default function Popup() {
   }, [status, categoryCount]);
 
   return (
-    <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24, textAlign: 'center' }}>
+    <main className={styles.main}>
       <h1 className="visually-hidden">Signing in</h1>
       {!status ? (
         <CircularProgress aria-label="Loading your profile" />
       ) : status === 'PROFILE' ? (
         <>
-          <div aria-hidden style={{ width: 88, height: 88, borderRadius: '50%', background: colors.green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CheckIcon style={{ color: '#fff', fontSize: 56 }} />
+          <div aria-hidden className={styles.tick}>
+            <CheckIcon sx={{ color: 'inherit', fontSize: 56 }} />
           </div>
-          <p role="status" style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>
+          <p role="status" className={styles.message}>
             Number has been successfully registered
           </p>
         </>
