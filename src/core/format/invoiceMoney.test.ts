@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dueDateText, linesTotalPaise, paiseText, printedDueDate, rupeesInWords, taxBreakdown, toPaise } from './invoiceMoney';
+import { dueDateText, linesTotalPaise, paiseText, printedDueDate, taxBreakdown, toPaise } from './invoiceMoney';
+import { rupeesInWords } from './amountInWords';
 
 const OPERATOR = 'Mumbai, Maharashtra';
 const printed = (subtotalRupees: number, gst: string | null, from: string) => {

@@ -1,8 +1,6 @@
 // Money on invoices. A tax invoice states rupees and paise, so sums and tax rows are worked in
 // whole paise (each tax row rounded to the paisa, half up) and only turned back into rupees for
 // printing, in the shortest plain form (222.3, 111.15).
-// The one locale, not the package's index of every locale (a megabyte in the start-up bundle).
-import { ToWords } from 'to-words/en-IN';
 import { dayjs } from './dates';
 
 /** A rupee amount in whole paise; 0 for anything that is not a finite number. */
@@ -57,21 +55,6 @@ export function taxBreakdown(subtotalPaise: number, gstNumber: unknown, billingC
   } else rows = [{ label: 'IGST 18%', paise: percentOf(subtotalPaise, 18) }];
   const tax = rows.reduce((s, r) => s + r.paise, 0);
   return { subtotal: subtotalPaise, rows, tax, grandTotal: subtotalPaise + tax };
-}
-
-let speller: ToWords | null = null;
-
-/** "Rupees One Thousand Four Hundred Fifty Six Only." for the whole rupees of an amount. */
-export function rupeesInWords(paise: number): string {
-  speller ??= new ToWords();
-  const whole = Math.floor(Math.max(0, paise) / 100);
-  const words = speller
-    .convert(whole)
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-    .join(' ');
-  return `Rupees ${words} Only.`;
 }
 
 /** Invoices fall due 15 days after they are raised. */

@@ -6,7 +6,8 @@ import { platform } from '../../platform/platform';
 import type { InvoiceLine, User } from '../../core/records/types';
 import { cityName, list, stateName, str } from '../../core/records/readers';
 import { amountText } from '../../core/format/amounts';
-import { linesTotalPaise, paiseText, printedDueDate, rupeesInWords, taxBreakdown } from '../../core/format/invoiceMoney';
+import { linesTotalPaise, paiseText, printedDueDate, taxBreakdown } from '../../core/format/invoiceMoney';
+import { rupeesInWords } from '../../core/format/amountInWords';
 import styles from './TaxInvoiceDocument.module.css';
 
 export interface TaxInvoiceDocumentProps {
