@@ -60,6 +60,8 @@ export const tokens = {
     turquoise: '#6AF5E2',
     /** Ground of portfolio tiles. */
     tileGround: '#F3F3F3',
+    /** Track of the progress ring. */
+    ringTrack: '#E4DDF5',
     /** Empty picture squares. */
     placeholder: '#E4E4E4',
     ground: '#F5F5F5',

@@ -11,7 +11,7 @@ import { userId } from '../../core/records/readers';
 import type { CityOption, Option } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
-import { colors } from '../../ui/colors';
+import styles from './BasicDetails.module.css';
 import { isEmail } from '../../core/format/emailRule';
 
 interface Form {
@@ -49,8 +49,8 @@ function complete(f: Form): boolean {
 
 function Field({ label, id, children }: { label: string; id: string; children: ReactNode }) {
   return (
-    <div style={{ marginBottom: 18 }}>
-      <label htmlFor={id} style={{ display: 'block', fontSize: 14, fontWeight: 600, marginBottom: 4 }}>
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
         {label}
       </label>
       {children}
@@ -145,7 +145,7 @@ export function BasicDetails() {
         e.preventDefault();
         void save();
       }}
-      style={{ padding: '20px 16px 32px' }}
+      className={styles.form}
     >
       {text('bd-name', 'Name', 'name', 'Enter Your Name')}
       {text('bd-email', 'Email id', 'email', 'e.g. name@example.com', 'email')}
@@ -160,18 +160,18 @@ export function BasicDetails() {
       <Field label="Preferred Location" id="bd-prefer">
         <Choices id="bd-prefer" options={options.locationOptions} value={f.preferLocations} onChange={set('preferLocations')} placeholder="e.g. Kolkata, West Bengal" />
       </Field>
-      <div style={{ marginBottom: 18 }}>
-        <span id="bd-studio-label" style={{ display: 'block', fontSize: 14, fontWeight: 600, marginBottom: 4 }}>
+      <div className={styles.field}>
+        <span id="bd-studio-label" className={styles.label}>
           Do you own a studio?
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
-          <span style={{ color: f.ownStudio ? colors.grey : colors.dark }}>No</span>
+        <div className={styles.switchRow}>
+          <span className={f.ownStudio ? styles.off : styles.on}>No</span>
           <Switch
             checked={f.ownStudio}
             onChange={(e) => set('ownStudio')(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': 'bd-studio-label', role: 'switch' } }}
           />
-          <span style={{ color: f.ownStudio ? colors.dark : colors.grey }}>Yes</span>
+          <span className={f.ownStudio ? styles.on : styles.off}>Yes</span>
         </div>
       </div>
       <Field label="Select Your Camera" id="bd-camera">

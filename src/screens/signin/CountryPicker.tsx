@@ -14,7 +14,7 @@ function matches(c: CountryCode, query: string): boolean {
 }
 
 function Flag({ code, size }: { code: string; size: number }) {
-  return <img src={flagUrl(code)} alt="" width={size} height={size} loading="lazy" style={{ objectFit: 'cover', borderRadius: 3, flex: '0 0 auto' }} />;
+  return <img src={flagUrl(code)} alt="" width={size} height={size} loading="lazy" className="country-flag" />;
 }
 
 export function CountryPicker({ value, onChange }: { value: CountryCode | null; onChange: (c: CountryCode) => void }) {
@@ -62,7 +62,7 @@ export function CountryPicker({ value, onChange }: { value: CountryCode | null; 
   return (
     <div className="country-picker">
       <Flag code={current.code} size={24} />
-      <div style={{ position: 'relative' }}>
+      <div className="country-picker__field">
         <input
           className="country-picker__input"
           role="combobox"

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
+import { tokens } from '../tokens';
+import styles from './ProgressRing.module.css';
 
 export interface ProgressRingProps {
   /** 0 to 100. */
@@ -13,7 +15,7 @@ export interface ProgressRingProps {
 }
 
 /** A circular progress ring: an accent arc over a light track. */
-export function ProgressRing({ value, size = 64, thickness = 5, track = '#E4DDF5', children, label }: ProgressRingProps) {
+export function ProgressRing({ value, size = 64, thickness = 5, track = tokens.color.ringTrack, children, label }: ProgressRingProps) {
   const r = (size - thickness) / 2;
   const c = 2 * Math.PI * r;
   const v = Math.max(0, Math.min(100, value));
@@ -24,9 +26,11 @@ export function ProgressRing({ value, size = 64, thickness = 5, track = '#E4DDF5
       aria-valuenow={v}
       aria-valuemin={0}
       aria-valuemax={100}
-      style={{ position: 'relative', width: size, height: size, flex: '0 0 auto' }}
+      className={styles.ring}
+      // The size is the caller's.
+      style={{ width: size, height: size }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden style={{ transform: 'rotate(-90deg)' }}>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden className={styles.arc}>
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={track} strokeWidth={thickness} />
         <circle
           cx={size / 2}
@@ -40,7 +44,7 @@ export function ProgressRing({ value, size = 64, thickness = 5, track = '#E4DDF5
           strokeDashoffset={c * (1 - v / 100)}
         />
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+      <div className={styles.middle}>{children}</div>
     </div>
   );
 }
