@@ -10,6 +10,7 @@ import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { offlineProps, useOffline } from '../../ui/common/connection';
 import { SearchFab } from '../../ui/common/SearchFab';
+import styles from './OpenTab.module.css';
 
 // Shown only until a first upload: its code (and its carousel) stays out of the home's chunk.
 const AwaitingApprovalPanel = lazy(() => import('../../ui/panels/AwaitingApprovalPanel').then((m) => ({ default: m.AwaitingApprovalPanel })));
@@ -72,7 +73,7 @@ export const OpenTab = memo(function OpenTab() {
 
   if (view.kind === 'loading') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <div className={styles.waiting}>
         <CircularProgress aria-label="Loading offers" />
       </div>
     );

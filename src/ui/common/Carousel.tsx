@@ -4,6 +4,7 @@
 import { Children, useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
+import styles from './Carousel.module.css';
 
 /** Items in view from a window width upwards; the first row whose `minWidth` fits wins. */
 export interface ItemsByWidth {
@@ -63,12 +64,12 @@ export function Carousel({ children, label, itemsByWidth = DEFAULT_ITEMS_BY_WIDT
         if (e.key === 'ArrowRight') embla?.scrollNext();
         if (e.key === 'ArrowLeft') embla?.scrollPrev();
       }}
-      style={{ overflow: 'hidden', outlineOffset: 2 }}
+      className={styles.viewport}
       ref={viewportRef}
     >
-      <div style={{ display: 'flex', gap, touchAction: 'pan-y pinch-zoom' }}>
+      <div className={styles.track} style={{ gap }}>
         {items.map((child, i) => (
-          <div key={i} role="group" aria-roledescription="slide" style={{ flex: `0 0 calc((100% - ${gap * (Math.ceil(perView) - 1)}px) / ${perView})`, minWidth: 0 }}>
+          <div key={i} role="group" aria-roledescription="slide" className={styles.slide} style={{ flex: `0 0 calc((100% - ${gap * (Math.ceil(perView) - 1)}px) / ${perView})` }}>
             {child}
           </div>
         ))}
