@@ -45,6 +45,10 @@ export const tokens = {
     inputRule: '#CFCFCF',
     /** Light buttons (REJECT, Cancel); dark text on it. */
     buttonLight: '#ECECEC',
+    /** A round button not ready yet, and its icon. */
+    buttonOff: '#E0E0E0',
+    buttonOffHover: '#D5D5D5',
+    iconOff: '#616161',
     /** Pale accent behind accent icons and chosen rows. */
     accentTint: '#FDEDE8',
     accentTintSoft: '#FFF1EC',

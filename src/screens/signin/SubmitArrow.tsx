@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { colors } from '../../ui/colors';
+import { tokens } from '../../ui/tokens';
 
 /** The round submit arrow: orange once the entry is complete, usable either way. */
 export function SubmitArrow({ ready, busy, label }: { ready: boolean; busy: boolean; label: string }) {
@@ -13,9 +13,9 @@ export function SubmitArrow({ ready, busy, label }: { ready: boolean; busy: bool
       sx={{
         width: 52,
         height: 52,
-        bgcolor: ready ? colors.accent : '#E0E0E0',
-        color: ready ? '#fff' : '#616161',
-        '&:hover': { bgcolor: ready ? '#D43F17' : '#D5D5D5' },
+        bgcolor: ready ? tokens.color.accent : tokens.color.buttonOff,
+        color: ready ? tokens.color.onAccent : tokens.color.iconOff,
+        '&:hover': { bgcolor: ready ? tokens.color.accentHover : tokens.color.buttonOffHover },
       }}
     >
       <ArrowForwardIcon />
