@@ -5,6 +5,8 @@ export const tokens = {
   color: {
     /** Selected tab, primary buttons, key figures; white text on it. */
     accent: '#C03F1D',
+    /** The accent under the pointer (a shade darker). */
+    accentHover: '#A83719',
     /** Approval, an active confirm button; white text on it. */
     green: '#19884B',
     /** States waiting on the administrators (as a fill or an outline). */
