@@ -56,6 +56,15 @@ describe('sign-in', () => {
     expect((await api.sendOTP('9811100000', '91')).status).toBe(403);
   });
 
+  it('a code asked for again too soon carries the seconds to wait', async () => {
+    await api.sendOTP('9811155566', '91');
+    const early = await api.resendOTP('9811155566');
+    expect(early).toMatchObject({ ok: false, status: 429 });
+    const wait = early.ok ? 0 : (early.retryAfter ?? 0);
+    expect(wait).toBeGreaterThan(25);
+    expect(wait).toBeLessThanOrEqual(30);
+  });
+
   it('a resend is answered with exactly 200', async () => {
     await api.sendOTP('9811133344', '91');
     // Sends are spaced: an immediate resend is refused, and the client reports that as a failed send.
