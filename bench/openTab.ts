@@ -40,15 +40,17 @@ async function timeToDraw(browser: Browser, prepare: (page: Page) => Promise<voi
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
-  if (!existsSync('dist/index.html')) throw new Error('Build the client first (npx vite build).');
-  const { server, admin, dispose } = await scratchServer({ clientDir: 'dist' });
+  const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
+  if (!existsSync(`${clientDir}/index.html`)) throw new Error(`Build the client first (npx vite build), none in ${clientDir}.`);
+  const { server, admin, dispose } = await scratchServer({ clientDir });
   let browser: Browser | null = null;
   try {
     const ref = await admin.get<ReferenceLists>('/admin/reference');
     const wedding = ref.categories.find((c) => c.name === 'Wedding')!;
     const { authToken } = await photographerWithSession(admin, {
       phone: '9000012345', name: 'Bench Photographer', email: 'bench@example.com',
-      location: cityRef(ref, 'Mumbai'), preferLocations: [], categories: [wedding._id],
+      // Every category: the Open tab lists only offers in the photographer's categories.
+      location: cityRef(ref, 'Mumbai'), preferLocations: [], categories: ref.categories.map((c) => c._id),
       images: [{ url: '/uploads/sample.jpg', category: wedding._id }],
     });
     const names = ref.categories.map((c) => c.name);

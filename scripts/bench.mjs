@@ -1,6 +1,8 @@
 // Performance figures: the compressed JavaScript each route needs for its first drawing (entry plus
 // the route's chunks, from the build manifest), checked against the budgets; then the Open-tab
-// drawing benchmark when it exists. Exits non-zero when a budget is exceeded.
+// drawing benchmark and the Lighthouse scores. Exits non-zero when a budget or goal is missed.
+//   --no-build      measure the last build     --sizes-only   skip the browser benches
+//   BENCH_CLIENT_DIR=<folder>                  build into and measure another folder than dist/
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -8,13 +10,14 @@ import path from 'node:path';
 
 const BUDGETS_KB = { '/login': 150, '/photoshoot': 190 };
 
-if (!process.argv.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
+if (!process.argv.includes('--no-build')) execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir`, { stdio: 'inherit' });
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const manifest = JSON.parse(readFileSync(path.join(clientDir, '.vite/manifest.json'), 'utf8'));
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const gz = new Map();
 const gzipKb = (file) => {
-  if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(path.join('dist', file)), { level: 9 }).length / 1024);
+  if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(path.join(clientDir, file)), { level: 9 }).length / 1024);
   return gz.get(file);
 };
 
@@ -61,10 +64,11 @@ for (const p of Object.keys(BUDGETS_KB)) {
 }
 
 let status = over ? 1 : 0;
-const openTab = ['bench/openTab.ts', 'bench/openTab.mjs'].find((f) => existsSync(f));
-if (openTab && !process.argv.includes('--sizes-only')) {
-  const r = spawnSync('npx', ['tsx', openTab], { stdio: 'inherit' });
-  if (r.status !== 0) status = 1;
+if (!process.argv.includes('--sizes-only')) {
+  for (const bench of ['bench/openTab.ts', 'bench/lighthouse.ts'].filter((f) => existsSync(f))) {
+    const r = spawnSync('npx', ['tsx', bench], { stdio: 'inherit', env: { ...process.env, BENCH_CLIENT_DIR: clientDir } });
+    if (r.status !== 0) status = 1;
+  }
 }
 // The results screen: a sort chip tapped over 500 offers, against the same cards as static HTML.
 if (existsSync('bench/searchResults.ts') && !process.argv.includes('--sizes-only')) {

@@ -17,16 +17,30 @@ export function useFocusOnArrival(path: string): void {
       heading.focus({ preventScroll: true });
       return true;
     };
-    if (settle()) return;
-    const observer = new MutationObserver(() => {
-      if (settle()) stop();
-    });
+    // Checked after the next paint: focusing forces a layout, which in the middle of drawing a
+    // long list would be paid twice.
+    let frame = 0;
+    let tick = 0;
+    const later = () => {
+      if (frame || tick) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        tick = window.setTimeout(() => {
+          tick = 0;
+          if (settle()) stop();
+        }, 0);
+      });
+    };
+    const observer = new MutationObserver(later);
     const timer = window.setTimeout(() => stop(), 15_000);
     const stop = () => {
       observer.disconnect();
       window.clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      window.clearTimeout(tick);
     };
     observer.observe(root, { childList: true, subtree: true });
+    later();
     return stop;
   }, [path]);
 }
