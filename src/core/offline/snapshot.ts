@@ -100,8 +100,13 @@ export function snapshotMiddleware({ storage, now = Date.now, delayMs = 400 }: S
         if (timer) clearTimeout(timer);
         timer = setTimeout(() => {
           timer = null;
-          const token = storage().get('authToken');
-          if (token) writeSnapshot(storage(), token, api.getState() as Shown, receivedAt);
+          const write = () => {
+            const token = storage().get('authToken');
+            if (token) writeSnapshot(storage(), token, api.getState() as Shown, receivedAt);
+          };
+          // Writing hundreds of offers takes a moment: not while the photographer is scrolling.
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 5000 });
+          else write();
         }, delayMs);
       }
       return result;
