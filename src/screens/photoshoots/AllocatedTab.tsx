@@ -9,6 +9,7 @@ import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { offlineProps, useOffline } from '../../ui/common/connection';
 import { SearchFab } from '../../ui/common/SearchFab';
+import { ListFailed } from '../../ui/common/ListFailed';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 
 interface CardProps {
@@ -47,6 +48,7 @@ export const AllocatedTab = memo(function AllocatedTab() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const shoots = useAppSelector((s) => s.photoshootState.allocated);
+  const failed = useAppSelector((s) => s.requests.allocated === 'failed');
   const { openLink, openCancel, dialogs } = useShootDialogs();
   useEffect(() => {
     void dispatch(getAllocatedPhotoshoot());
@@ -55,6 +57,7 @@ export const AllocatedTab = memo(function AllocatedTab() {
   return (
     <>
       <div className="ps-list">
+        {failed && shoots.length === 0 && <ListFailed what="Your allocated shoots" onRetry={() => void dispatch(getAllocatedPhotoshoot())} />}
         {shoots.map((s, i) => (
           <AllocatedCard key={String(s._id ?? s.id ?? i)} shoot={s} onOpen={onOpen} openLink={openLink} openCancel={openCancel} />
         ))}

@@ -9,6 +9,7 @@ import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { SearchFab } from '../../ui/common/SearchFab';
+import { ListFailed } from '../../ui/common/ListFailed';
 
 const HistoryCard = memo(function HistoryCard({ shoot, me, onOpen }: { shoot: Photoshoot; me: string; onOpen: (s: Photoshoot) => void }) {
   const strip = historyStrip(shoot, me);
@@ -26,6 +27,7 @@ export const HistoryTab = memo(function HistoryTab() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const shoots = useAppSelector((s) => s.photoshootState.history);
+  const failed = useAppSelector((s) => s.requests.history === 'failed');
   const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
   useEffect(() => {
     void dispatch(getHistoryPhotoshoot());
@@ -34,6 +36,7 @@ export const HistoryTab = memo(function HistoryTab() {
   return (
     <>
       <div className="ps-list">
+        {failed && shoots.length === 0 && <ListFailed what="Your past shoots" onRetry={() => void dispatch(getHistoryPhotoshoot())} />}
         {shoots.map((s, i) => (
           <HistoryCard key={String(s._id ?? s.id ?? i)} shoot={s} me={me} onOpen={onOpen} />
         ))}

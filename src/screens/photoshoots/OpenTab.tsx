@@ -10,6 +10,7 @@ import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { offlineProps, useOffline } from '../../ui/common/connection';
 import { SearchFab } from '../../ui/common/SearchFab';
+import { ListFailed } from '../../ui/common/ListFailed';
 import styles from './OpenTab.module.css';
 
 // Shown only until a first upload: its code (and its carousel) stays out of the home's chunk.
@@ -43,6 +44,8 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
+  // Nothing ever arrived and the last fetch failed: that is a failure, not an empty list.
+  const failed = useAppSelector((s) => s.requests.open === 'failed' && s.photoshootState.open.length === 0);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
   const onAct = useCallback<Act>(
     (s, action) => {
@@ -53,7 +56,9 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
   );
   return (
     <div className="ps-list">
-      {offers.length === 0 ? (
+      {failed ? (
+        <ListFailed what="The offers" onRetry={() => void dispatch(getOpenPhotoshoot())} />
+      ) : offers.length === 0 ? (
         <p className="ps-empty">No data found</p>
       ) : (
         offers.map((o, i) => <OfferCard key={String(o._id ?? o.id ?? i)} shoot={o} onOpen={onOpen} onAct={onAct} />)

@@ -104,6 +104,19 @@ describe('photoshoot home', () => {
 });
 
 describe('Open tab', () => {
+  it('a list that could not be fetched says so instead of "No data found", and a retry brings it', async () => {
+    const user = userEvent.setup();
+    let answer = ok<unknown>('<html>bad gateway</html>');
+    const { platform } = home({ api: { getOpenPhotoshoot: async () => answer } });
+    expect((await screen.findByRole('alert')).textContent).toContain('The offers could not be loaded.');
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(platform.alerts).toContain('Data not found!');
+    answer = ok([offer('a')]);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows only this photographer\'s offers, accepts with the photographer\'s _id and opens the details too', async () => {
     const user = userEvent.setup();
     const offers = [offer('a'), offer('b', { location: { city: { name: 'Delhi' } } }), offer('c', { acceptedBy: [{ _id: 'other' }] }), offer('d', { acceptedBy: [{ _id: 'me' }] })];

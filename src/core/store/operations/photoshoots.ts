@@ -9,12 +9,22 @@ import { messages } from '../../messages';
 import { act, actionFailed, asList, asRecord, dataNotFound, logOnly } from './failures';
 
 const listFetch =
-  (name: string, call: (s: Services) => Promise<ApiResult<Photoshoot[]>>, type: typeof T.SET_OPEN_PHOTOSHOOT | typeof T.SET_ALLOCATED_DATA | typeof T.SET_HISTORY_DATA | typeof T.SET_GENERATE_INVOICE) =>
+  (
+    name: string,
+    call: (s: Services) => Promise<ApiResult<Photoshoot[]>>,
+    type: typeof T.SET_OPEN_PHOTOSHOOT | typeof T.SET_ALLOCATED_DATA | typeof T.SET_HISTORY_DATA | typeof T.SET_GENERATE_INVOICE,
+    request?: 'open' | 'allocated' | 'history',
+  ) =>
   (): AppThunk<Promise<void>> =>
   async (dispatch, get, s) => {
     const r = asList<Photoshoot>(await call(s));
-    if (r.ok) dispatch(act({ type, payload: r.data }));
-    else if (r.status === 0 && get().offline.shownAsOf !== null) {
+    if (r.ok) {
+      dispatch(act({ type, payload: r.data }));
+      return;
+    }
+    // The tab can then say the list failed instead of showing it as empty.
+    if (request) dispatch(act({ type: T.REQUEST_STATE, payload: { request, state: 'failed' } }));
+    if (r.status === 0 && get().offline.shownAsOf !== null) {
       // No connection while the last lists are on screen: the offline banner says so once, and
       // the lists refresh when the connection returns.
       logOnly(s, name, r);
@@ -22,9 +32,9 @@ const listFetch =
     } else dataNotFound(s, name, r);
   };
 
-export const getOpenPhotoshoot = listFetch('getOpenPhotoshoot', (s) => s.api.getOpenPhotoshoot(), T.SET_OPEN_PHOTOSHOOT);
-export const getAllocatedPhotoshoot = listFetch('getAllocatedPhotoshoot', (s) => s.api.getAllocatedPhotoshoot(), T.SET_ALLOCATED_DATA);
-export const getHistoryPhotoshoot = listFetch('getHistoryPhotoshoot', (s) => s.api.getHistoryPhotoshoot(), T.SET_HISTORY_DATA);
+export const getOpenPhotoshoot = listFetch('getOpenPhotoshoot', (s) => s.api.getOpenPhotoshoot(), T.SET_OPEN_PHOTOSHOOT, 'open');
+export const getAllocatedPhotoshoot = listFetch('getAllocatedPhotoshoot', (s) => s.api.getAllocatedPhotoshoot(), T.SET_ALLOCATED_DATA, 'allocated');
+export const getHistoryPhotoshoot = listFetch('getHistoryPhotoshoot', (s) => s.api.getHistoryPhotoshoot(), T.SET_HISTORY_DATA, 'history');
 export const getGenerateInvoice = listFetch(
   'getGenerateInvoice',
   (s) => s.api.getApprovedForPayment(settings.approvedForPaymentStatusId),

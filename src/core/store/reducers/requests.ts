@@ -9,18 +9,30 @@ export interface RequestsState {
   authUser: RequestState;
   /** The dashboard's history fetch. */
   dashboard: RequestState;
+  /** The three photoshoot lists: a failed one is told apart from an empty one. */
+  open: RequestState;
+  allocated: RequestState;
+  history: RequestState;
 }
 
-export const initialRequests: RequestsState = { authUser: 'idle', dashboard: 'idle' };
+export const initialRequests: RequestsState = { authUser: 'idle', dashboard: 'idle', open: 'idle', allocated: 'idle', history: 'idle' };
+
+const done = (state: RequestsState, key: keyof RequestsState): RequestsState => (state[key] === 'done' ? state : { ...state, [key]: 'done' });
 
 export function requests(state: RequestsState = initialRequests, action: AppAction): RequestsState {
   switch (action.type) {
     case T.REQUEST_STATE:
       return state[action.payload.request] === action.payload.state ? state : { ...state, [action.payload.request]: action.payload.state };
     case T.SET_CURRENT_USER:
-      return state.authUser === 'done' ? state : { ...state, authUser: 'done' };
+      return done(state, 'authUser');
     case T.SET_DASHBOARD:
-      return state.dashboard === 'done' ? state : { ...state, dashboard: 'done' };
+      return done(state, 'dashboard');
+    case T.SET_OPEN_PHOTOSHOOT:
+      return done(state, 'open');
+    case T.SET_ALLOCATED_DATA:
+      return done(state, 'allocated');
+    case T.SET_HISTORY_DATA:
+      return done(state, 'history');
     default:
       return state;
   }
