@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import { isDriveLink } from '../../core/format/driveLink';
 import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
 import { settings } from '../../app/settings';
+import { LinkFieldDialog } from './LinkFieldDialog';
 
 export interface DriveLinkDialogProps {
   open: boolean;
@@ -29,37 +24,14 @@ export function DriveLinkDialog({ open, onClose, onSubmit }: DriveLinkDialogProp
     onSubmit(link);
   };
   return (
-    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="drive-link-title">
-      <DialogTitle id="drive-link-title">Google Drive Link</DialogTitle>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
-        <DialogContent sx={{ pt: '8px !important' }}>
-          <TextField
-            autoFocus
-            required
-            fullWidth
-            type="url"
-            label="Google Drive Link"
-            placeholder={`${settings.documentShareBaseUrl}/ ...`}
-            value={link}
-            onChange={(e) => setLink(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
-          />
-        </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button onClick={onClose} color="inherit">
-            Cancel
-          </Button>
-          <Button type="submit" variant="contained">
-            Submit
-          </Button>
-        </DialogActions>
-      </form>
-    </Dialog>
+    <LinkFieldDialog
+      open={open}
+      title="Google Drive Link"
+      placeholder={`${settings.documentShareBaseUrl}/ ...`}
+      value={link}
+      onChange={setLink}
+      onCancel={onClose}
+      onSubmit={submit}
+    />
   );
 }

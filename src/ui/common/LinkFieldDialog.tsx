@@ -1,0 +1,58 @@
+import { useId } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+
+export interface LinkFieldDialogProps {
+  open: boolean;
+  /** Heading of the dialog and label of its one field. */
+  title: string;
+  placeholder?: string;
+  value: string;
+  onChange: (value: string) => void;
+  onCancel: () => void;
+  /** "Submit" or Enter; the caller checks the address and closes the dialog. */
+  onSubmit: () => void;
+}
+
+/** A dialog that takes one web address, with Cancel and Submit. */
+export function LinkFieldDialog({ open, title, placeholder, value, onChange, onCancel, onSubmit }: LinkFieldDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={onCancel} fullWidth maxWidth="xs" aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
+        <DialogContent sx={{ pt: '8px !important' }}>
+          <TextField
+            autoFocus
+            required
+            fullWidth
+            type="url"
+            label={title}
+            placeholder={placeholder}
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+          />
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2 }}>
+          <Button onClick={onCancel} color="inherit">
+            Cancel
+          </Button>
+          <Button type="submit" variant="contained">
+            Submit
+          </Button>
+        </DialogActions>
+      </form>
+    </Dialog>
+  );
+}
