@@ -3,6 +3,7 @@
 // a visible message, and the session kept (none of these faults is the server refusing it).
 import type { Page, Route } from '@playwright/test';
 import { collectDialogs, expect, openSignedIn, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 
 type Fault = 'abort' | '500' | 'malformed' | 'empty' | 'delay' | 'offline';
 const FAULTS: Fault[] = ['abort', '500', 'malformed', 'empty', 'delay', 'offline'];
@@ -63,6 +64,7 @@ test.describe('faults the photographer can see', () => {
       } else {
         await expect(page.getByRole('heading', { name: "Can't reach the server" })).toBeVisible();
         await expect(page).toHaveURL(/\/photoshoot$/);
+        if (fault === 'abort') await expectNoSeriousA11yViolations(page, 'server unreachable');
         // Back on line: one tap brings the app (unless the live channel's reconnect already did).
         await lift();
         await page
@@ -98,6 +100,8 @@ test.describe('faults the photographer can see', () => {
           .toBe(true);
       } else {
         await expect.poll(() => dialogs).toContain('Data not found!');
+        await expect(page.getByRole('alert').filter({ hasText: 'The offers could not be loaded.' })).toBeVisible();
+        if (fault === '500') await expectNoSeriousA11yViolations(page, 'open offers failed');
       }
       expect(await storedToken(page)).toBe(me.authToken);
       await expectNoSpinner(page);
@@ -116,6 +120,7 @@ test.describe('faults the photographer can see', () => {
         await expect(page.getByText('Welcome', { exact: true })).toBeVisible({ timeout: DELAY_MS + 20_000 });
       } else {
         await expect(page.getByRole('alert').filter({ hasText: 'Your figures could not be loaded.' })).toBeVisible();
+        if (fault === '500') await expectNoSeriousA11yViolations(page, 'dashboard figures failed');
         await expect.poll(() => dialogs).toContain('Data not found!');
         await expect(page.getByRole('progressbar', { name: 'Loading your figures' })).toHaveCount(0);
       }
@@ -158,6 +163,7 @@ test.describe('faults the photographer can see', () => {
     await page.getByRole('button', { name: /Allocated/ }).first().click();
     await expect(page.getByRole('heading', { name: 'This screen could not be loaded' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'screen chunk failed');
     expect(await storedToken(page)).toBe(me.authToken);
     expect(errors).toEqual([]);
   });
