@@ -5,7 +5,7 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import { SORT_CHIPS } from '../../core/discovery/results';
 import product from '../../assets/categories/product.svg';
 import rupee from '../../assets/rupee.svg';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './SearchResults.module.css';
 import '../../ui/common/photoshootCard.css';
 

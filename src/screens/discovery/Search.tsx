@@ -7,7 +7,7 @@ import { setSearchCategory, setSearchLocation } from '../../core/store/operation
 import { useNavigate } from '../../platform/navigation';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
 import { PlainButton } from '../../ui/common/PlainButton';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './Search.module.css';
 
 // A home city that is also a preferred one is offered twice: options are told apart by position.

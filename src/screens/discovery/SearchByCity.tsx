@@ -10,7 +10,7 @@ import { FixedBar } from '../../ui/common/FixedBar';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
 import { PlainButton } from '../../ui/common/PlainButton';
 import bangalore from '../../assets/cities/bangalore.svg';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './SearchByCity.module.css';
 import bar from './Footer.module.css';
 

@@ -26,7 +26,7 @@ import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import { ResultCard, SOURCE_WORD } from './ResultCard';
 import styles from './SearchResults.module.css';
 import '../../ui/common/photoshootCard.css';

@@ -5,7 +5,7 @@ import { str } from '../../core/records/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setFeedback } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './Feedback.module.css';
 
 export default function Feedback() {
@@ -34,7 +34,7 @@ export default function Feedback() {
 
   return (
     <main>
-      <BackHeader title="Feedback" back="/photoshoot" />
+      <BackHeader title="Feedback" backTo="/photoshoot" />
       <div className={styles.body}>
         <h2 className={styles.heading}>Your Feedback</h2>
         <TextField

@@ -1,5 +1,5 @@
 import { settings } from '../../app/settings';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import { domainOf, privacyText } from './legalTexts';
 import styles from './Legal.module.css';
 
@@ -11,7 +11,7 @@ export default function Privacy() {
   });
   return (
     <main className={styles.page}>
-      <BackHeader title="Privacy" back="/photoshoot" />
+      <BackHeader title="Privacy" backTo="/photoshoot" />
       <div className={styles.box}>
         <p>{intro}</p>
         <hr className={styles.divider} />

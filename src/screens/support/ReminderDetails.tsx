@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
 import directionPicture from '../../assets/direction.svg';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './Reminders.module.css';
 
 const FILLER =
@@ -11,7 +11,7 @@ const FILLER =
 export default function ReminderDetails() {
   return (
     <main>
-      <BackHeader title="Photoshoot details" back="/listofreminders" />
+      <BackHeader title="Photoshoot details" backTo="/listofreminders" />
       <div className={styles.details}>
         <div>
           <div className={styles.line}>

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './Reminders.module.css';
 
 export default function SetReminder() {
   return (
     <main>
-      <BackHeader title="Reminder" back="/photoshoot" />
+      <BackHeader title="Reminder" backTo="/photoshoot" />
       <div className={styles.form}>
         <h2 className={styles.name}>Set Reminder</h2>
         <div>

@@ -4,7 +4,7 @@ import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore
 import Switch from '@mui/material/Switch';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { CalendarFeedBlock } from '../../ui/calendar/CalendarFeedBlock';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './Settings.module.css';
 
 type Toggle = 'notifications' | 'priority' | 'hideOnLock' | 'reminder';
@@ -29,7 +29,7 @@ export default function Settings() {
     <main>
       <BackHeader
         title="Settings"
-        back="/photoshoot"
+        backTo="/photoshoot"
         end={
           <PlainButton className={styles.default} onClick={() => setOn(ALL_OFF)} aria-label="Default: turn every switch off">
             <SettingsBackupRestoreIcon fontSize="small" aria-hidden />

@@ -1,5 +1,5 @@
 import { settings } from '../../app/settings';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../ui/common/BackHeader';
 import { domainOf, termsText } from './legalTexts';
 import styles from './Legal.module.css';
 
@@ -7,7 +7,7 @@ export default function Terms() {
   const text = termsText({ displayName: settings.displayName, website: domainOf(settings.publicWebsite) });
   return (
     <main className={styles.page}>
-      <BackHeader title="Terms & conditions" back="/photoshoot" />
+      <BackHeader title="Terms & conditions" backTo="/photoshoot" />
       <div className={styles.box}>
         <p>{text}</p>
       </div>

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigate } from '../../platform/navigation';
-import { FixedBar } from '../../ui/common/FixedBar';
-import { PlainButton } from '../../ui/common/PlainButton';
+import { FixedBar } from './FixedBar';
+import { PlainButton } from './PlainButton';
 import styles from './BackHeader.module.css';
 
 /** A fixed header whose back arrow always leads to the same screen; `end` sits at the right. */
-export function BackHeader({ title, back, end }: { title: string; back: string; end?: ReactNode }) {
+export function BackHeader({ title, backTo, end }: { title: string; backTo: string; end?: ReactNode }) {
   const navigate = useNavigate();
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <PlainButton className={styles.back} aria-label="Back" onClick={() => navigate(back)}>
+        <PlainButton className={styles.back} aria-label="Back" onClick={() => navigate(backTo)}>
           <ArrowBackIcon aria-hidden />
         </PlainButton>
         <h1 className={styles.title}>{title}</h1>
