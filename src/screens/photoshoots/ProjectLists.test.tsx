@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '../../test/renderWithStore';
-import { ok } from '../../test/fakeApi';
+import { fail, ok } from '../../test/fakeApi';
 import type { Photoshoot } from '../../core/records/types';
+import type { ApiResult } from '../../core/api/backendApi';
 import CompletedProjects from './CompletedProjects';
 import CompletedProjectDetail, { justifiedRows } from './CompletedProjectDetail';
 import PendingPhotoshoots from './PendingPhotoshoots';
@@ -37,6 +38,16 @@ describe('project lists', () => {
     await user.click(screen.getByRole('button', { name: 'Load More' }));
     expect(screen.getAllByRole('article')).toHaveLength(6);
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('a history that cannot be fetched ends the wait with a message and a retry', async () => {
+    let answer: ApiResult<unknown> = fail(503);
+    renderWithStore(<CancelledProjects />, { path: '/cancelledprojects', api: { getHistoryPhotoshoot: async () => answer } });
+    expect((await screen.findByRole('alert')).textContent).toContain('Your projects could not be loaded.');
+    expect(screen.queryByRole('progressbar', { name: 'Loading projects' })).toBeNull();
+    answer = ok([shoot('c', { status: 'CANCELED' })]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
   });
 
   it('cancelled photoshoots show the red status strip, in grey', async () => {

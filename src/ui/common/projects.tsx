@@ -10,6 +10,7 @@ import { getDashboard, getHistoryPhotoshoot } from '../../core/store/operations'
 import { selectProjectsReady } from '../../core/store/selectors';
 import { useNavigate } from '../../platform/navigation';
 import { FixedBar } from './FixedBar';
+import { ListFailed } from './ListFailed';
 import { PlainButton } from './PlainButton';
 import styles from './projects.module.css';
 
@@ -54,7 +55,20 @@ export function LoadMore({ count, allowed, onMore }: { count: number; allowed: n
   );
 }
 
+/** The busy ring until both fetches have answered; if one of them failed, that is said instead. */
 export function Waiting() {
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector((s) => s.requests.history === 'failed' || s.requests.dashboard === 'failed');
+  if (failed)
+    return (
+      <ListFailed
+        what="Your projects"
+        onRetry={() => {
+          void dispatch(getHistoryPhotoshoot());
+          void dispatch(getDashboard());
+        }}
+      />
+    );
   return (
     <div className={styles.waiting}>
       <CircularProgress aria-label="Loading projects" />

@@ -17,6 +17,7 @@ const listFetch =
   ) =>
   (): AppThunk<Promise<void>> =>
   async (dispatch, get, s) => {
+    if (request) dispatch(act({ type: T.REQUEST_STATE, payload: { request, state: 'pending' } }));
     const r = asList<Photoshoot>(await call(s));
     if (r.ok) {
       dispatch(act({ type, payload: r.data }));
