@@ -11,7 +11,7 @@ import { getCategory, updateUser } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
-import { FixedBar } from '../../ui/common/FixedBar';
+import { SelectionFooter } from '../../ui/common/SelectionFooter';
 import { PlainButton } from '../../ui/common/PlainButton';
 import styles from './ApprovedCategories.module.css';
 
@@ -83,20 +83,20 @@ export default function ApprovedCategories() {
         )}
         <div className={styles.spacer} aria-hidden />
       </main>
-      <FixedBar as="footer" edge="bottom" className={styles.footer}>
-        <div className={styles.count}>
-          <span className={styles.countLabel}>
+      <SelectionFooter
+        label={
+          <>
             Total Selected
             <br />
-          </span>
-          <span className={styles.figure} data-on={count > 0 || undefined} aria-live="polite">
-            {String(count).padStart(2, '0')}
-          </span>
-        </div>
+          </>
+        }
+        figure={String(count).padStart(2, '0')}
+        on={count > 0}
+      >
         <PlainButton className={styles.update} data-on={count > 0 || undefined} disabled={count === 0 || busy} aria-busy={busy || undefined} onClick={() => void update()}>
           {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : 'Update'}
         </PlainButton>
-      </FixedBar>
+      </SelectionFooter>
     </>
   );
 }

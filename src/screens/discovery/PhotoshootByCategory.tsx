@@ -8,7 +8,7 @@ import { useNavigateWithParams } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
-import { FixedBar } from '../../ui/common/FixedBar';
+import { SelectionFooter } from '../../ui/common/SelectionFooter';
 import { PlainButton } from '../../ui/common/PlainButton';
 import styles from './PhotoshootByCategory.module.css';
 import bar from './Footer.module.css';
@@ -55,17 +55,11 @@ export default function PhotoshootByCategory() {
         {chosen.length > 0 && <div className={bar.spacer} aria-hidden />}
       </main>
       {chosen.length > 0 && (
-        <FixedBar as="footer" edge="bottom" className={bar.bar}>
-          <div className={bar.count}>
-            <span className={bar.countLabel}>Total selected</span>
-            <span className={bar.figure} data-on="">
-              {chosen.length}
-            </span>
-          </div>
+        <SelectionFooter label="Total selected" figure={String(chosen.length)} on>
           <PlainButton className={`${bar.action} ${bar.green}`} onClick={view}>
             View Photoshoots
           </PlainButton>
-        </FixedBar>
+        </SelectionFooter>
       )}
     </>
   );

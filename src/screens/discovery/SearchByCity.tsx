@@ -6,9 +6,9 @@ import { twoDigits } from '../../core/format/amounts';
 import { useAppSelector } from '../../core/store/hooks';
 import { useNavigateWithParams } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
-import { FixedBar } from '../../ui/common/FixedBar';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { SelectionFooter } from '../../ui/common/SelectionFooter';
 import bangalore from '../../assets/cities/bangalore.svg';
 import { BackHeader } from '../../ui/common/BackHeader';
 import styles from './SearchByCity.module.css';
@@ -47,13 +47,7 @@ export default function SearchByCity() {
         </div>
         <div className={bar.spacer} aria-hidden />
       </main>
-      <FixedBar as="footer" edge="bottom" className={bar.bar}>
-        <div className={bar.count}>
-          <span className={bar.countLabel}>Selected cities</span>
-          <span className={bar.figure} data-on={any ? '' : undefined}>
-            {twoDigits(chosen.length)}
-          </span>
-        </div>
+      <SelectionFooter label="Selected cities" figure={twoDigits(chosen.length)} on={any}>
         {any ? (
           <PlainButton className={`${bar.action} ${bar.accent}`} onClick={view}>
             View Photoshoots
@@ -63,7 +57,7 @@ export default function SearchByCity() {
             View Photoshoot
           </PlainButton>
         )}
-      </FixedBar>
+      </SelectionFooter>
     </>
   );
 }
