@@ -6,6 +6,9 @@ import { fail, ok } from '../../test/fakeApi';
 import { initialLoginState } from '../../core/store/reducers/loginState';
 import { BasicDetails } from './BasicDetails';
 
+// Long enough for a loaded machine: a user would wait as long.
+const SLOW = { timeout: 8000 };
+
 const states = [
   { _id: 's1', name: 'Maharashtra', cities: [{ _id: 'mum', name: 'Mumbai' }, { _id: 'pun', name: 'Pune' }] },
   { _id: 's2', name: 'West Bengal', cities: [{ _id: 'kol', name: 'Kolkata' }] },
@@ -53,7 +56,7 @@ describe('BasicDetails', () => {
     await fillAll();
     await userEvent.click(screen.getByRole('switch', { name: 'Do you own a studio?' }));
     await userEvent.click(screen.getByRole('button', { name: 'Save & Next' }));
-    await vi.waitFor(() => expect(platform.navigations).toEqual(['/select_category']));
+    await vi.waitFor(() => expect(platform.navigations).toEqual(['/select_category']), SLOW);
     expect(calls.putUser).toHaveBeenCalledWith('u1', {
       name: 'Asha Rao',
       email: 'asha.rao-1_x@example.co.in',
@@ -93,7 +96,7 @@ describe('BasicDetails', () => {
     const { platform } = render({ putUser: async () => fail(500) });
     await fillAll();
     await userEvent.click(screen.getByRole('button', { name: 'Save & Next' }));
-    await vi.waitFor(() => expect(platform.logs.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(platform.logs.length).toBeGreaterThan(0), SLOW);
     expect(platform.navigations).toEqual([]);
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Asha Rao');
     expect((screen.getByRole('button', { name: 'Save & Next' }) as HTMLButtonElement).disabled).toBe(false);

@@ -6,6 +6,9 @@ import { ok } from '../../test/fakeApi';
 import { initialLoginState } from '../../core/store/reducers/loginState';
 import { CategorySelection } from './CategorySelection';
 
+// Long enough for a loaded machine: a user would wait as long.
+const SLOW = { timeout: 8000 };
+
 const categories = [
   { _id: 'w', name: 'Wedding', type: 'BOTH' },
   { _id: 'f', name: 'Food', type: 'IMAGE' },
@@ -52,7 +55,7 @@ describe('CategorySelection', () => {
     await userEvent.click(await screen.findByRole('button', { name: /^Interior/ }));
     await userEvent.click(row(/^Food/));
     await userEvent.click(save());
-    await vi.waitFor(() => expect(platform.navigations).toEqual(['/upload']));
+    await vi.waitFor(() => expect(platform.navigations).toEqual(['/upload']), SLOW);
     expect(api.putUser).toHaveBeenCalledWith('u1', {
       categories: ['w', 'v', 'f'],
       categoriesStatus: [

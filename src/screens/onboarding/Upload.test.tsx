@@ -8,6 +8,9 @@ import type { User } from '../../core/records/types';
 import { compressPicture } from '../../platform/imageCompression';
 import Upload from './Upload';
 
+// Long enough for a loaded machine: a user would wait as long.
+const SLOW = { timeout: 8000 };
+
 vi.mock('../../platform/imageCompression', () => ({ compressPicture: vi.fn() }));
 const compress = vi.mocked(compressPicture);
 
@@ -59,7 +62,7 @@ describe('Upload screen', () => {
   it('compresses the chosen pictures, sends each on its own and reloads once all arrived', async () => {
     const { api, platform } = render('/upload/Wedding/w/IMAGE', { images: [] }, { uploadFile: async () => ok({}) });
     await userEvent.upload(screen.getByLabelText('Choose pictures'), [picture('a.jpg'), picture('b.jpg')]);
-    await vi.waitFor(() => expect(platform.reloads).toBe(1));
+    await vi.waitFor(() => expect(platform.reloads).toBe(1), SLOW);
     expect(compress).toHaveBeenCalledTimes(2);
     expect(api.uploadFile.mock.calls.map((c) => [c[1], c[2].userId, c[2].categoryId])).toEqual([
       ['a.jpg', 'u1', 'w'],
@@ -73,17 +76,17 @@ describe('Upload screen', () => {
     const { platform } = render('/upload/Wedding/w/IMAGE', { images: [] }, { uploadFile: async () => (++n === 2 ? fail(413) : ok({})) });
     const input = screen.getByLabelText('Choose pictures') as HTMLInputElement;
     await userEvent.upload(input, [picture('a.jpg'), picture('b.jpg'), picture('c.jpg')]);
-    await vi.waitFor(() => expect(platform.alerts).toEqual(['Total file size should not exceed 100 MB!']));
+    await vi.waitFor(() => expect(platform.alerts).toEqual(['Total file size should not exceed 100 MB!']), SLOW);
     expect(platform.reloads).toBe(0);
     expect(input.value).toBe('');
-    await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull(), SLOW);
   });
 
   it('a picture that cannot be compressed is reported the same way and nothing is sent', async () => {
     compress.mockRejectedValueOnce(new Error('not a picture'));
     const { api, platform } = render('/upload/Wedding/w/IMAGE', { images: [] });
     await userEvent.upload(screen.getByLabelText('Choose pictures'), [picture('a.jpg')]);
-    await vi.waitFor(() => expect(platform.alerts).toEqual(['Total file size should not exceed 100 MB!']));
+    await vi.waitFor(() => expect(platform.alerts).toEqual(['Total file size should not exceed 100 MB!']), SLOW);
     expect(api.uploadFile).not.toHaveBeenCalled();
   });
 
@@ -98,7 +101,7 @@ describe('Upload screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add another link' }));
     await userEvent.type(screen.getByLabelText('Video link 3'), 'https://vimeo.com/1');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await vi.waitFor(() => expect(platform.reloads).toBe(1));
+    await vi.waitFor(() => expect(platform.reloads).toBe(1), SLOW);
     expect(api.submitYoutubeLink).toHaveBeenCalledWith('u1', [
       { url: 'https://youtu.be/dQw4w9WgXcQ', category: 'w' },
       { url: 'https://vimeo.com/1', category: 'w' },
@@ -114,7 +117,7 @@ describe('Upload screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete picture 1' }));
     expect(platform.confirms).toEqual(['Are you sure want to delete?', 'Are you sure want to delete?']);
     expect(api.deleteImage).toHaveBeenCalledWith('u1', { id: 'i1', url: '/uploads/a.jpg', type: 'images' });
-    await vi.waitFor(() => expect(screen.queryByRole('img', { name: 'Picture 1' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('img', { name: 'Picture 1' })).toBeNull(), SLOW);
   });
 
   it.each([

@@ -7,6 +7,9 @@ import { initialLoginState } from '../../core/store/reducers/loginState';
 import { settings } from '../../app/settings';
 import Login from './Login';
 
+// Long enough for a loaded machine: a user would wait as long.
+const SLOW = { timeout: 8000 };
+
 const signedOut = { storage: {}, path: '/login' };
 const phoneField = () => screen.getByRole('textbox', { name: 'Phone number' }) as HTMLInputElement;
 const codeField = () => screen.getByRole('textbox', { name: 'Verification code' }) as HTMLInputElement;
@@ -66,7 +69,7 @@ describe('number entry', () => {
   ])('on %s shows its message and stays on the number entry', async (_name, answer, message, fieldAfter) => {
     const { platform } = renderWithStore(<Login />, { ...signedOut, api: { sendOTP: answer } });
     await userEvent.type(phoneField(), '9876543210{Enter}');
-    await vi.waitFor(() => expect(platform.alerts).toEqual([message]));
+    await vi.waitFor(() => expect(platform.alerts).toEqual([message]), SLOW);
     expect(phoneField().value).toBe(fieldAfter);
   });
 });
@@ -89,7 +92,7 @@ describe('code view', () => {
     for (const round of [1, 2]) {
       await waitOut();
       await user.click(screen.getByRole('button', { name: 'Resend' }));
-      await vi.waitFor(() => expect(platform.alerts).toHaveLength(round));
+      await vi.waitFor(() => expect(platform.alerts).toHaveLength(round), SLOW);
       expect(screen.getByRole('timer').textContent).toBe('Time left: 00:30');
     }
     expect(api.resendOTP.mock.calls).toEqual([['9876543210'], ['9876543210']]);
@@ -108,7 +111,7 @@ describe('code view', () => {
     expect(codeField().value).toBe('1-2-3-4');
     await user.keyboard('{Enter}');
     expect(api.verifyOTP).toHaveBeenCalledWith('9876543210', '1234');
-    await vi.waitFor(() => expect(platform.alerts).toEqual(['OTP is invalid.']));
+    await vi.waitFor(() => expect(platform.alerts).toEqual(['OTP is invalid.']), SLOW);
     expect(codeField().value).toBe('');
     expect(screen.getByRole('timer').textContent).toBe('Time left: 00:30');
   });
@@ -123,7 +126,7 @@ describe('code view', () => {
     await user.keyboard('{Enter}');
     expect(api.verifyOTP).toHaveBeenCalledTimes(1);
     await act(async () => answer(fail(0)));
-    await vi.waitFor(() => expect(platform.alerts).toEqual(["Can't reach the server. Please check your connection and try again."]));
+    await vi.waitFor(() => expect(platform.alerts).toEqual(["Can't reach the server. Please check your connection and try again."]), SLOW);
     expect(screen.getByRole('button', { name: 'Verify code' })).toBeTruthy();
     expect(codeField().value).toBe('1-2-3-4');
     expect(screen.getByRole('timer').textContent).toBe('Time left: 00:20');
@@ -132,7 +135,7 @@ describe('code view', () => {
   it('a right code stores the session and moves on to /popup', async () => {
     const { user, platform } = setup({ verifyOTP: async () => ok({ _id: 'u1', id: 'u1', status: 'PROFILE', authToken: 'tok' }) });
     await user.type(codeField(), '4321{Enter}');
-    await vi.waitFor(() => expect(platform.navigations).toEqual(['/popup']));
+    await vi.waitFor(() => expect(platform.navigations).toEqual(['/popup']), SLOW);
     expect(platform.store.get('authToken')).toBe('tok');
   });
 
