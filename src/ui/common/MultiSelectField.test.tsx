@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
 import type { CityOption, Option } from '../../core/records/types';
 import { MultiSelectField } from './MultiSelectField';
 
@@ -92,9 +93,27 @@ describe('MultiSelectField', () => {
     await user.click(screen.getByLabelText('Select Your Camera'));
     await user.click(screen.getByRole('option', { name: 'Canon' }));
     const list = screen.getByRole('listbox');
-    expect(within(within(list).getByRole('option', { name: 'Canon' })).getByRole<HTMLInputElement>('checkbox', { hidden: true }).checked).toBe(true);
+    const canon = within(list).getByRole('option', { name: 'Canon' });
+    expect(canon.getAttribute('aria-selected')).toBe('true');
+    expect(within(canon).getByTestId('CheckBoxIcon')).toBeTruthy();
+    expect(within(within(list).getByRole('option', { name: 'Sony' })).getByTestId('CheckBoxOutlineBlankIcon')).toBeTruthy();
     await user.click(within(list).getByRole('option', { name: 'Sony' }));
     expect(screen.getAllByRole('button', { name: /Canon|Sony/ })).toHaveLength(2);
+  });
+
+  it('the open list with check boxes has no serious or critical axe violation', async () => {
+    const user = userEvent.setup();
+    render(<Multi checkboxes initial={[cameras[1]]} />);
+    await user.click(screen.getByLabelText('Select Your Camera'));
+    const list = screen.getByRole('listbox');
+    expect(within(list).getByRole('option', { name: 'Nikon' }).getAttribute('aria-selected')).toBe('true');
+    const result = await axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } });
+    const blocking = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    // The box only mirrors the option's own selection: keyboard and screen readers stay on the option.
+    for (const option of within(list).getAllByRole('option')) {
+      expect(option.querySelectorAll('input, button, [tabindex]:not([tabindex="-1"])')).toHaveLength(0);
+    }
   });
 
   it('single choice over record values: label as text, clearable to null, disabled blocks input', async () => {

@@ -2,7 +2,8 @@
 // multiple choice. Every selection field of the app goes through it.
 import type { ReactNode } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
-import Checkbox from '@mui/material/Checkbox';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import TextField from '@mui/material/TextField';
 import type { Option } from '../../core/records/types';
 import styles from './MultiSelectField.module.css';
@@ -82,7 +83,13 @@ export function MultiSelectField<V = string>(props: MultiSelectFieldProps<V>) {
         const { key, ...rest } = optionProps as typeof optionProps & { key: string };
         return (
           <li key={key} {...rest} className={selected ? `${rest.className ?? ''} ${styles.chosen}` : rest.className}>
-            {checkboxes && <Checkbox size="small" checked={selected} tabIndex={-1} disableRipple sx={{ mr: 1, p: 0.5 }} slotProps={{ input: { 'aria-hidden': true } }} />}
+            {/* A picture of a check box, not a control: the option itself is the control and carries aria-selected. */}
+            {checkboxes &&
+              (selected ? (
+                <CheckBoxIcon className={`${styles.box} ${styles.boxOn}`} fontSize="small" aria-hidden />
+              ) : (
+                <CheckBoxOutlineBlankIcon className={styles.box} fontSize="small" aria-hidden />
+              ))}
             {option.label}
           </li>
         );
