@@ -6,6 +6,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppShell } from './app/AppShell';
 import { createServices } from './app/services';
+import { startEarlyOpenList } from './app/earlyOpenList';
 import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
 import { theme } from './app/theme';
@@ -15,6 +16,7 @@ import { createAppStore, type AppStore } from './core/store/store';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { exitApp, onBackButton } from './platform/nativeBridge';
 import { installPlatform, platform } from './platform/platform';
+import { whenIdle } from './platform/idle';
 import { initWebPush, registerAppWorker } from './platform/webPush';
 import './app/global.css';
 import { tokenCss } from './ui/tokens';
@@ -30,9 +32,8 @@ document.head.prepend(tokenStyle);
 const services = createServices(() => store);
 if (settings.isAndroidBuild) void updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl);
 
-// 2. The store, 3. the live channel, 4. the session token.
+// 2. The store, 3. the session token (the live channel opens after the first drawing, below).
 const store: AppStore = createAppStore(services);
-const socket = openSocket(settings.root);
 const token = platform().storage.get('authToken');
 
 // 5. Signed in: fetch the user. Signed out: only "/login" exists.
@@ -40,6 +41,7 @@ const signedOutElsewhere = !token && platform().currentPath().toLowerCase().repl
 if (token) {
   // The lists and profile last seen draw at once, and stay when there is no connection.
   store.dispatch(restoreSnapshot(token));
+  startEarlyOpenList(services.api, platform(), window.location.search);
   void store.dispatch(getAuthUser(token));
 }
 else if (signedOutElsewhere) platform().fullNavigate('/login');
@@ -49,7 +51,9 @@ const onDrawn = () => {
   if (drawn) return;
   drawn = true;
   // 6. Live-channel handlers and the back button.
-  void socket.then((s) => attachLiveChannel({ socket: s, dispatch: store.dispatch, platform, token }));
+  // The live channel's code waits for the first idle moment: nothing listens to it before the
+  // first drawing, and loading it earlier delays that drawing.
+  whenIdle(() => void openSocket(settings.root).then((s) => attachLiveChannel({ socket: s, dispatch: store.dispatch, platform, token })));
   const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => window.history.back()));
   // 7. Leftover service workers, 8. the web push client.
   void removeLeftoverServiceWorkers()

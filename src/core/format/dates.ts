@@ -30,6 +30,38 @@ export function parseDate(value: unknown): dayjs.Dayjs | null {
 
 /** The value in the given pattern, or the empty text when it is absent or unreadable. */
 export function formatDate(value: unknown, pattern: DatePattern): string {
+  if (typeof value !== 'string') return formatOnce(value, pattern);
+  // Lists draw the same few hundred dates again on every tab change and refresh.
+  const key = pattern + '|' + value;
+  let text = formatted.get(key);
+  if (text === undefined) {
+    if (formatted.size >= FORMATTED_MAX) formatted.clear();
+    text = formatOnce(value, pattern);
+    formatted.set(key, text);
+  }
+  return text;
+}
+
+const FORMATTED_MAX = 5000;
+const formatted = new Map<string, string>();
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ordinal = (n: number) => {
+  const v = n % 100;
+  return n + (['th', 'st', 'nd', 'rd'][(v - 20) % 10] ?? ['th', 'st', 'nd', 'rd'][v] ?? 'th');
+};
+
+function formatOnce(value: unknown, pattern: DatePattern): string {
+  // The card's two patterns on a UTC time stamp (what the backend sends) without dayjs: the
+  // same text at a fraction of the cost, which counts on a list of hundreds of cards.
+  if ((pattern === 'Do MMM YY' || pattern === 'LT') && typeof value === 'string' && /Z$/i.test(value)) {
+    const d = new Date(value);
+    if (Number.isNaN(d.getTime())) return '';
+    if (pattern === 'LT') {
+      const h = d.getHours();
+      return `${h % 12 || 12}:${String(d.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+    }
+    return `${ordinal(d.getDate())} ${MONTHS[d.getMonth()]} ${String(d.getFullYear()).slice(-2)}`;
+  }
   const d = parseDate(value);
   return d ? d.format(pattern) : '';
 }

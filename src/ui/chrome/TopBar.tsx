@@ -5,19 +5,11 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import logo from '../../assets/logo.svg';
 import { FixedBar } from '../common/FixedBar';
 import styles from './TopBar.module.css';
+import { whenIdle } from '../../platform/idle';
 
 // The menu (a drawer with its own swipe area) is not needed for the first drawing of a main
 // screen: it loads once the screen is idle, or at once when the menu button is pressed.
 const AccountMenu = lazy(() => import('./AccountMenu').then((m) => ({ default: m.AccountMenu })));
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 300);
-  return () => window.clearTimeout(id);
-}
 
 /** The white bar of the four main screens, with the account menu behind its menu button. */
 export function TopBar() {

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { dayjs, formatDate } from './dates';
+
+describe('formatDate', () => {
+  // The quick path for card dates must write exactly what dayjs writes, in every case it takes.
+  const stamps = [
+    '2026-03-01T00:00:00.000Z', '2026-03-02T11:59:00Z', '2026-03-03T12:00:00.000Z', '2026-03-04T23:05:00.000Z',
+    '2026-03-11T06:30:00.000Z', '2026-03-12T13:45:00.000Z', '2026-03-13T18:01:00.000Z', '2026-03-21T00:30:00.000Z',
+    '2026-03-22T09:09:00.000Z', '2026-03-23T21:59:00.000Z', '2026-03-31T15:00:00.000z', '1999-12-31T23:59:59.999Z',
+  ];
+  it.each(stamps.flatMap((t) => [[t, 'Do MMM YY'], [t, 'LT']] as const))('%s as %s is what dayjs writes', (t, pattern) => {
+    expect(formatDate(t, pattern)).toBe(dayjs(t).format(pattern));
+    // A second call (from the cache) gives the same text.
+    expect(formatDate(t, pattern)).toBe(dayjs(t).format(pattern));
+  });
+
+  it.each([
+    [undefined, 'LT'],
+    [null, 'Do MMM YY'],
+    ['', 'Do MMM YY'],
+    ['not a date', 'Do MMM YY'],
+    ['2026-13-45T99:00:00Z', 'LT'],
+    [{}, 'LT'],
+  ] as const)('%s as %s is the empty text', (value, pattern) => {
+    expect(formatDate(value, pattern)).toBe('');
+  });
+
+  it('times without a zone and other patterns go through dayjs', () => {
+    expect(formatDate('2026-03-05 09:05', 'LT')).toBe('9:05 AM');
+    expect(formatDate('2026-03-05T09:05:00.000Z', 'DD/MM/YYYY')).toBe(dayjs('2026-03-05T09:05:00.000Z').format('DD/MM/YYYY'));
+  });
+});

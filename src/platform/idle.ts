@@ -1,0 +1,9 @@
+/** Runs `run` once the page is idle (at the latest after `timeout` ms); returns a cancel. */
+export function whenIdle(run: () => void, timeout = 2000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 300);
+  return () => window.clearTimeout(id);
+}
