@@ -5,8 +5,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: 'Asia/Kolkata' },
-    // Form tests type with user-event in jsdom, which is slow on a loaded machine.
-    testTimeout: 20_000,
+    // Form tests type with user-event in jsdom, which is slow on a loaded machine: the longest
+    // take 8 s alone and well over 20 s with two suites running side by side.
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,
