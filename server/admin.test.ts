@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, offer, photographer, type Harness } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { offer, photographer, useHarness } from './test/harness';
 import { seedIfEmpty, DEMO_PHONE } from './db/seed';
 
-let h: Harness;
-beforeEach(async () => { h = await makeHarness(); });
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 describe('admin API', () => {
   it('moves a shoot through allocation and review', async () => {

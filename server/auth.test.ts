@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, photographer, type Harness } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { photographer, useHarness } from './test/harness';
 
-let h: Harness;
-beforeEach(async () => { h = await makeHarness(); });
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const send = (phone: string, countryCode = '91') => h.api('POST', '/api/user/sendOTP/', { body: { phone, countryCode } });
 const verify = (phone: string, otp: string) => h.api('POST', '/api/user/verifyOTP', { body: { phone, otp } });

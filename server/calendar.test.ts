@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, offer, photographer, type Harness } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { offer, photographer, useHarness } from './test/harness';
 
-let h: Harness;
-beforeEach(async () => { h = await makeHarness(); });
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const feed = (path: string) => h.api('GET', path);
 

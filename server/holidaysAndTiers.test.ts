@@ -1,14 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, photographer, reference, type Harness, type Ref } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { photographer, useHarness } from './test/harness';
 
-let h: Harness;
-let ref: Ref;
-beforeEach(async () => {
-  h = await makeHarness();
-  ref = await reference(h);
-});
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const put = (token: string, id: string, body: unknown) => h.api('PUT', `/api/user/${id}`, { token, body });
 
@@ -42,7 +36,7 @@ describe('holidays through the profile update', () => {
 
 describe('referrals and tiers are the administrators\' to set', () => {
   it('the photographer reads the referrer, the referred categories and the tier the admin API set', async () => {
-    const [a, b] = ref.categories;
+    const [a, b] = h.ref.categories;
     const me = await photographer(h, { categories: [a._id, b._id] });
     expect((await h.admin('PATCH', `/admin/users/${me.id}`, { referredBy: { name: 'Ravi' }, referredCategories: [b._id] })).status).toBe(200);
     expect((await h.admin('PATCH', `/admin/users/${me.id}/categories`, { category: a._id, approved: true, subCategory: 'GOLD' })).status).toBe(200);

@@ -4,22 +4,21 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, photographer, type Harness } from './test/harness';
+import { makeHarness, photographer, useHarness } from './test/harness';
 
-let h: Harness;
 let clientDir: string;
-beforeEach(async () => {
+// Registered before the harness, so the folder is there when the app starts and goes after it closes.
+beforeEach(() => {
   clientDir = fs.mkdtempSync(path.join(os.tmpdir(), 'partner-client-'));
   fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(clientDir, 'assets'));
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js'), 'console.log(1)');
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js.br'), zlib.brotliCompressSync('console.log(1)'));
-  h = await makeHarness({ clientDir });
 });
-afterEach(async () => {
-  await h.close();
+afterEach(() => {
   fs.rmSync(clientDir, { recursive: true, force: true });
 });
+const h = useHarness(() => ({ clientDir }));
 
 describe('answers of every kind', () => {
   it.each([

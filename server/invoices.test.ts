@@ -1,14 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, offer, photographer, type Harness } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { offer, photographer, useHarness } from './test/harness';
 
-let h: Harness;
-beforeEach(async () => {
-  h = await makeHarness();
-});
-afterEach(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 async function approvedShoot(me: { id: string }, body: Record<string, unknown> = {}) {
   const s = await offer(h, body);

@@ -1,23 +1,17 @@
 // Caps that keep one account from slowing everyone.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, photographer, reference, type Harness, type Ref } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { photographer, useHarness } from './test/harness';
 import { FEEDBACK_MAX_CHARS, FEEDBACK_PER_HOUR } from './domain/feedback';
 import { PICTURES_PER_CATEGORY, VIDEOS_PER_CATEGORY } from './domain/users';
 
-let h: Harness;
-let ref: Ref;
-beforeEach(async () => {
-  h = await makeHarness();
-  ref = await reference(h);
-});
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const links = (n: number, category: string) => Array.from({ length: n }, (_, i) => ({ url: `https://video.example.com/watch?v=${i}`, category }));
 
 describe('portfolio caps', () => {
   it('takes video links up to the cap per category, then answers 400 and keeps what was there', async () => {
     const me = await photographer(h);
-    const [first, second] = ref.categories.map((c) => c._id);
+    const [first, second] = h.ref.categories.map((c) => c._id);
     const save = (videos: unknown[]) => h.api('POST', '/api/user/uploadYoutubeLink', { token: me.token, body: { userid: me.id, videos } });
     expect((await save(links(VIDEOS_PER_CATEGORY, first))).status).toBe(200);
     const over = await save(links(1, first));
@@ -30,7 +24,7 @@ describe('portfolio caps', () => {
   });
 
   it('refuses a picture over the cap before reading it', async () => {
-    const cat = ref.categories[0]._id;
+    const cat = h.ref.categories[0]._id;
     const images = Array.from({ length: PICTURES_PER_CATEGORY }, (_, i) => ({ url: `/uploads/sample-${i}.jpg`, category: cat }));
     const me = await photographer(h, { images });
     const res = await h.app.inject({

@@ -1,17 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
 // Who is offered a shoot, and what each photographer may see of one.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { city, makeHarness, offer, photographer, reference, tab, type Harness, type Ref } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { city, offer, photographer, tab, useHarness } from './test/harness';
 
-let h: Harness;
-let ref: Ref;
-beforeEach(async () => {
-  h = await makeHarness();
-  ref = await reference(h);
-});
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
-const wedding = () => ref.categories.find((c) => c.name === 'Wedding')!._id;
+const wedding = () => h.ref.categories.find((c) => c.name === 'Wedding')!._id;
 const open = async (token: string) => (await h.api('GET', tab(1), { token })).body as any[];
 const accept = (p: { id: string; token: string }, shootId: string) => h.api('PUT', `/api/photoshoot/${shootId}/acceptedBy/${p.id}`, { token: p.token, body: {} });
 
@@ -126,7 +120,7 @@ describe('the work of an earlier assignment', () => {
 
 describe('the MRC checklist', () => {
   it('reads a row the same way from the photographer and from the administrators', async () => {
-    const p = await photographer(h, { location: city(ref, 'Mumbai'), categories: [wedding()] });
+    const p = await photographer(h, { location: city(h.ref, 'Mumbai'), categories: [wedding()] });
     const s = await offer(h);
     await h.admin('POST', `/admin/photoshoots/${s._id}/allocate`, { photographer: p.id });
     const rows = [{ name: 'a', status: null }, { name: 'b', angle: '3', remark: null, isDisabled: false }];

@@ -1,14 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { city, makeHarness, offer, photographer, reference, tab, type Harness, type Ref } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { city, offer, photographer, tab, useHarness } from './test/harness';
 
-let h: Harness;
-let ref: Ref;
-beforeEach(async () => {
-  h = await makeHarness();
-  ref = await reference(h);
-});
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const ids = (list: { _id: string }[]) => list.map((s) => s._id);
 const act = (token: string, shootId: string, action: string, userId: string) =>
@@ -16,7 +10,7 @@ const act = (token: string, shootId: string, action: string, userId: string) =>
 
 describe('open offers (tab 1)', () => {
   it('lists POSTED offers in the base and preferred cities only, minus those the caller rejected', async () => {
-    const me = await photographer(h, { location: city(ref, 'Mumbai'), preferLocations: [city(ref, 'Kolkata')] });
+    const me = await photographer(h, { location: city(h.ref, 'Mumbai'), preferLocations: [city(h.ref, 'Kolkata')] });
     const mumbai = await offer(h, { city: 'Mumbai' });
     const kolkata = await offer(h, { city: 'Kolkata' });
     await offer(h, { city: 'Pune' });

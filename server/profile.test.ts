@@ -1,17 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { city, makeHarness, photographer, reference, type Harness, type Ref } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { city, photographer, useHarness } from './test/harness';
 import { solidPng } from './db/seed';
 
-let h: Harness;
-let ref: Ref;
-beforeEach(async () => {
-  h = await makeHarness({ uploadLimitBytes: 64 * 1024 });
-  ref = await reference(h);
-});
-afterEach(async () => { await h.close(); });
+const h = useHarness({ uploadLimitBytes: 64 * 1024 });
 
 const put = (token: string, id: string, body: unknown) => h.api('PUT', `/api/user/${id}`, { token, body });
 
@@ -21,7 +15,7 @@ describe('the photographer\'s own profile', () => {
     const india = (await h.api('GET', '/api/country')).body.find((c: any) => c.name === 'India');
     const camera = (await h.api('GET', '/api/camera', { token: me.token })).body[0];
     const res = await put(me.token, me.id, {
-      name: 'Asha', email: 'asha.rao@example.co.in', country: india._id, location: city(ref, 'Pune'), preferLocations: [city(ref, 'Kolkata')],
+      name: 'Asha', email: 'asha.rao@example.co.in', country: india._id, location: city(h.ref, 'Pune'), preferLocations: [city(h.ref, 'Kolkata')],
       cameraDetails: [camera._id], lensDetails: [], otherEquipment: 'Tripod', hasOwnStudio: false, status: 'PENDING',
       facebookProfileLink: 'https://facebook.example.com/asha', instaProfileLink: '',
     });
@@ -43,7 +37,7 @@ describe('the photographer\'s own profile', () => {
 
   it('keeps categories unapproved whatever is sent, and keeps the administrators\' tier', async () => {
     const me = await photographer(h);
-    const [a, b] = ref.categories;
+    const [a, b] = h.ref.categories;
     await h.admin('PATCH', `/admin/users/${me.id}/categories`, { category: a._id, approved: true, subCategory: 'GOLD' });
     const res = await put(me.token, me.id, {
       categories: [a._id, b._id],
@@ -64,7 +58,7 @@ describe('the photographer\'s own profile', () => {
     ['the referrer', 403, async (me: { id: string; token: string }) => put(me.token, me.id, { referredBy: { name: 'Me' } })],
     ['the phone number', 403, async (me: { id: string; token: string }) => put(me.token, me.id, { phone: '9000000000' })],
     ['an unknown city', 400, async (me: { id: string; token: string }) => put(me.token, me.id, { location: { city: 'aaaaaaaaaaaaaaaaaaaaaaaa', state: 'bbbbbbbbbbbbbbbbbbbbbbbb' } })],
-    ['a city with the wrong state', 400, async (me: { id: string; token: string }) => put(me.token, me.id, { location: { city: city(ref, 'Pune').city, state: city(ref, 'Kolkata').state } })],
+    ['a city with the wrong state', 400, async (me: { id: string; token: string }) => put(me.token, me.id, { location: { city: city(h.ref, 'Pune').city, state: city(h.ref, 'Kolkata').state } })],
     ['an unknown field', 400, async (me: { id: string; token: string }) => put(me.token, me.id, { favouriteColour: 'red' })],
     ['a script link', 400, async (me: { id: string; token: string }) => put(me.token, me.id, { website: 'javascript:alert(1)' })],
     ['a body that is not an object', 400, async (me: { id: string; token: string }) => put(me.token, me.id, [1, 2])],
@@ -86,7 +80,7 @@ describe('the photographer\'s own profile', () => {
 });
 
 describe('portfolio uploads', () => {
-  const upload = (me: { id: string; token: string }, file: { name: string; type: string; data: Buffer }, category = ref.categories[0]._id, field = 'file') => {
+  const upload = (me: { id: string; token: string }, file: { name: string; type: string; data: Buffer }, category = h.ref.categories[0]._id, field = 'file') => {
     const boundary = '----partnerTestBoundary';
     const payload = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
@@ -107,7 +101,7 @@ describe('portfolio uploads', () => {
     expect(res.statusCode).toBe(200);
     const user = res.json();
     const item = user.images.at(-1);
-    expect(item).toMatchObject({ _id: expect.any(String), category: ref.categories[0]._id, url: expect.stringMatching(/^\/uploads\/[0-9a-f]{24}\.png$/) });
+    expect(item).toMatchObject({ _id: expect.any(String), category: h.ref.categories[0]._id, url: expect.stringMatching(/^\/uploads\/[0-9a-f]{24}\.png$/) });
     expect(files()).toEqual([item.url.slice('/uploads/'.length)]);
     const served = await h.app.inject({ method: 'GET', url: item.url });
     expect(served.statusCode).toBe(200);
@@ -137,7 +131,7 @@ describe('portfolio uploads', () => {
   it.each([
     ['for another user', 403, (me: any, other: any) => upload({ ...me, id: other.id }, { name: 'a.png', type: 'image/png', data: png })],
     ['with an unknown category', 400, (me: any) => upload(me, { name: 'a.png', type: 'image/png', data: png }, 'aaaaaaaaaaaaaaaaaaaaaaaa')],
-    ['in another part', 400, (me: any) => upload(me, { name: 'a.png', type: 'image/png', data: png }, ref.categories[0]._id, 'picture')],
+    ['in another part', 400, (me: any) => upload(me, { name: 'a.png', type: 'image/png', data: png }, h.ref.categories[0]._id, 'picture')],
   ])('refuses an upload %s', async (_n, status, run) => {
     const me = await photographer(h);
     const other = await photographer(h);
@@ -147,7 +141,7 @@ describe('portfolio uploads', () => {
 
   it('adds video links with http or https only', async () => {
     const me = await photographer(h);
-    const cat = ref.categories[0]._id;
+    const cat = h.ref.categories[0]._id;
     const ok = await h.api('POST', '/api/user/uploadYoutubeLink', { token: me.token, body: { userid: me.id, videos: [{ url: 'https://video.example.com/watch?v=abcdefghijk', category: cat }] } });
     expect(ok.status).toBe(200);
     expect(ok.body.videos).toMatchObject([{ url: 'https://video.example.com/watch?v=abcdefghijk', category: cat }]);

@@ -1,25 +1,19 @@
 // Portfolio uploads: malformed bodies, what the bytes really are, and what a crash may leave.
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, photographer, reference, type Harness, type Ref } from './test/harness';
+import { describe, expect, it } from 'vitest';
+import { photographer, useHarness } from './test/harness';
 import { solidPng } from './db/seed';
 import { incomingDir, sweepUploads } from './routes/uploads';
 import { referencedFiles } from './domain/users';
 
-let h: Harness;
-let ref: Ref;
-beforeEach(async () => {
-  h = await makeHarness();
-  ref = await reference(h);
-});
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const B = 'partnerTestBoundary';
 const part = (data: Buffer, type = 'image/png', name = 'a.png') =>
   Buffer.concat([Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`), data, Buffer.from(`\r\n--${B}--\r\n`)]);
 const send = (me: { id: string; token: string }, payload: Buffer, contentType = `multipart/form-data; boundary=${B}`) =>
-  h.app.inject({ method: 'POST', url: '/api/user/upload', payload, headers: { 'content-type': contentType, authorization: `Basic ${me.token}`, userid: me.id, category: ref.categories[0]._id } });
+  h.app.inject({ method: 'POST', url: '/api/user/upload', payload, headers: { 'content-type': contentType, authorization: `Basic ${me.token}`, userid: me.id, category: h.ref.categories[0]._id } });
 const stored = () => fs.readdirSync(h.ctx.uploadsDir);
 const pending = () => (fs.existsSync(incomingDir(h.ctx.uploadsDir)) ? fs.readdirSync(incomingDir(h.ctx.uploadsDir)) : []);
 const png = solidPng(4, 4, [9, 9, 9]);

@@ -1,11 +1,9 @@
 // The administrators' change rules on their own, without HTTP or a write.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeHarness, photographer, type Harness } from '../test/harness';
+import { describe, expect, it } from 'vitest';
+import { photographer, useHarness } from '../test/harness';
 import { applyShootChanges, getShoot, newShootFrom, type Shoot } from './photoshoots';
 
-let h: Harness;
-beforeEach(async () => { h = await makeHarness(); });
-afterEach(async () => { await h.close(); });
+const h = useHarness();
 
 const AT = '2026-03-10T07:00:00.000Z';
 

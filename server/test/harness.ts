@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 import { buildApp, type StartOptions } from '../app';
 import type { AppContext } from '../context';
 
@@ -91,3 +92,40 @@ export async function offer(h: Harness, body: Record<string, unknown> = {}): Pro
 }
 
 export const tab = (n: 1 | 2 | 3) => `/api/photoshoot?tab=${n}&limit=500&skip=0`;
+
+/** The harness of the test that is running, with the reference lists already read. */
+export interface TestHarness extends Harness {
+  readonly ref: Ref;
+}
+
+/**
+ * Gives every test of the file a fresh app and data folder, closed after it. Call it at the top of
+ * the file; the object it returns always speaks to the running test's app. `options` may be a
+ * function when they are only known once the file's own earlier beforeEach has run.
+ */
+export function useHarness(options: StartOptions | (() => StartOptions) = {}): TestHarness {
+  let current: { h: Harness; ref: Ref } | undefined;
+  const now = () => {
+    if (!current) throw new Error('the server harness is only there while a test runs');
+    return current;
+  };
+  beforeEach(async () => {
+    const h = await makeHarness(typeof options === 'function' ? options() : options);
+    current = { h, ref: await reference(h) };
+  });
+  afterEach(async () => {
+    const h = current?.h;
+    current = undefined;
+    await h?.close();
+  });
+  return {
+    get app() { return now().h.app; },
+    get ctx() { return now().h.ctx; },
+    get clock() { return now().h.clock; },
+    get dataDir() { return now().h.dataDir; },
+    get ref() { return now().ref; },
+    admin: (method, url, body) => now().h.admin(method, url, body),
+    api: (method, url, opts) => now().h.api(method, url, opts),
+    close: () => now().h.close(),
+  };
+}
