@@ -153,6 +153,19 @@ test.describe('faults the photographer can see', () => {
     });
   }
 
+  test('a code asked for again within the spacing says how long to wait', async ({ page, server }, info) => {
+    const dialogs = collectDialogs(page);
+    await page.goto(server.url + '/login');
+    const phone = `6${String(info.workerIndex % 10)}${String(Date.now()).slice(-8)}`;
+    await page.getByRole('textbox', { name: 'Phone number' }).fill(phone);
+    await page.getByRole('button', { name: 'Send code' }).click();
+    await page.getByRole('button', { name: 'Edit Number?' }).click();
+    await page.getByRole('button', { name: 'Send code' }).click();
+    await expect.poll(() => dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatch(/^Please wait ([12]\d|30) seconds before asking for another code$/);
+    await expect(page.getByRole('heading', { name: 'Enter your phone number' })).toBeVisible();
+  });
+
   test('a screen whose chunk cannot be fetched offers a reload instead of a white page', async ({ page, server, createPhotographer }) => {
     const errors = pageErrors(page);
     const me = await createPhotographer({ name: 'Fault Chunk' });
