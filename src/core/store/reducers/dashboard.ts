@@ -43,8 +43,7 @@ export function dashboardTotals(shoots: Photoshoot[], now = dayjs()): Omit<Dashb
 
     if (approved && hasAmount(s)) {
       const d = parseDate(s.date);
-      // The month is compared without the year: the same month of an earlier year counts too.
-      if (d && d.month() === month) t.thisMonth += s.amount;
+      if (d && d.year() === year && d.month() === month) t.thisMonth += s.amount;
       if (d && d.year() === year) t.thisYear += s.amount;
     }
   }

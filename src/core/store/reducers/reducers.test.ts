@@ -87,7 +87,7 @@ describe('SET_DASHBOARD', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('classifies shoots and sums amounts; the month ignores the year', () => {
+  it('classifies shoots and sums amounts; this month is the current month of the current year', () => {
     const shoots: Photoshoot[] = [
       { status: 'COMPLETED', approvalStatus: approved, amount: 1000, productCount: 3, date: '2026-03-10T06:00:00Z' },
       { status: 'COMPLETED', approvalStatus: approved, amount: 1000, date: '2025-03-10T06:00:00Z' },
@@ -102,7 +102,8 @@ describe('SET_DASHBOARD', () => {
     const d = apply([{ type: 'SET_DASHBOARD', payload: shoots }]).dashboard;
     expect(d).toMatchObject({
       totalEarning: 2500,
-      thisMonth: 2000,
+      // March of last year is not this month.
+      thisMonth: 1000,
       thisYear: 1500,
       completedShoots: 4,
       pendingShoots: 2,
