@@ -134,10 +134,13 @@ function Welcome({ counts, toTab, toProjects }: { counts: DashboardCounts; toTab
             <div className={styles.name}>{name}</div>
             <div className={styles.completeness}>Profile Completeness:{profileCompleteness(user)}</div>
           </div>
-          <PlainButton onClick={() => navigate('/profile')} aria-label="Open profile, 100%">
-            <ProgressRing value={100} size={56} label="Profile complete" track="rgba(255,255,255,.2)">
-              <span className={styles.ringText}>100%</span>
-            </ProgressRing>
+          {/* The ring repeats the completeness written beside it: the button is named by what it does. */}
+          <PlainButton onClick={() => navigate('/profile')} aria-label="Open profile">
+            <span aria-hidden>
+              <ProgressRing value={100} size={56} label="Profile complete" track="rgba(255,255,255,.2)">
+                <span className={styles.ringText}>100%</span>
+              </ProgressRing>
+            </span>
           </PlainButton>
         </div>
         <div className={styles.offerTiles}>
