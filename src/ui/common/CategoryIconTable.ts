@@ -1,4 +1,5 @@
-// The category pictures, chosen by the category's exact name (letter case and blanks count).
+// The category pictures, chosen by the category's name: letter case counts, blanks around it do not
+// (names such as "Pre Wedding " come with a trailing blank).
 import corporate from '../../assets/categories/corporate.svg';
 import wedding from '../../assets/categories/wedding.svg';
 import interior from '../../assets/categories/interior.svg';
@@ -64,17 +65,19 @@ const selectionSet: Record<Picture, string> = {
  */
 export type PictureUse = 'card' | 'selection' | 'categorySelection' | 'approvedCategories';
 
-const tables: Record<PictureUse, { names: Record<string, Picture>; set: Record<Picture, string> }> = {
-  card: { names: common, set: cardSet },
-  selection: { names: common, set: selectionSet },
-  categorySelection: { names: categorySelectionNames, set: selectionSet },
-  approvedCategories: { names: approvedCategoriesNames, set: selectionSet },
+const trimmedKeys = (t: Record<string, Picture>): Map<string, Picture> => new Map(Object.entries(t).map(([name, pic]) => [name.trim(), pic]));
+
+const tables: Record<PictureUse, { names: Map<string, Picture>; set: Record<Picture, string> }> = {
+  card: { names: trimmedKeys(common), set: cardSet },
+  selection: { names: trimmedKeys(common), set: selectionSet },
+  categorySelection: { names: trimmedKeys(categorySelectionNames), set: selectionSet },
+  approvedCategories: { names: trimmedKeys(approvedCategoriesNames), set: selectionSet },
 };
 
 /** The picture address for a category name, or null when the name is not in the table. */
 export function categoryPicture(name: unknown, use: PictureUse = 'card'): string | null {
   if (typeof name !== 'string') return null;
   const t = tables[use];
-  const key = Object.prototype.hasOwnProperty.call(t.names, name) ? t.names[name] : undefined;
+  const key = t.names.get(name.trim());
   return key ? t.set[key] : null;
 }
