@@ -1,6 +1,7 @@
 // A new photographer from the first code to the photoshoot home, against the reference server.
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { collectDialogs, expect, freshPhone, test, type Admin } from './fixtures';
 
 /** A real PNG picture of one colour. */
@@ -85,6 +86,7 @@ test('a new number goes through the wizard, uploads a picture and a video link, 
   await page.getByLabel('Select Lens').click();
   await page.getByRole('option').first().click();
   await page.getByLabel('Others Equipment').fill('Tripod');
+  await expectNoSeriousA11yViolations(page, 'basic details, filled in');
   await page.getByRole('button', { name: 'Save & Next' }).click();
   await page.waitForURL('**/select_category');
   expect(dialogs).toEqual([]);
@@ -93,6 +95,7 @@ test('a new number goes through the wizard, uploads a picture and a video link, 
   if (!both) throw new Error('the demo data needs a category with pictures and videos');
   await page.getByRole('button', { name: new RegExp(`^${both.name}`) }).click();
   await expect(page.getByText('01')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'category selection');
   await page.getByRole('button', { name: 'Save & Next' }).click();
   await page.waitForURL(/\/upload$/);
   const saved = await admin.get<Array<{ status: string; categories: unknown[] }>>(`/admin/users?phone=${phone}`);
@@ -106,6 +109,7 @@ test('a new number goes through the wizard, uploads a picture and a video link, 
   await page.getByLabel('Choose pictures').setInputFiles({ name: 'studio.png', mimeType: 'image/png', buffer: png(2400, 1600, [200, 80, 40]) });
   await expect(page.getByRole('img', { name: 'Picture 1' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Images 1 | Videos 0')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'category upload with a picture');
 
   await page.getByRole('button', { name: 'Add videos' }).click();
   await page.getByLabel('Video link 1').fill('https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s');
@@ -116,6 +120,7 @@ test('a new number goes through the wizard, uploads a picture and a video link, 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.waitForURL(/\/upload$/);
   await expect(page.getByRole('dialog', { name: 'NOTE' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'upload note');
   await page.getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.waitForURL('**/photoshoot');

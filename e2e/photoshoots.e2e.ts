@@ -1,6 +1,7 @@
 // The photoshoot work screens against the reference server: offers arriving live, accepting,
 // working an allocated shoot through to payment, and the ways a shoot leaves the lists.
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { collectDialogs, expect, test } from './fixtures';
 
 /** Resolves once the page's live channel has registered itself with the server. */
@@ -41,6 +42,7 @@ test('the typical job: live offer, accept, allocation, details, delivery link, p
   // Announced over the live channel: no reload.
   const offer = card(page, 4321);
   await expect(offer).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'Open tab with an offer');
   await offer.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(page).toHaveURL(new RegExp(`/photoshoot-details/Open/Wedding/${shoot._id}$`));
   await page.goBack();
@@ -51,6 +53,7 @@ test('the typical job: live offer, accept, allocation, details, delivery link, p
   await page.getByRole('tab', { name: 'Allocated' }).click();
   const allocated = card(page, 4321);
   await expect(allocated.getByRole('button', { name: 'Complete' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'Allocated tab');
 
   await allocated.getByRole('link').click();
   await expect(page.getByRole('heading', { name: 'Wedding' })).toBeVisible();
@@ -58,15 +61,18 @@ test('the typical job: live offer, accept, allocation, details, delivery link, p
   await expect(page.getByText(/^\d{1,2}:\d{2} (AM|PM)$/)).toBeVisible();
   await expect(page.getByText('Rohit Verma')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call 9876543210' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'details of an allocated shoot');
   await page.getByRole('button', { name: 'CLICK HERE' }).click();
   const mrc = page.getByRole('dialog', { name: 'MRC List' });
   await expect(mrc.getByLabel('MRC Name')).toHaveValue('Couple portraits');
+  await expectNoSeriousA11yViolations(page, 'MRC list');
   await mrc.getByRole('button', { name: 'Close' }).click();
   await expect(mrc).toBeHidden();
 
   await page.getByRole('button', { name: 'Complete' }).click();
   const link = page.getByRole('dialog', { name: 'Google Drive Link' });
   await link.getByLabel('Google Drive Link').fill('https://drive.google.com/drive/folders/abc123?usp=sharing');
+  await expectNoSeriousA11yViolations(page, 'delivery link dialog');
   await link.getByRole('button', { name: 'Submit' }).click();
   await expect(link).toBeHidden();
   await page.goBack();
@@ -81,6 +87,7 @@ test('the typical job: live offer, accept, allocation, details, delivery link, p
   const completed = page.getByRole('button', { name: /Completed projects/ });
   await expect(completed).toContainText('01');
   await expect(page.getByText('TOTAL EARNING').locator('..')).toContainText('4321');
+  await expectNoSeriousA11yViolations(page, 'dashboard with a paid shoot');
   expect(dialogs).toEqual([]);
 });
 
@@ -98,6 +105,7 @@ test('offers of other cities stay hidden; a rejected offer leaves the list', asy
   await expect(page.getByRole('tab', { name: 'Open', selected: true })).toBeVisible();
   await expect(card(page, 5111)).toHaveCount(0);
   await expect(page.getByText('No data found')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'empty Open tab');
   const all = await admin.get<Array<{ amount?: number; rejectedBy?: Array<{ _id: string }> }>>('/admin/photoshoots');
   expect(all.find((s) => s.amount === 5111)?.rejectedBy?.map((r) => r._id)).toEqual([p._id]);
 });
@@ -119,6 +127,7 @@ test('a cancellation with a reason and an explanation removes the shoot', async 
   await dialog.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Camera / equipment issues' }).click();
   await dialog.getByLabel('Explain In Details').fill('The camera body failed this morning.');
+  await expectNoSeriousA11yViolations(page, 'cancellation dialog, filled in');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toBeHidden();
   await expect(card(page, 6333)).toHaveCount(0);

@@ -1,5 +1,6 @@
 // Phone sign-in against the reference server: wrong codes, blocked accounts, the resend limit.
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { collectDialogs, expect, freshPhone, test, type Admin } from './fixtures';
 
 async function askForCode(page: Page, url: string, phone: string) {
@@ -16,6 +17,7 @@ test('a wrong code is refused and the countdown starts over', async ({ page, ser
   const phone = freshPhone(info.workerIndex);
   await askForCode(page, server.url, phone);
   await expect(page.getByText(`A verification codes has been sent to +91 ${phone}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'code view');
   await expect(timer(page)).toHaveText(/Time left: 00:2[0-7]/, { timeout: 6000 });
   const right = await codeFor(admin, phone);
   const wrong = String((Number(right) + 1) % 10000).padStart(4, '0');
