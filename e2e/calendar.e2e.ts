@@ -2,7 +2,7 @@
 // subscribes to. Both are read back with a second iCalendar library, as a calendar program would.
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
-import { expect, test } from './fixtures';
+import { allocatedShoot, expect, test } from './fixtures';
 
 function events(text: string) {
   const cal = new ICAL.Component(ICAL.parse(text));
@@ -14,13 +14,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 test("an allocated shoot's details download it as a calendar event", async ({ page, admin, signInAs }) => {
   const p = await signInAs(page, { city: 'Mumbai', open: '/photoshoot?tab=1' });
-  const date = new Date(Date.now() + 5 * 86_400_000);
-  date.setUTCHours(6, 0, 0, 0);
-  const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', {
-    city: 'Mumbai', category: 'Wedding', amount: 6321, date: date.toISOString(), reportingTime: new Date(date.getTime() - 30 * 60_000).toISOString(),
-    fullAddress: 'Sea View Hall, 2nd floor\nMarine Drive', pocName: 'Ravi Kumar', pocContact: '9876543210',
-  });
-  await admin.post(`/admin/photoshoots/${shoot._id}/allocate`, { photographer: p._id });
+  const shoot = await allocatedShoot(admin, p._id, { amount: 6321, daysAhead: 5, fullAddress: 'Sea View Hall, 2nd floor\nMarine Drive' });
   await page.reload();
   await page.locator('article').filter({ has: page.getByText('6321', { exact: true }) }).getByRole('link').click();
 
@@ -34,7 +28,7 @@ test("an allocated shoot's details download it as a calendar event", async ({ pa
   expect(e.description).toContain('Point of contact: Ravi Kumar, 9876543210');
   // The reporting time, 30 minutes before the shoot, on the device's own clock.
   expect(e.startDate.zone?.tzid).toBe('Asia/Kolkata');
-  expect(e.startDate.toJSDate().getTime()).toBe(date.getTime() - 30 * 60_000);
+  expect(e.startDate.toJSDate().getTime()).toBe(shoot.reportingTime.getTime());
 });
 
 test('the calendar link from the settings lists the allocated shoot and a holiday, and only until it is reset', async ({ page, server, admin, signInAs }) => {

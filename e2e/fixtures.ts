@@ -122,3 +122,31 @@ export function collectDialogs(page: Page, accept = true): string[] {
   });
   return seen;
 }
+
+export interface AllocatedShoot {
+  _id: string;
+  /** The shoot's date: `daysAhead` days from now at 06:00 UTC. */
+  date: Date;
+  /** Half an hour before the shoot. */
+  reportingTime: Date;
+}
+
+/**
+ * A Wedding shoot in Mumbai allocated to the photographer, with a reporting time, a full address
+ * and an on-site contact (Ravi Kumar, 9876543210 unless told).
+ */
+export async function allocatedShoot(
+  admin: Admin,
+  photographerId: string,
+  opts: { amount: number; fullAddress: string; daysAhead: number; pocName?: string; pocContact?: string },
+): Promise<AllocatedShoot> {
+  const date = new Date(Date.now() + opts.daysAhead * 86_400_000);
+  date.setUTCHours(6, 0, 0, 0);
+  const reportingTime = new Date(date.getTime() - 30 * 60_000);
+  const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', {
+    city: 'Mumbai', category: 'Wedding', amount: opts.amount, date: date.toISOString(), reportingTime: reportingTime.toISOString(),
+    fullAddress: opts.fullAddress, pocName: opts.pocName ?? 'Ravi Kumar', pocContact: opts.pocContact ?? '9876543210',
+  });
+  await admin.post(`/admin/photoshoots/${shoot._id}/allocate`, { photographer: photographerId });
+  return { _id: shoot._id, date, reportingTime };
+}

@@ -1,19 +1,13 @@
 // A photographer at a venue without signal: the app, the home and the allocated shoot's details
 // open as last seen, under a banner that says so, and everything refreshes when the signal returns.
-import { expect, openSignedIn, test } from './fixtures';
+import { allocatedShoot, expect, openSignedIn, test } from './fixtures';
 
 test('with no connection the allocated shoot opens as last seen, and new work appears once it is back', async ({ browser, server, admin, createPhotographer }) => {
   // This test needs the app's service worker, which the other tests keep out.
   const context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   const p = await createPhotographer({ city: 'Mumbai' });
-  const date = new Date(Date.now() + 4 * 86_400_000);
-  date.setUTCHours(6, 0, 0, 0);
-  const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', {
-    city: 'Mumbai', category: 'Wedding', amount: 7101, date: date.toISOString(), reportingTime: new Date(date.getTime() - 30 * 60_000).toISOString(),
-    fullAddress: 'Sea View Hall, Marine Drive', pocName: 'Ravi Kumar', pocContact: '9876543210',
-  });
-  await admin.post(`/admin/photoshoots/${shoot._id}/allocate`, { photographer: p._id });
+  const shoot = await allocatedShoot(admin, p._id, { amount: 7101, daysAhead: 4, fullAddress: 'Sea View Hall, Marine Drive' });
   const card = (amount: number) => page.locator('article').filter({ has: page.getByText(String(amount), { exact: true }) });
 
   await openSignedIn(page, server.url, p.authToken, '/photoshoot?tab=1');
