@@ -84,6 +84,10 @@ test.describe('phone', () => {
     const angleLabel = page.getByRole('dialog').locator('label', { hasText: 'Unique Angle' }).first();
     await expect(angleLabel).toBeVisible();
     expect(await angleLabel.evaluate((l) => l.scrollWidth <= l.clientWidth)).toBe(true);
+    // Making room for the angle must not cut the item's name.
+    const name = page.getByRole('dialog').getByRole('textbox', { name: /MRC Name/ }).first();
+    await expect(name).toHaveValue('Couple portraits');
+    expect(await name.evaluate((i) => i.scrollWidth <= i.clientWidth)).toBe(true);
     await page.getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();

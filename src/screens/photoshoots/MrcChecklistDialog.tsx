@@ -88,7 +88,7 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
                   value={str(row.name)}
                   disabled={!nameEditable}
                   onChange={(e) => change(i, { name: e.target.value })}
-                  sx={{ flex: '2 1 140px' }}
+                  sx={{ flex: '2 1 200px' }}
                 />
                 <TextField
                   size="small"
@@ -98,7 +98,8 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
                   value={row.angle ?? ''}
                   disabled={!editing}
                   onChange={(e) => change(i, { angle: e.target.value === '' ? undefined : Number(e.target.value) })}
-                  // Wide enough for the whole label on a phone; kept shrunk so the example shows.
+                  // Never narrower than its whole label (on a phone it shares the second line with the
+                  // remark); kept shrunk so that the example shows.
                   slotProps={{ inputLabel: { shrink: true } }}
                   sx={{ flex: '1 1 110px' }}
                 />
