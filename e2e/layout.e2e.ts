@@ -95,5 +95,13 @@ test.describe('phone', () => {
     await expect(reason).toBeVisible();
     await expect(reason).not.toBeFocused();
     expect(await reason.evaluate((i) => getComputedStyle(i, '::placeholder').opacity)).not.toBe('0');
+    // The whole placeholder fits in the field.
+    const fits = await reason.evaluate((i: HTMLInputElement) => {
+      const s = getComputedStyle(i);
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      return ctx.measureText(i.placeholder).width <= i.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    });
+    expect(fits).toBe(true);
   });
 });

@@ -31,9 +31,17 @@ export function CancelShootDialog({ open, onClose, onSubmit }: CancelShootDialog
     onSubmit(reason, explanation);
   };
   return (
-    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="cancel-shoot-title">
-      <DialogTitle id="cancel-shoot-title">Are you sure want to cancel?</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby="cancel-shoot-title"
+      // Narrower margins and padding than the default so that the reason's placeholder fits on a phone.
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } } }}
+    >
+      <DialogTitle id="cancel-shoot-title" sx={{ px: 2 }}>Are you sure want to cancel?</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
         <Autocomplete
           options={CancellationReasons}
           value={reason}
@@ -58,7 +66,7 @@ export function CancelShootDialog({ open, onClose, onSubmit }: CancelShootDialog
           onChange={(e) => setExplanation(e.target.value)}
         />
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
+      <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button onClick={onClose} color="inherit">
           Cancel
         </Button>
