@@ -89,7 +89,7 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
       onClose={onClose}
       swipeAreaWidth={16}
       disableDiscovery
-      slotProps={{ paper: { className: styles.paper, 'aria-label': 'Account menu', onKeyDown: (e: KeyboardEvent<HTMLElement>) => menuKeys(e, onClose) } }}
+      slotProps={{ swipeArea: { className: styles.swipeArea }, paper: { className: styles.paper, 'aria-label': 'Account menu', onKeyDown: (e: KeyboardEvent<HTMLElement>) => menuKeys(e, onClose) } }}
     >
       <nav
         aria-label="Account menu"
