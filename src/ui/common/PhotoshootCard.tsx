@@ -4,7 +4,6 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName } from '../../core/records/readers';
 import { cardAmountText, dateTimeLine, locationLine, type Strip } from '../../core/format/shootDisplay';
-import rupee from '../../assets/rupee.svg';
 import { categoryPicture, type PictureUse } from './CategoryIconTable';
 import { StatusStrip } from './StatusStrip';
 import './photoshootCard.css';
@@ -48,7 +47,8 @@ export const PhotoshootCard = memo(function PhotoshootCard({ shoot, strip, greye
           {src && <img className="ps-pic" src={src} alt="" />}
           <span className="ps-name">{name}</span>
           <span className="ps-amount">
-            <img className="ps-rupee" src={rupee} alt="Rs." />
+            {/* A drawn sign, not an image element: hundreds of cards would each load and report one. */}
+            <span className="ps-rupee" role="img" aria-label="Rs." />
             {amount ?? cardAmountText(shoot)}
           </span>
         </div>
