@@ -83,9 +83,14 @@ export function CountryPicker({ value, onChange }: { value: CountryCode | null; 
         <span className="country-picker__caret" aria-hidden>
           ▾
         </span>
-        {open && (
+        {open && shown.length === 0 && (
+          // Not a listbox item: a listbox may hold options only.
+          <p id={`${id}-list`} role="status" className="country-picker__list country-picker__empty">
+            No matching country
+          </p>
+        )}
+        {open && shown.length > 0 && (
           <ul ref={listRef} id={`${id}-list`} role="listbox" aria-label="Countries" className="country-picker__list">
-            {shown.length === 0 && <li className="country-picker__empty">No matching country</li>}
             {shown.map((c, i) => (
               <li
                 key={c.code}
