@@ -41,7 +41,7 @@ const signedOutElsewhere = !token && platform().currentPath().toLowerCase().repl
 if (token) {
   // The lists and profile last seen draw at once, and stay when there is no connection.
   store.dispatch(restoreSnapshot(token));
-  startEarlyOpenList(services.api, platform(), window.location.search, store.dispatch);
+  startEarlyOpenList(services.api, platform(), window.location.search);
   void store.dispatch(getAuthUser(token));
 }
 else if (signedOutElsewhere) platform().fullNavigate('/login');

@@ -29,33 +29,29 @@ describe('askEarlyForOpenList', () => {
     return { api: { getOpenPhotoshoot: ask } as unknown as BackendApi, ask };
   };
 
-  it('asks at once, hands the list on, gives that answer to the first caller only, and asks again for the next', async () => {
+  it('asks at once, gives that answer to the first caller only, and asks again for the next', async () => {
     const { api, ask } = apiWith();
-    const onList = vi.fn();
-    askEarlyForOpenList(api, onList);
+    askEarlyForOpenList(api);
     expect(ask).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(onList).toHaveBeenCalledWith([{ _id: '1' }]));
     await expect(api.getOpenPhotoshoot()).resolves.toMatchObject({ data: [{ _id: '1' }] });
     expect(ask).toHaveBeenCalledTimes(1);
     await expect(api.getOpenPhotoshoot()).resolves.toMatchObject({ data: [{ _id: '2' }] });
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed early answer is neither handed on nor given to the screen, which asks again', async () => {
+  it('a failed early answer is dropped: the screen asks again', async () => {
     const { api, ask } = apiWith('fails');
-    const onList = vi.fn();
-    askEarlyForOpenList(api, onList);
+    askEarlyForOpenList(api);
     await Promise.resolve();
     await Promise.resolve();
     await expect(api.getOpenPhotoshoot()).resolves.toMatchObject({ ok: true, data: [{ _id: '2' }] });
     expect(ask).toHaveBeenCalledTimes(2);
-    expect(onList).not.toHaveBeenCalled();
   });
 
   it('drops an early answer nobody took in time', async () => {
     vi.useFakeTimers();
     const { api, ask } = apiWith();
-    askEarlyForOpenList(api, () => undefined, 1000);
+    askEarlyForOpenList(api, 1000);
     vi.advanceTimersByTime(1001);
     await expect(api.getOpenPhotoshoot()).resolves.toMatchObject({ data: [{ _id: '2' }] });
     expect(ask).toHaveBeenCalledTimes(2);

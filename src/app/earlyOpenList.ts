@@ -2,9 +2,6 @@
 // waits for. Asked for at start-up, it travels while the screen's code loads and draws, instead of
 // after it.
 import type { BackendApi } from '../core/api/backendApi';
-import type { Photoshoot } from '../core/records/types';
-import * as T from '../core/store/actionTypes';
-import type { AppDispatch } from '../core/store/store';
 import type { Platform } from '../platform/platform';
 
 /** Whether a page load is going to draw the Open tab: the home's address, with the Open tab chosen. */
@@ -16,17 +13,18 @@ export function opensOnOpenTab(path: string, search: string, storedTab: string |
 }
 
 /**
- * Starts the Open-tab list now and hands a good answer to `onList` (so that the screen's first
- * drawing has it); the first `getOpenPhotoshoot` within `keepMs` takes the same answer, every
- * later one (or one after the wait) asks the server again, so nothing stale is handed out. A
- * failed early answer is not handed on: the screen asks again and reports its own failure once.
+ * Starts the Open-tab list now; the first `getOpenPhotoshoot` within `keepMs` takes that answer,
+ * every later one (or one after the wait) asks the server again, so nothing stale is handed out.
+ * A failed early answer is dropped: the screen then asks again and reports its own failure.
+ * The answer is not put in the store on arrival: the cards would then be drawn in the same
+ * time-sliced pass as the screen's first drawing, which on a slow phone takes longer than
+ * drawing them right after it.
  */
-export function askEarlyForOpenList(api: BackendApi, onList: (list: Photoshoot[]) => void, keepMs = 10_000): void {
+export function askEarlyForOpenList(api: BackendApi, keepMs = 10_000): void {
   const ask = api.getOpenPhotoshoot;
   let early: ReturnType<typeof ask> | null = ask();
   void early.then((r) => {
-    if (r.ok && Array.isArray(r.data)) onList(r.data);
-    else early = null;
+    if (!r.ok) early = null;
   });
   const drop = setTimeout(() => (early = null), keepMs);
   api.getOpenPhotoshoot = () => {
@@ -37,7 +35,6 @@ export function askEarlyForOpenList(api: BackendApi, onList: (list: Photoshoot[]
   };
 }
 
-export function startEarlyOpenList(api: BackendApi, p: Platform, search: string, dispatch: AppDispatch): void {
-  if (!opensOnOpenTab(p.currentPath(), search, p.storage.get('photoshootTab'))) return;
-  askEarlyForOpenList(api, (list) => dispatch({ type: T.SET_OPEN_PHOTOSHOOT, payload: list }));
+export function startEarlyOpenList(api: BackendApi, p: Platform, search: string): void {
+  if (opensOnOpenTab(p.currentPath(), search, p.storage.get('photoshootTab'))) askEarlyForOpenList(api);
 }
