@@ -1,4 +1,5 @@
 // "/Billing": the photographer's billing details, or an empty state until they are added.
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import EditIcon from '@mui/icons-material/Edit';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -8,6 +9,7 @@ import { str } from '../../core/records/readers';
 import type { User } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { useNavigate } from '../../platform/navigation';
+import { copyText } from '../../platform/clipboard';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { TaxInvoiceDocument, billingCityState } from '../../ui/invoice/TaxInvoiceDocument';
 import { FormPage, ListTopBar } from './parts';
@@ -24,13 +26,23 @@ function Row({ caption, value }: { caption: string; value: string }) {
 }
 
 function Boxed({ caption, value }: { caption: string; value: string }) {
+  const [note, setNote] = useState('');
+  // A copy picture that looks pressable must copy; the note says whether it worked.
+  const copy = async () => setNote((await copyText(value)) ? 'Copied' : 'Could not copy');
   return (
     <div className={styles.boxed}>
       <div>
         <span className={styles.caption}>{caption}</span>
         <span className={styles.boxedValue}>{value}</span>
       </div>
-      <ContentCopyIcon className={styles.copy} aria-hidden />
+      <span className={styles.copyEnd}>
+        <span className={styles.copyNote} role="status">
+          {note}
+        </span>
+        <PlainButton className={styles.iconButton} aria-label={`Copy ${caption}`} disabled={!value} onClick={() => void copy()}>
+          <ContentCopyIcon className={styles.copy} aria-hidden />
+        </PlainButton>
+      </span>
     </div>
   );
 }

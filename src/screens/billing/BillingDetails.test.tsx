@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -49,6 +49,24 @@ describe('billing screen', () => {
 
     signIn(r, billed);
     expect(within(screen.getByRole('region', { name: 'Bank Details' })).getByText('GST Number').nextElementSibling?.textContent).toBe('27GST');
+  });
+
+  it('the copy buttons copy their value and say whether it worked', async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const r = renderWithStore(<Billing />, { path: '/Billing' });
+    signIn(r, billed);
+    await userEvent.click(screen.getByRole('button', { name: 'Copy IFSC Code' }));
+    expect(writeText).toHaveBeenLastCalledWith('HDFC0001');
+    const ifsc = screen.getByRole('button', { name: 'Copy IFSC Code' }).parentElement!;
+    expect(within(ifsc).getByRole('status').textContent).toBe('Copied');
+
+    writeText.mockRejectedValueOnce(new Error('denied'));
+    document.execCommand = () => false;
+    await userEvent.click(screen.getByRole('button', { name: 'Copy Pan Number' }));
+    expect(writeText).toHaveBeenLastCalledWith('ABCDE1234F');
+    const pan = screen.getByRole('button', { name: 'Copy Pan Number' }).parentElement!;
+    await waitFor(() => expect(within(pan).getByRole('status').textContent).toBe('Could not copy'));
   });
 });
 
