@@ -5,6 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { generateInvoice, getGenerateInvoice, invoiceBody } from '../../core/store/operations';
+import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
 import type { Id } from '../../core/records/types';
 import { platform } from '../../platform/platform';
@@ -19,6 +20,7 @@ import own from './GenerateInvoice.module.css';
 export default function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((s) => s.generate.responseData);
+  const failed = useAppSelector((s) => s.requests.generate === 'failed');
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [checked, setChecked] = useState<Array<Id | undefined>>([]);
   const [query, setQuery] = useState('');
@@ -43,7 +45,11 @@ export default function GenerateInvoice() {
     <>
       <ListTopBar title="Generate Invoice" search={{ value: query, onChange: setQuery }} />
       <main className={`${styles.main} ${own.main}`}>
-        <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
+        {failed && rows.length === 0 ? (
+          <ListFailed what="The shoots approved for payment" onRetry={() => void dispatch(getGenerateInvoice())} />
+        ) : (
+          <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
+        )}
         {rows.length > 0 && shown.length === 0 && <p className={own.lead}>Nothing matches your search</p>}
         <div className={own.list}>
           {shown.map((r, i) => {

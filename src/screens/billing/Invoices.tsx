@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getInvoice } from '../../core/store/operations';
+import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
 import { str } from '../../core/records/readers';
 import type { InvoiceView } from '../../core/records/types';
@@ -101,6 +102,7 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
 export default function Invoices() {
   const dispatch = useAppDispatch();
   const { responseData, loading: answered } = useAppSelector((s) => s.invoice);
+  const failed = useAppSelector((s) => s.requests.invoices === 'failed');
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [open, setOpen] = useState<InvoiceView | null>(null);
   const [printing, setPrinting] = useState<InvoiceView | null>(null);
@@ -125,7 +127,9 @@ export default function Invoices() {
     <>
       <ListTopBar title="Invoice" search={{ value: query, onChange: setQuery }} />
       <main className={styles.main}>
-        {!answered ? (
+        {failed && !answered ? (
+          <ListFailed what="Your invoices" onRetry={() => void dispatch(getInvoice())} />
+        ) : !answered ? (
           <Spinner />
         ) : (
           <>

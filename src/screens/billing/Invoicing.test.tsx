@@ -82,10 +82,15 @@ describe('invoice generation', () => {
     expect((screen.getByRole('checkbox', { name: /Wedding/ }) as HTMLInputElement).checked).toBe(true);
   });
 
-  it('a failed fetch says so and shows the no-shoot line', async () => {
-    const r = generateScreen({ getApprovedForPayment: async () => fail(500) });
+  it('a failed fetch says so instead of reading as no shoot, and a retry brings the list', async () => {
+    let up = false;
+    const r = generateScreen({ getApprovedForPayment: async () => (up ? ok(approved) : fail(500)) });
     await waitFor(() => expect(r.platform.alerts).toEqual(['Data not found!']));
-    expect(screen.getByText('Currently no shoot is approval for payment!')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('The shoots approved for payment could not be loaded.');
+    expect(screen.queryByText('Currently no shoot is approval for payment!')).toBeNull();
+    up = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Select photoshoot to generate invoice')).toBeTruthy();
   });
 });
 
@@ -110,10 +115,15 @@ describe('invoices list', () => {
     expect(screen.getByText(/No invoices found/).textContent).toBe('No invoices foundKindly generate an invoice');
   });
 
-  it('a failed fetch keeps the spinner and says so', async () => {
-    const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => fail(500) } });
+  it('a failed fetch says so and ends the wait, and a retry brings the list', async () => {
+    let up = false;
+    const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => (up ? ok([]) : fail(500)) } });
     await waitFor(() => expect(r.platform.alerts).toEqual(['Data not found!']));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Your invoices could not be loaded.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    up = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('0 Invoices')).toBeTruthy();
   });
 
   it('shows each invoice paid or due; the panel keeps through a backdrop tap and prints the opened one', async () => {

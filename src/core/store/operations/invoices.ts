@@ -9,9 +9,14 @@ import { messages } from '../../messages';
 import { act, asList, dataNotFound } from './failures';
 
 export const getInvoice = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
+  dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'invoices', state: 'pending' } }));
   const r = asList<Invoice>(await s.api.getInvoice());
   if (r.ok) dispatch(act({ type: T.SET_INVOICE_DATA, payload: r.data }));
-  else dataNotFound(s, 'getInvoice', r);
+  else {
+    // The list then says it failed, instead of waiting for ever.
+    dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'invoices', state: 'failed' } }));
+    dataNotFound(s, 'getInvoice', r);
+  }
 };
 
 /** A line's amount: the product count times the unit amount, worked in paise. */

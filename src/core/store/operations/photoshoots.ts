@@ -13,7 +13,7 @@ const listFetch =
     name: string,
     call: (s: Services) => Promise<ApiResult<Photoshoot[]>>,
     type: typeof T.SET_OPEN_PHOTOSHOOT | typeof T.SET_ALLOCATED_DATA | typeof T.SET_HISTORY_DATA | typeof T.SET_GENERATE_INVOICE,
-    request?: 'open' | 'allocated' | 'history',
+    request?: 'open' | 'allocated' | 'history' | 'generate',
   ) =>
   (): AppThunk<Promise<void>> =>
   async (dispatch, get, s) => {
@@ -40,6 +40,7 @@ export const getGenerateInvoice = listFetch(
   'getGenerateInvoice',
   (s) => s.api.getApprovedForPayment(settings.approvedForPaymentStatusId),
   T.SET_GENERATE_INVOICE,
+  'generate',
 );
 
 export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {

@@ -13,9 +13,20 @@ export interface RequestsState {
   open: RequestState;
   allocated: RequestState;
   history: RequestState;
+  /** The shoots approved for payment, and the invoices. */
+  generate: RequestState;
+  invoices: RequestState;
 }
 
-export const initialRequests: RequestsState = { authUser: 'idle', dashboard: 'idle', open: 'idle', allocated: 'idle', history: 'idle' };
+export const initialRequests: RequestsState = {
+  authUser: 'idle',
+  dashboard: 'idle',
+  open: 'idle',
+  allocated: 'idle',
+  history: 'idle',
+  generate: 'idle',
+  invoices: 'idle',
+};
 
 const done = (state: RequestsState, key: keyof RequestsState): RequestsState => (state[key] === 'done' ? state : { ...state, [key]: 'done' });
 
@@ -33,6 +44,10 @@ export function requests(state: RequestsState = initialRequests, action: AppActi
       return done(state, 'allocated');
     case T.SET_HISTORY_DATA:
       return done(state, 'history');
+    case T.SET_GENERATE_INVOICE:
+      return done(state, 'generate');
+    case T.SET_INVOICE_DATA:
+      return done(state, 'invoices');
     default:
       return state;
   }
