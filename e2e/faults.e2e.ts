@@ -91,7 +91,8 @@ test.describe('faults the photographer can see', () => {
       await expect(page.getByRole('tab', { name: 'Open' })).toBeVisible();
       if (fault === 'delay') {
         expect(await answered).not.toBeNull();
-        await expect(page.getByText('No data found')).toBeVisible();
+        // The late answer is drawn: the offers other tests posted in this city, or none.
+        await expect(page.getByText('No data found').or(page.locator('article').first())).toBeVisible();
       } else if (fault === 'abort' || fault === 'offline') {
         // No connection at all: either the list's own message, or the shell's banner when the
         // last lists kept on the device are on screen.
