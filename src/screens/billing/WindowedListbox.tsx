@@ -8,7 +8,8 @@ export const ROW_HEIGHT = 48;
 const VISIBLE_ROWS = 6;
 const OVERSCAN = 4;
 
-type ListboxProps = HTMLAttributes<HTMLUListElement> & { ref?: Ref<HTMLUListElement> };
+// The picker hands its slots its own state too; it is not for the page.
+type ListboxProps = HTMLAttributes<HTMLUListElement> & { ref?: Ref<HTMLUListElement>; ownerState?: unknown };
 type OptionElement = ReactElement<{ className?: string; 'data-option-index'?: number }>;
 
 /** The option index the picker's input points at (aria-activedescendant "…-option-N"), or -1. */
@@ -17,7 +18,7 @@ function activeIndex(input: Element | null): number {
   return m ? Number(m[1]) : -1;
 }
 
-export function WindowedListbox({ children, ref, className, style, ...rest }: ListboxProps) {
+export function WindowedListbox({ children, ref, className, style, ownerState: _ownerState, ...rest }: ListboxProps) {
   const items = Children.toArray(children).filter(isValidElement) as OptionElement[];
   const own = useRef<HTMLUListElement | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
