@@ -92,8 +92,9 @@ test('the typical job: live offer, accept, allocation, details, delivery link, p
 });
 
 test('offers of other cities stay hidden; a rejected offer leaves the list', async ({ page, admin, signInAs }) => {
-  const p = await signInAs(page, { city: 'Mumbai', open: '/dashboard' });
-  await admin.post('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', amount: 5111 });
+  // A city of its own: the other tests of this worker post their offers in Mumbai.
+  const p = await signInAs(page, { city: 'Udaipur', open: '/dashboard' });
+  await admin.post('/admin/photoshoots', { city: 'Udaipur', category: 'Wedding', amount: 5111 });
   await admin.post('/admin/photoshoots', { city: 'Kolkata', category: 'Wedding', amount: 5222 });
   await page.goto(page.url().replace('/dashboard', '/photoshoot'));
   await expect(card(page, 5111)).toBeVisible();
