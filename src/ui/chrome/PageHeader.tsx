@@ -15,10 +15,9 @@ export function PageHeader({ title }: { title: string }) {
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <PlainButton onClick={back} className={styles.back}>
+        <PlainButton onClick={back} className={styles.back} aria-label={`${title}, back`}>
           <ArrowBackIcon aria-hidden />
           <span className={styles.title}>{title}</span>
-          <span className="visually-hidden">, back</span>
         </PlainButton>
       </FixedBar>
       <div className={styles.spacer} aria-hidden />

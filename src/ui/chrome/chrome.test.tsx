@@ -65,7 +65,7 @@ describe('bottom bar', () => {
 describe('page header', () => {
   it('goes back to the main screen opened last', async () => {
     const { currentPath } = renderWithStore(<PageHeader title="Photoshoot details" />, { path: '/photoshoot-details/Open/Wedding/1', storage: { authToken: 't', link: 'dashboard' } });
-    await userEvent.click(screen.getByRole('button', { name: /Photoshoot details/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Photoshoot details, back' }));
     expect(currentPath()).toBe('/dashboard');
   });
 
