@@ -13,7 +13,6 @@ import { apiRoutes } from './routes/index';
 import { adminRoutes } from './admin/index';
 import { sweepUploads } from './routes/uploads';
 import { referencedFiles } from './domain/users';
-import { registerCalendar } from './routes/calendar';
 import { seedIfEmpty } from './db/seed';
 import type { AppContext } from './context';
 
@@ -151,7 +150,6 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
 
   await app.register(apiRoutes, { ctx });
   await app.register(adminRoutes, { ctx });
-  await app.register(async (scope) => registerCalendar(scope, ctx));
 
   await app.register(fastifyStatic, {
     root: uploadsDir,

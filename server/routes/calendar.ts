@@ -1,7 +1,6 @@
 // Calendar files: one allocated shoot's file, and the private feed a calendar app subscribes to.
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { requireSession } from './session';
 import { feedEnabled, feedText, resetFeed, shootCalendarText, turnOffFeed } from '../domain/calendarFeed';
 
 /** Host part of every event UID: fixed, so that UIDs never change between deployments. */
@@ -17,33 +16,35 @@ function zoneOrDefault(raw: unknown, fallback: string): string {
   }
 }
 
-export async function registerCalendar(app: FastifyInstance, ctx: AppContext): Promise<void> {
+const settingsOf = (ctx: AppContext, tz?: unknown) => ({ timeZone: zoneOrDefault(tz, ctx.config.calendarTimeZone), uidHost: UID_HOST });
+
+/** The signed-in photographer's calendar file and feed controls. */
+export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
   const deps = { db: ctx.db, now: ctx.now };
-  const settings = (tz?: unknown) => ({ timeZone: zoneOrDefault(tz, ctx.config.calendarTimeZone), uidHost: UID_HOST });
-
-  app.register(async (own) => {
-    requireSession(own, ctx);
-    own.get<{ Params: { id: string }; Querystring: { tz?: string } }>('/api/photoshoot/:id/calendar', async (req, reply) => {
-      const text = shootCalendarText(deps, req.me, req.params.id, settings(req.query.tz));
-      return reply
-        .type('text/calendar; charset=utf-8')
-        .header('Content-Disposition', `attachment; filename="photoshoot-${req.params.id.replace(/[^\w-]/g, '')}.ics"`)
-        .header('Cache-Control', 'no-store')
-        .send(text);
-    });
-
-    own.get('/api/user/calendarFeed', async (req) => ({ enabled: feedEnabled(deps, req.me.id) }));
-    // The secret is answered here once; the server keeps only its hash.
-    own.post('/api/user/calendarFeed', async (req) => ({ enabled: true, path: `/calendar/${resetFeed(deps, req.me.id)}.ics` }));
-    own.delete('/api/user/calendarFeed', async (req) => {
-      turnOffFeed(deps, req.me.id);
-      return { enabled: false };
-    });
+  app.get<{ Params: { id: string }; Querystring: { tz?: string } }>('/api/photoshoot/:id/calendar', async (req, reply) => {
+    const text = shootCalendarText(deps, req.me, req.params.id, settingsOf(ctx, req.query.tz));
+    return reply
+      .type('text/calendar; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="photoshoot-${req.params.id.replace(/[^\w-]/g, '')}.ics"`)
+      .header('Cache-Control', 'no-store')
+      .send(text);
   });
 
+  app.get('/api/user/calendarFeed', async (req) => ({ enabled: feedEnabled(deps, req.me.id) }));
+  // The secret is answered here once; the server keeps only its hash.
+  app.post('/api/user/calendarFeed', async (req) => ({ enabled: true, path: `/calendar/${resetFeed(deps, req.me.id)}.ics` }));
+  app.delete('/api/user/calendarFeed', async (req) => {
+    turnOffFeed(deps, req.me.id);
+    return { enabled: false };
+  });
+}
+
+/** The feed itself: its secret is its only key. */
+export async function calendarFeedRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
+  const deps = { db: ctx.db, now: ctx.now };
   app.get<{ Params: { file: string } }>('/calendar/:file', async (req, reply) => {
     const secret = req.params.file.replace(/\.ics$/, '');
-    const text = feedText(deps, secret, settings());
+    const text = feedText(deps, secret, settingsOf(ctx));
     return reply.type('text/calendar; charset=utf-8').header('Cache-Control', 'private, no-cache').header('Referrer-Policy', 'no-referrer').send(text);
   });
 }

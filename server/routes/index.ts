@@ -9,10 +9,12 @@ import { userRoutes } from './users';
 import { photoshootRoutes } from './photoshoots';
 import { invoiceRoutes } from './invoices';
 import { feedbackRoutes } from './feedback';
+import { calendarFeedRoutes, calendarRoutes } from './calendar';
 
 export async function apiRoutes(app: FastifyInstance, opts: { ctx: AppContext }): Promise<void> {
   await app.register(publicReferenceRoutes, opts);
   await app.register(signInRoutes, opts);
+  await app.register(calendarFeedRoutes, opts);
   await app.register(async (signedIn) => {
     requireSession(signedIn, opts.ctx);
     await signedIn.register(equipmentRoutes, opts);
@@ -20,5 +22,6 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: AppContext })
     await signedIn.register(photoshootRoutes, opts);
     await signedIn.register(invoiceRoutes, opts);
     await signedIn.register(feedbackRoutes, opts);
+    await signedIn.register(calendarRoutes, opts);
   });
 }
