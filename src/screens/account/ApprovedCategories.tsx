@@ -8,6 +8,7 @@ import { chosenIds, tap, type Taps } from '../../core/profile/choice';
 import { messages } from '../../core/messages';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getCategory, updateUser } from '../../core/store/operations';
+import { ListFailed } from '../../ui/common/ListFailed';
 import { platform } from '../../platform/platform';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
@@ -23,6 +24,7 @@ const profileCategoryId = (c: Category | Option) => str((c as Category)._id) || 
 
 export default function ApprovedCategories() {
   const dispatch = useAppDispatch();
+  const categoriesFailed = useAppSelector((st) => st.requests.categories === 'failed');
   const user = useAppSelector((s) => s.loginState.userDetails);
   const all = useAppSelector((s) => s.loginState.categoryOptions);
   const [taps, setTaps] = useState<Taps>(new Map());
@@ -54,7 +56,9 @@ export default function ApprovedCategories() {
         <PlainButton className={styles.viewImages} onClick={() => platform().fullNavigate('/view-folder')}>
           VIEW IMAGES
         </PlainButton>
-        {all.length === 0 ? (
+        {all.length === 0 && categoriesFailed ? (
+          <ListFailed what="The categories" onRetry={() => void dispatch(getCategory())} />
+        ) : all.length === 0 ? (
           <div className={styles.busy}>
             <CircularProgress aria-label="Loading the categories" />
           </div>

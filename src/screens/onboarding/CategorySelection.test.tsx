@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '../../test/renderWithStore';
-import { ok } from '../../test/fakeApi';
+import { fail, ok } from '../../test/fakeApi';
 import { initialLoginState } from '../../core/store/reducers/loginState';
 import { CategorySelection } from './CategorySelection';
 
@@ -64,5 +64,21 @@ describe('CategorySelection', () => {
         { category: 'f', approved: false },
       ],
     });
+  });
+});
+
+describe('a category list that cannot be fetched', () => {
+  it('says so instead of spinning, and a retry brings the list', async () => {
+    let up = false;
+    renderWithStore(<CategorySelection />, {
+      path: '/select_category',
+      api: { getCategory: async () => (up ? ok(categories) : fail(500)) },
+      state: { loginState: { ...initialLoginState, userDetails: { _id: 'u1', id: 'u1', status: 'PENDING', categories: [], images: [] } } },
+    });
+    expect((await screen.findByRole('alert', {}, SLOW)).textContent).toContain('The categories could not be loaded.');
+    expect(screen.queryByRole('progressbar', { name: 'Loading categories' })).toBeNull();
+    up = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('list', { name: 'Categories' }, SLOW)).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CheckIcon from '@mui/icons-material/Check';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getCategory, updateUser } from '../../core/store/operations';
+import { ListFailed } from '../../ui/common/ListFailed';
 import { idOf, list, str, userId } from '../../core/records/readers';
 import type { Category, Id } from '../../core/records/types';
 import type { LoginState } from '../../core/store/reducers/loginState';
@@ -25,6 +26,7 @@ const storedSelection = (slice: LoginState): Id[] | null =>
 
 export function CategorySelection() {
   const dispatch = useAppDispatch();
+  const categoriesFailed = useAppSelector((st) => st.requests.categories === 'failed');
   const slice = useAppSelector((s) => s.loginState);
   const categories = slice.categoryOptions;
   const [selected, setSelected] = useState<Id[]>(() => storedSelection(slice) ?? []);
@@ -54,7 +56,9 @@ export function CategorySelection() {
 
   return (
     <div className={styles.step}>
-      {categories.length === 0 ? (
+      {categories.length === 0 && categoriesFailed ? (
+          <ListFailed what="The categories" onRetry={() => void dispatch(getCategory())} />
+        ) : categories.length === 0 ? (
         <div className={styles.waiting}>
           <CircularProgress aria-label="Loading categories" />
         </div>

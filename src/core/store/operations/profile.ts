@@ -29,9 +29,14 @@ export const getLensOptions = optionFetch('getLensOptions', (s) => s.api.getLens
 export const getCameraOptions = optionFetch('getCameraOptions', (s) => s.api.getCameraOptions(), T.SET_CAMERA_OPTIONS);
 
 export const getCategory = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
+  dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'categories', state: 'pending' } }));
   const r = await s.api.getCategory();
   if (r.ok) dispatch(act({ type: T.SET_CATEGORY_OPTIONS, payload: list<Category>(r.data) }));
-  else logOnly(s, 'getCategory', r);
+  else {
+    // The choosers then say so instead of waiting for ever.
+    dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'categories', state: 'failed' } }));
+    logOnly(s, 'getCategory', r);
+  }
 };
 
 // ---- profile ----

@@ -16,6 +16,8 @@ export interface RequestsState {
   /** The shoots approved for payment, and the invoices. */
   generate: RequestState;
   invoices: RequestState;
+  /** The category list the category choosers draw. */
+  categories: RequestState;
 }
 
 export const initialRequests: RequestsState = {
@@ -26,6 +28,7 @@ export const initialRequests: RequestsState = {
   history: 'idle',
   generate: 'idle',
   invoices: 'idle',
+  categories: 'idle',
 };
 
 const done = (state: RequestsState, key: keyof RequestsState): RequestsState => (state[key] === 'done' ? state : { ...state, [key]: 'done' });
@@ -48,6 +51,8 @@ export function requests(state: RequestsState = initialRequests, action: AppActi
       return done(state, 'generate');
     case T.SET_INVOICE_DATA:
       return done(state, 'invoices');
+    case T.SET_CATEGORY_OPTIONS:
+      return done(state, 'categories');
     default:
       return state;
   }
