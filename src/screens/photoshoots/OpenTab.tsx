@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useLayoutEffect } from 'react';
+import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Photoshoot } from '../../core/records/types';
 import { list, userObjectId } from '../../core/records/readers';
@@ -7,8 +7,9 @@ import { getOpenPhotoshoot, photographerAction } from '../../core/store/operatio
 import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
-import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
-import { offlineProps, useOffline } from '../../ui/common/connection';
+import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
+import { NEEDS_CONNECTION, useOffline } from '../../ui/common/connection';
+import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { ListFailed } from '../../ui/common/ListFailed';
 import styles from './OpenTab.module.css';
@@ -18,27 +19,42 @@ const AwaitingApprovalPanel = lazy(() => import('../../ui/panels/AwaitingApprova
 
 type Act = (shoot: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => void;
 
-const OfferCard = memo(function OfferCard({ shoot, onOpen, onAct }: { shoot: Photoshoot; onOpen: (s: Photoshoot) => void; onAct: Act }) {
-  const accepted = list(shoot.acceptedBy).length > 0;
-  const offline = useOffline();
+const ACTIONS: Record<string, 'acceptedBy' | 'rejectedBy'> = { accept: 'acceptedBy', reject: 'rejectedBy' };
+
+/** The buttons under an offer, or the wait once it has been accepted. */
+function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
+  if (list(shoot.acceptedBy).length > 0) return '<span class="ps-label">Waiting for admin approval</span>';
+  const off = offline ? ` disabled title="${escapeHtml(NEEDS_CONNECTION)}"` : '';
   return (
-    <PhotoshootCard shoot={shoot} href={detailsPath('Open', shoot)} onOpen={onOpen} footClass="ps-foot-split">
-      {accepted ? (
-        <span className="ps-label">Waiting for admin approval</span>
-      ) : (
-        <>
-          {/* The tap goes on to the card as well, so the details open with the offer as it was. */}
-          <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-accent" onClick={() => onAct(shoot, 'acceptedBy')}>
-            ACCEPT
-          </button>
-          <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-light" onClick={() => onAct(shoot, 'rejectedBy')}>
-            REJECT
-          </button>
-        </>
-      )}
-    </PhotoshootCard>
+    `<button type="button" class="ps-btn ps-btn-accent" data-action="accept"${off}>ACCEPT</button>` +
+    `<button type="button" class="ps-btn ps-btn-light" data-action="reject"${off}>REJECT</button>`
   );
-});
+}
+
+/**
+ * The offers, drawn as one piece of markup: the list can hold hundreds, and the browser parses
+ * them far faster than they are built element by element. The list's one click handler finds the
+ * card and the button.
+ */
+function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (s: Photoshoot) => void; onAct: Act }) {
+  const offline = useOffline();
+  const html = useMemo(
+    () => offers.map((shoot, index) => cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split' })).join(''),
+    [offers, offline],
+  );
+  const onClick = (e: MouseEvent) => {
+    const { card, link, action } = clickedCard(e);
+    const shoot = card ? offers[Number(card.dataset.index)] : undefined;
+    if (!shoot) return;
+    // The tap on a button goes on to the card as well, so the details open with the offer as it was.
+    if (action && ACTIONS[action]) onAct(shoot, ACTIONS[action]);
+    else if (!link) return;
+    e.preventDefault();
+    onOpen(shoot);
+  };
+  // The clicks come from the links and buttons inside, which the keyboard reaches as well.
+  return <div className="ps-list" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
+}
 
 function OfferList({ offers }: { offers: Photoshoot[] }) {
   const dispatch = useAppDispatch();
@@ -47,22 +63,11 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
   // Nothing ever arrived and the last fetch failed: that is a failure, not an empty list.
   const failed = useAppSelector((s) => s.requests.open === 'failed' && s.photoshootState.open.length === 0);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
-  const onAct = useCallback<Act>(
-    (s, action) => {
-      void dispatch(photographerAction(String(s.id ?? s._id ?? ''), action, me));
-      onOpen(s);
-    },
-    [dispatch, me, onOpen],
-  );
+  const onAct = useCallback<Act>((s, action) => void dispatch(photographerAction(String(s.id ?? s._id ?? ''), action, me)), [dispatch, me]);
+  if (!failed && offers.length > 0) return <OfferCards offers={offers} onOpen={onOpen} onAct={onAct} />;
   return (
     <div className="ps-list">
-      {failed ? (
-        <ListFailed what="The offers" onRetry={() => void dispatch(getOpenPhotoshoot())} />
-      ) : offers.length === 0 ? (
-        <p className="ps-empty">No data found</p>
-      ) : (
-        offers.map((o, i) => <OfferCard key={String(o._id ?? o.id ?? i)} shoot={o} onOpen={onOpen} onAct={onAct} />)
-      )}
+      {failed ? <ListFailed what="The offers" onRetry={() => void dispatch(getOpenPhotoshoot())} /> : <p className="ps-empty">No data found</p>}
     </div>
   );
 }

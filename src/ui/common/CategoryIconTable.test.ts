@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { categoryPicture } from './CategoryIconTable';
-import wedding from '../../assets/categories/wedding.svg';
-import food from '../../assets/categories/food.svg';
-import foodSelect from '../../assets/categories/food-select.svg';
-import corporate from '../../assets/categories/corporate.svg';
+import wedding from '../../assets/categories/wedding.svg?no-inline';
+import food from '../../assets/categories/food.svg?no-inline';
+import foodSelect from '../../assets/categories/food-select.svg?no-inline';
+import corporate from '../../assets/categories/corporate.svg?no-inline';
 
 describe('categoryPicture', () => {
   it.each([

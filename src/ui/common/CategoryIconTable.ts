@@ -1,16 +1,18 @@
 // The category pictures, chosen by the category's name: letter case counts, blanks around it do not
 // (names such as "Pre Wedding " come with a trailing blank).
-import corporate from '../../assets/categories/corporate.svg';
-import wedding from '../../assets/categories/wedding.svg';
-import interior from '../../assets/categories/interior.svg';
-import baby from '../../assets/categories/baby.svg';
-import maternity from '../../assets/categories/maternity.svg';
-import product from '../../assets/categories/product.svg';
-import food from '../../assets/categories/food.svg';
-import babySelect from '../../assets/categories/baby-select.svg';
-import maternitySelect from '../../assets/categories/maternity-select.svg';
-import productSelect from '../../assets/categories/product-select.svg';
-import foodSelect from '../../assets/categories/food-select.svg';
+// Kept as files, never inlined: a list of hundreds of cards then shares one loaded picture per
+// address, where inlined addresses are each loaded and drawn card by card.
+import corporate from '../../assets/categories/corporate.svg?no-inline';
+import wedding from '../../assets/categories/wedding.svg?no-inline';
+import interior from '../../assets/categories/interior.svg?no-inline';
+import baby from '../../assets/categories/baby.svg?no-inline';
+import maternity from '../../assets/categories/maternity.svg?no-inline';
+import product from '../../assets/categories/product.svg?no-inline';
+import food from '../../assets/categories/food.svg?no-inline';
+import babySelect from '../../assets/categories/baby-select.svg?no-inline';
+import maternitySelect from '../../assets/categories/maternity-select.svg?no-inline';
+import productSelect from '../../assets/categories/product-select.svg?no-inline';
+import foodSelect from '../../assets/categories/food-select.svg?no-inline';
 
 type Picture = 'corporate' | 'wedding' | 'interior' | 'baby' | 'maternity' | 'product' | 'food';
 
