@@ -10,6 +10,7 @@ import { startEarlyOpenList } from './app/earlyOpenList';
 import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
 import { theme } from './app/theme';
+import { preloadScreens } from './app/routeTable';
 import { attachLiveChannel, openSocket } from './core/live/liveChannel';
 import { getAuthUser, restoreSnapshot } from './core/store/operations';
 import { createAppStore, type AppStore } from './core/store/store';
@@ -63,7 +64,13 @@ const onDrawn = () => {
   window.addEventListener('pagehide', () => void detach.then((d) => d()));
 };
 
-if (!signedOutElsewhere) {
+// The first drawing waits for the code of the screen it shows (a blank page either way, the
+// same time): drawn in that first pass, the screen skips a suspended, time-sliced second one. A
+// chunk that is slow to come stops the wait, and the screen's own loading state takes over.
+const FIRST_SCREEN_WAIT_MS = 2000;
+const firstScreen = signedOutElsewhere ? null : preloadScreens(platform().currentPath(), Boolean(token));
+
+const draw = () =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
@@ -76,4 +83,5 @@ if (!signedOutElsewhere) {
       </Provider>
     </StrictMode>,
   );
-}
+
+if (firstScreen) void Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))]).then(draw);

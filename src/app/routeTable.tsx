@@ -1,21 +1,43 @@
 // The route table as data. Signed in, every route below except "/login"; signed out, "/login" only.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { MatchKind } from './routeMatch';
+import { lazy, useState, type ComponentType } from 'react';
+import { matchPath, type MatchKind } from './routeMatch';
 import type { ScreenProps } from './screenProps';
 import { retryOnce } from './ScreenBoundary';
+
+type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
+
+/** A lazily loaded screen whose code can be asked for before it is drawn. */
+export type Screen = AnyScreen & { preload: () => Promise<unknown> };
 
 export interface RouteDef {
   path: string;
   match: MatchKind;
-  screen: LazyExoticComponent<ComponentType<ScreenProps & Record<string, unknown>>> | ComponentType<ScreenProps>;
+  screen: Screen;
   /** Fixed properties handed to the screen (the wizard's tab index). */
   props?: Record<string, unknown>;
 }
 
-type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
-/** A lazily loaded screen whose chunk is asked for a second time before the boundary gives up. */
-const screen = (load: () => Promise<{ default: ComponentType<never> }>) =>
-  lazy(retryOnce(load as unknown as () => Promise<{ default: AnyScreen }>));
+/**
+ * A lazily loaded screen whose chunk is asked for a second time before the boundary gives up.
+ * Once its code is in, a new mount draws it at once instead of suspending first: the pass after a
+ * suspension is time-sliced, and on a slow phone a long screen then takes longer to draw.
+ */
+const screen = (load: () => Promise<{ default: ComponentType<never> }>): Screen => {
+  let loaded: AnyScreen | null = null;
+  const get = retryOnce(() =>
+    (load as unknown as () => Promise<{ default: AnyScreen }>)().then((m) => {
+      loaded = m.default;
+      return m;
+    }),
+  );
+  const Lazy = lazy(get);
+  function LazyScreen(props: ScreenProps & Record<string, unknown>) {
+    // Chosen once per mount: switching from the lazy wrapper to the screen would remount it.
+    const [Drawn] = useState<AnyScreen>(() => loaded ?? Lazy);
+    return <Drawn {...props} />;
+  }
+  return Object.assign(LazyScreen, { preload: get });
+};
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
@@ -78,3 +100,9 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/terms', match: 'exact', screen: screen(() => import('../screens/support/Terms')) },
 ];
 
+/** Asks for the code of every screen drawn at `path`; resolves when it is in or has failed. */
+export function preloadScreens(path: string, signedIn: boolean): Promise<void> {
+  const table = signedIn ? signedInRoutes : signedOutRoutes;
+  const loads = table.filter((r) => matchPath(r.path, r.match, path)).map((r) => r.screen.preload());
+  return Promise.allSettled(loads).then(() => undefined);
+}
