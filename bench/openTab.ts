@@ -7,7 +7,7 @@ import { cityRef, photographerWithSession, scratchServer, type ReferenceLists } 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 const OFFERS = 500;
-const RUNS = 9;
+const RUNS = 15;
 const THROTTLE = 4;
 // The goal for the median ratio; a run fails only past the limit, which a busy machine alone
 // does not reach.
@@ -40,7 +40,8 @@ async function timeToDraw(browser: Browser, prepare: (page: Page) => Promise<voi
   return ms;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * q + 0.5)];
+const median = (xs: number[]) => quantile(xs, 0.5);
 
 async function main() {
   const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
@@ -65,6 +66,15 @@ async function main() {
     const signIn = async (page: Page) => {
       await page.goto(server.url + '/login');
       await page.evaluate((t) => localStorage.setItem('authToken', t), authToken);
+    };
+    // The measured launch is the usual one, with the app's worker installed by an earlier visit:
+    // its first install copies every built file, and left running it would race the launch.
+    const signInInstalled = async (page: Page) => {
+      await signIn(page);
+      const installed = await page.evaluate(() =>
+        Promise.race([navigator.serviceWorker?.ready.then(() => true), new Promise<false>((done) => setTimeout(() => done(false), 30_000))]),
+      );
+      if (!installed) console.warn('  (no app worker installed within 30 s: this launch is measured without it)');
     };
 
     // The static twin: the cards exactly as the app drew them, with the app's styles, no script.
@@ -92,7 +102,7 @@ async function main() {
     let ratio = Infinity;
     for (let round = 0; round < 2 && ratio > GOAL; round++) {
       for (let r = 0; r < RUNS; r++) {
-        app.push(await timeToDraw(browser, signIn, server.url + '/photoshoot'));
+        app.push(await timeToDraw(browser, signInInstalled, server.url + '/photoshoot'));
         plain.push(await timeToDraw(browser, prepareStatic, staticAddress));
         ratios.push(app[app.length - 1] / plain[plain.length - 1]);
       }
@@ -105,6 +115,7 @@ async function main() {
     console.log(`  same cards as static HTML:                  ${s.toFixed(0)} ms   [${plain.map((x) => x.toFixed(0)).join(', ')}]`);
     const verdict = ratio > LIMIT ? '  OVER THE LIMIT' : ratio > GOAL ? '  above the goal' : '';
     console.log(`  ratio, median of the pairs: ${ratio.toFixed(2)} (goal ${GOAL}, limit ${LIMIT})${verdict}   [${ratios.map((x) => x.toFixed(2)).join(', ')}]`);
+    console.log(`  middle half of the pairs' ratios: ${quantile(ratios, 0.25).toFixed(2)} to ${quantile(ratios, 0.75).toFixed(2)}`);
     process.exitCode = ratio > LIMIT ? 1 : 0;
   } finally {
     await browser?.close();
