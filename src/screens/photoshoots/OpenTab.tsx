@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, type MouseEvent } from 'react';
+import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, useRef, type FocusEvent, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Photoshoot } from '../../core/records/types';
 import { list, userObjectId } from '../../core/records/readers';
@@ -31,20 +31,27 @@ function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
   );
 }
 
+const offerKey = (s: Photoshoot) => String(s._id ?? s.id ?? '');
+
 /**
  * The offers, drawn as one piece of markup: the list can hold hundreds, and the browser parses
  * them far faster than they are built element by element. The list's one click handler finds the
- * card and the button.
+ * card and the button. A redraw replaces the cards, so the control that had the focus is
+ * remembered by offer and given the focus back.
  */
 function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (s: Photoshoot) => void; onAct: Act }) {
   const offline = useOffline();
+  const listRef = useRef<HTMLDivElement>(null);
+  const focused = useRef<{ key: string; selector: string } | null>(null);
   const html = useMemo(
     () => offers.map((shoot, index) => cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split' })).join(''),
     [offers, offline],
   );
+  const offerIn = (card: HTMLElement | null) => (card ? offers[Number(card.dataset.index)] : undefined);
+
   const onClick = (e: MouseEvent) => {
     const { card, link, action } = clickedCard(e);
-    const shoot = card ? offers[Number(card.dataset.index)] : undefined;
+    const shoot = offerIn(card);
     if (!shoot) return;
     // The tap on a button goes on to the card as well, so the details open with the offer as it was.
     if (action && ACTIONS[action]) onAct(shoot, ACTIONS[action]);
@@ -52,8 +59,28 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
     e.preventDefault();
     onOpen(shoot);
   };
+  const onFocus = (e: FocusEvent) => {
+    const target = e.target instanceof Element ? e.target : null;
+    const shoot = offerIn(target?.closest<HTMLElement>('article.ps-card') ?? null);
+    const action = target?.closest<HTMLElement>('button[data-action]')?.dataset.action;
+    focused.current = shoot && offerKey(shoot) ? { key: offerKey(shoot), selector: action ? `button[data-action="${action}"]` : 'a.ps-card-link' } : null;
+  };
+  const onBlur = (e: FocusEvent) => {
+    // No next element: the focused one was removed by a redraw, or the window lost the focus.
+    if (e.relatedTarget instanceof Node && !listRef.current?.contains(e.relatedTarget)) focused.current = null;
+  };
+  useLayoutEffect(() => {
+    const root = listRef.current;
+    const was = focused.current;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (!root || !was || !lost) return;
+    const card = root.querySelector(`article[data-index="${offers.findIndex((o) => offerKey(o) === was.key)}"]`);
+    // An accepted offer has no buttons any more: its link takes the focus.
+    (card?.querySelector<HTMLElement>(was.selector) ?? card?.querySelector<HTMLElement>('a.ps-card-link'))?.focus();
+  }, [html, offers]);
+
   // The clicks come from the links and buttons inside, which the keyboard reaches as well.
-  return <div className="ps-list" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div ref={listRef} className="ps-list" onClick={onClick} onFocus={onFocus} onBlur={onBlur} dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
 function OfferList({ offers }: { offers: Photoshoot[] }) {

@@ -156,6 +156,17 @@ describe('Open tab', () => {
     await user.click(await screen.findByRole('link', { name: /Wedding, 5th Mar 20/ }));
     expect(currentPath()).toBe('/photoshoot-details/Open/Wedding/a');
   });
+
+  it('a refreshed list keeps the focus on the same control of the same offer, or on its card once accepted', async () => {
+    const { store } = home({ api: { getOpenPhotoshoot: async () => ok([offer('a'), offer('b')]) } });
+    const cardOf = (id: string) => screen.getAllByRole('article').find((c) => c.querySelector(`a[href$="/${id}"]`))!;
+    await screen.findAllByRole('article');
+    within(cardOf('b')).getByRole('button', { name: 'REJECT' }).focus();
+    act(() => void store.dispatch({ type: 'SET_OPEN_PHOTOSHOOT', payload: [offer('c'), offer('a'), offer('b')] }));
+    expect(document.activeElement).toBe(within(cardOf('b')).getByRole('button', { name: 'REJECT' }));
+    act(() => void store.dispatch({ type: 'SET_OPEN_PHOTOSHOOT', payload: [offer('b', { acceptedBy: [{ _id: 'me' }] })] }));
+    expect(document.activeElement).toBe(within(cardOf('b')).getByRole('link'));
+  });
 });
 
 describe('Allocated tab', () => {
