@@ -49,6 +49,20 @@ async function check(page: Page, state: string, found: Map<string, A11yFinding[]
   found.set(state, await seriousA11yViolations(page));
 }
 
+/** Every signed-in route: its axe findings, and one main landmark and one h1 where it stays. */
+async function walkTable(page: Page, base: string, s: Sample, found: Map<string, A11yFinding[]>, label = '') {
+  for (const r of signedInRoutes) {
+    const address = addressOf(r.path, s);
+    await page.goto(base + address);
+    await check(page, address + label, found);
+    const path = new URL(page.url()).pathname;
+    // Screens that send the photographer on (the post-verification screen) are checked where they land.
+    if (path !== address.split('?')[0]) continue;
+    expect.soft(await page.getByRole('main').count(), `main landmarks on ${address}${label}`).toBe(1);
+    expect.soft(await page.getByRole('heading', { level: 1 }).count(), `h1 headings on ${address}${label}`).toBe(1);
+  }
+}
+
 function report(found: Map<string, A11yFinding[]>) {
   const bad = [...found].filter(([, f]) => f.length);
   const text = bad.map(([state, f]) => `${state}\n${f.map((v) => `  ${v.impact} ${v.rule}: ${v.help}\n    ${v.detail}\n    ${v.targets.slice(0, 4).join('\n    ')}`).join('\n')}`).join('\n');
@@ -86,16 +100,7 @@ for (const size of SIZES) {
       const s = await demoData(admin, p);
       const found = new Map<string, A11yFinding[]>();
       await openSignedIn(page, server.url, p.authToken, '/photoshoot');
-      for (const r of signedInRoutes) {
-        const address = addressOf(r.path, s);
-        await page.goto(server.url + address);
-        await check(page, address, found);
-        const path = new URL(page.url()).pathname;
-        // Screens that send the photographer on (the post-verification screen) are checked where they land.
-        if (path !== address.split('?')[0]) continue;
-        expect.soft(await page.getByRole('main').count(), `main landmarks on ${address}`).toBe(1);
-        expect.soft(await page.getByRole('heading', { level: 1 }).count(), `h1 headings on ${address}`).toBe(1);
-      }
+      await walkTable(page, server.url, s, found);
 
       await page.goto(server.url + '/photoshoot');
       for (const tab of ['Open', 'Allocated', 'History']) {
@@ -125,6 +130,20 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await check(page, '/dashboard (account menu)', found);
+      report(found);
+    });
+
+    test('signed in, every request but the user\'s failing: every route of the table', async ({ page, server, admin, createPhotographer }) => {
+      test.setTimeout(240_000);
+      collectDialogs(page);
+      const p = await createPhotographer({ city: 'Mumbai', images: 2 });
+      const s = await demoData(admin, p);
+      await page.route('**/api/**', (route) =>
+        new URL(route.request().url()).pathname === '/api/user/getAuthUser' ? route.continue() : route.fulfill({ status: 500, body: 'fault' }),
+      );
+      const found = new Map<string, A11yFinding[]>();
+      await openSignedIn(page, server.url, p.authToken, '/photoshoot');
+      await walkTable(page, server.url, s, found, ' (requests failing)');
       report(found);
     });
   });
