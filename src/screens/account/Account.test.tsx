@@ -5,6 +5,7 @@ import Papa from 'papaparse';
 import { renderWithStore } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Photoshoot } from '../../core/records/types';
+import type { ApiResult } from '../../core/api/backendApi';
 import Account from './Account';
 import Earning from './Earning';
 
@@ -52,11 +53,17 @@ describe('account screen', () => {
     expect(figureAfter(/Total Earning/)).toBe(want.total);
   });
 
-  it('a failed fetch says so instead of waiting for ever, and shows no empty history', async () => {
-    const { platform } = renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => fail(500) } });
-    expect(await screen.findByRole('alert')).toBeTruthy();
+  it('a failed fetch says so instead of waiting for ever, shows no empty history, and is tried again on request', async () => {
+    const user = userEvent.setup();
+    let answer: ApiResult<Photoshoot[]> = fail(500);
+    const { platform } = renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => answer } });
+    expect((await screen.findByRole('alert')).textContent).toContain('Your earnings could not be loaded.');
     expect(platform.alerts).toEqual(['Data not found!']);
     expect(screen.queryByText('No Earnings Yet')).toBeNull();
+    answer = ok([paid('a')]);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByRole('region', { name: 'Earnings' })).toBeTruthy();
   });
 
   it('the picture beside the title opens the earning history', async () => {

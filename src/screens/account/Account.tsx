@@ -14,6 +14,7 @@ import { TopBar } from '../../ui/chrome/TopBar';
 import { BottomBar } from '../../ui/chrome/BottomBar';
 import { rememberMainScreen } from '../../ui/chrome/PageHeader';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { ListFailed } from '../../ui/common/ListFailed';
 import rupee from '../../assets/rupee.svg';
 import styles from './Account.module.css';
 
@@ -66,9 +67,7 @@ export default function Account() {
         <h1 className="visually-hidden">Account</h1>
         {!answered ? (
           request === 'failed' ? (
-            <p className={styles.failed} role="alert">
-              Your earnings could not be loaded.
-            </p>
+            <ListFailed what="Your earnings" onRetry={() => void dispatch(getDashboard())} />
           ) : (
             <div className={styles.busy}>
               <CircularProgress aria-label="Loading your earnings" />
