@@ -1,7 +1,7 @@
 import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, useRef, type FocusEvent, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Photoshoot } from '../../core/records/types';
-import { list, userObjectId } from '../../core/records/readers';
+import { list, shootId, userObjectId } from '../../core/records/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getOpenPhotoshoot, photographerAction } from '../../core/store/operations';
 import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
@@ -30,8 +30,6 @@ function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
     `<button type="button" class="ps-btn ps-btn-light" data-action="reject"${off}>REJECT</button>`
   );
 }
-
-const offerKey = (s: Photoshoot) => String(s._id ?? s.id ?? '');
 
 /**
  * The offers, drawn as one piece of markup: the list can hold hundreds, and the browser parses
@@ -63,7 +61,7 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
     const target = e.target instanceof Element ? e.target : null;
     const shoot = offerIn(target?.closest<HTMLElement>('article.ps-card') ?? null);
     const action = target?.closest<HTMLElement>('button[data-action]')?.dataset.action;
-    focused.current = shoot && offerKey(shoot) ? { key: offerKey(shoot), selector: action ? `button[data-action="${action}"]` : 'a.ps-card-link' } : null;
+    focused.current = shoot && shootId(shoot) ? { key: shootId(shoot), selector: action ? `button[data-action="${action}"]` : 'a.ps-card-link' } : null;
   };
   const onBlur = (e: FocusEvent) => {
     // No next element: the focused one was removed by a redraw, or the window lost the focus.
@@ -74,7 +72,7 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
     const was = focused.current;
     const lost = !document.activeElement || document.activeElement === document.body;
     if (!root || !was || !lost) return;
-    const card = root.querySelector(`article[data-index="${offers.findIndex((o) => offerKey(o) === was.key)}"]`);
+    const card = root.querySelector(`article[data-index="${offers.findIndex((o) => shootId(o) === was.key)}"]`);
     // An accepted offer has no buttons any more: its link takes the focus.
     (card?.querySelector<HTMLElement>(was.selector) ?? card?.querySelector<HTMLElement>('a.ps-card-link'))?.focus();
   }, [html, offers]);
@@ -90,7 +88,7 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
   // Nothing ever arrived and the last fetch failed: that is a failure, not an empty list.
   const failed = useAppSelector((s) => s.requests.open === 'failed' && s.photoshootState.open.length === 0);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
-  const onAct = useCallback<Act>((s, action) => void dispatch(photographerAction(String(s.id ?? s._id ?? ''), action, me)), [dispatch, me]);
+  const onAct = useCallback<Act>((s, action) => void dispatch(photographerAction(shootId(s), action, me)), [dispatch, me]);
   if (!failed && offers.length > 0) return <OfferCards offers={offers} onOpen={onOpen} onAct={onAct} />;
   return (
     <div className="ps-list">
