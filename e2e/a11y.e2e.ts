@@ -53,13 +53,21 @@ async function check(page: Page, state: string, found: Map<string, A11yFinding[]
 async function walkTable(page: Page, base: string, s: Sample, found: Map<string, A11yFinding[]>, label = '') {
   for (const r of signedInRoutes) {
     const address = addressOf(r.path, s);
-    await page.goto(base + address);
-    await check(page, address + label, found);
-    const path = new URL(page.url()).pathname;
-    // Screens that send the photographer on (the post-verification screen) are checked where they land.
-    if (path !== address.split('?')[0]) continue;
-    expect.soft(await page.getByRole('main').count(), `main landmarks on ${address}${label}`).toBe(1);
-    expect.soft(await page.getByRole('heading', { level: 1 }).count(), `h1 headings on ${address}${label}`).toBe(1);
+    await test.step(address + label, async () => {
+      await page.goto(base + address);
+      await check(page, address + label, found).catch(async (e: unknown) => {
+        // Some screens move on by themselves with a full page load (the post-verification screen;
+        // the details when their record cannot be had): the check then runs where they land.
+        if (!/Execution context was destroyed/.test(String(e))) throw e;
+        await page.waitForLoadState();
+        await check(page, address + label, found);
+      });
+      const path = new URL(page.url()).pathname;
+      // Screens that send the photographer on are checked where they land.
+      if (path !== address.split('?')[0]) return;
+      expect.soft(await page.getByRole('main').count(), `main landmarks on ${address}${label}`).toBe(1);
+      expect.soft(await page.getByRole('heading', { level: 1 }).count(), `h1 headings on ${address}${label}`).toBe(1);
+    });
   }
 }
 
