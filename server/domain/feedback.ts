@@ -2,10 +2,11 @@
 import { newId } from '../lib/ids';
 import { tooMany } from '../lib/errors';
 import * as v from '../lib/validate';
+import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
 import type { Deps } from './deps';
 import { feedbackSince, insertFeedback } from '../db/repo/feedback';
 
-export const FEEDBACK_MAX_CHARS = 2000;
+export const FEEDBACK_MAX_CHARS = FIELD_LIMITS.feedback;
 export const FEEDBACK_PER_HOUR = 10;
 
 export function sendFeedback(deps: Deps, userId: string, body: v.Json): { _id: string; feedback: string; createdAt: string } {

@@ -1,5 +1,6 @@
 // The MRC shot checklist as both the photographer and the administrators send it.
 import * as v from '../lib/validate';
+import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
 import type { MrcRow } from '../db/repo/photoshoots';
 
 export const MRC_MAX_ROWS = 200;
@@ -11,9 +12,9 @@ export function readMrc(value: unknown): MrcRow[] {
     const f = `MRC[${i}]`;
     const empty = (x: unknown) => x === undefined || x === null;
     return {
-      name: empty(o.name) ? '' : v.text(o.name, `${f}.name`, { max: 200, allowEmpty: true }),
+      name: empty(o.name) ? '' : v.text(o.name, `${f}.name`, { max: FIELD_LIMITS.mrcName, allowEmpty: true }),
       angle: empty(o.angle) || o.angle === '' ? null : v.number(o.angle, `${f}.angle`, { min: 0, max: 10000 }),
-      remark: empty(o.remark) ? '' : v.text(o.remark, `${f}.remark`, { max: 1000, allowEmpty: true }),
+      remark: empty(o.remark) ? '' : v.text(o.remark, `${f}.remark`, { max: FIELD_LIMITS.mrcRemark, allowEmpty: true }),
       status: empty(o.status) ? false : v.bool(o.status, `${f}.status`),
     };
   });

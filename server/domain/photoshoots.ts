@@ -2,6 +2,7 @@
 // photographers and the administrators make.
 import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
+import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
 import { isoNow, type Deps } from './deps';
 import { readMrc } from './mrc';
 import { APPROVED_FOR_PAYMENT_ID, findApprovalStatus, findCategory, reference } from './reference';
@@ -182,8 +183,8 @@ export function updateOwnShoot(deps: Deps, me: StoredUser, shootId: string, body
     if (isCancel) {
       if (body.status !== 'CANCELED') throw badRequest('status can only be "CANCELED".');
       if (body.canceledBy !== undefined && v.refId(body.canceledBy, 'canceledBy') !== me.id) throw forbidden('canceledBy must be yourself.');
-      const cancelOption = v.text(body.cancelOption, 'cancelOption', { max: 200 });
-      const cancelReason = v.text(body.cancelReason, 'cancelReason', { max: 2000 });
+      const cancelOption = v.text(body.cancelOption, 'cancelOption', { max: FIELD_LIMITS.cancelOption });
+      const cancelReason = v.text(body.cancelReason, 'cancelReason', { max: FIELD_LIMITS.cancelReason });
       if (!STILL_TO_DO.includes(s.status)) throw conflict('Only a photoshoot still to be done can be cancelled.');
       s.status = 'CANCELED';
       s.details = { ...s.details, canceledBy: me.id, cancelOption, cancelReason };

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { newId } from '../lib/ids';
 import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
+import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
 import { findCategory, reference, type CityRef, type Named } from './reference';
 import { isoNow, type Deps } from './deps';
 import {
@@ -152,7 +153,7 @@ export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): Stor
     const fromDate = v.dateTime(body.fromDate, 'fromDate');
     const toDate = v.dateTime(body.toDate, 'toDate');
     if (Date.parse(toDate) < Date.parse(fromDate)) throw badRequest('toDate must not lie before fromDate.');
-    const title = v.text(body.title ?? '', 'title', { max: 200, allowEmpty: true });
+    const title = v.text(body.title ?? '', 'title', { max: FIELD_LIMITS.holidayTitle, allowEmpty: true });
     const calendar = p.calendar ?? [];
     if (calendar.length >= 500) throw badRequest('Too many holidays.');
     p.calendar = [...calendar, { _id: newId(), fromDate, toDate, title }];
@@ -172,9 +173,9 @@ function dedupeBy<T>(items: T[], key: (t: T) => string): T[] {
 /** Fields that the photographer and the administrators set the same way. */
 export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
   const ref = reference(db);
-  if (body.name !== undefined) p.name = v.text(body.name, 'name', { max: 100 });
+  if (body.name !== undefined) p.name = v.text(body.name, 'name', { max: FIELD_LIMITS.name });
   if (body.email !== undefined) {
-    const email = v.text(body.email, 'email', { max: 254, allowEmpty: true }).trim();
+    const email = v.text(body.email, 'email', { max: FIELD_LIMITS.email, allowEmpty: true }).trim();
     if (email !== '' && !EMAIL.test(email)) throw badRequest('email is not a valid e-mail address.');
     p.email = email;
   }
@@ -192,7 +193,7 @@ export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
   }
   if (body.cameraDetails !== undefined) p.cameraDetails = readIdList(body.cameraDetails, 'cameraDetails', ref.cameraById);
   if (body.lensDetails !== undefined) p.lensDetails = readIdList(body.lensDetails, 'lensDetails', ref.lensById);
-  if (body.otherEquipment !== undefined) p.otherEquipment = v.nullableText(body.otherEquipment, 'otherEquipment', 1000) ?? '';
+  if (body.otherEquipment !== undefined) p.otherEquipment = v.nullableText(body.otherEquipment, 'otherEquipment', FIELD_LIMITS.otherEquipment) ?? '';
   if (body.hasOwnStudio !== undefined) p.hasOwnStudio = v.bool(body.hasOwnStudio, 'hasOwnStudio');
   for (const k of ['facebookProfileLink', 'instaProfileLink', 'website'] as const) {
     if (body[k] !== undefined) p[k] = v.optionalWebUrl(body[k], k);
@@ -202,7 +203,7 @@ export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
     p.firebaseToken = [...new Set(tokens)];
   }
   for (const k of ['billingName', 'billingAddress', 'panNumber', 'aadharNumber', 'gstNumber'] as const) {
-    if (body[k] !== undefined) p[k] = v.nullableText(body[k], k, k === 'billingAddress' ? 1000 : 200);
+    if (body[k] !== undefined) p[k] = v.nullableText(body[k], k, FIELD_LIMITS[k]);
   }
   if (body.billingLocation !== undefined) p.billingLocation = body.billingLocation === null ? null : readLocation(db, body.billingLocation, 'billingLocation');
   if (body.isGST !== undefined) p.isGST = v.bool(body.isGST, 'isGST');
@@ -213,7 +214,7 @@ export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
       const keys = ['name', 'accountNumber', 'IFSCCode', 'branchName', 'accountType', 'beneficiaryName'] as const;
       v.onlyKeys(b, keys, 'bank');
       const bank = {} as Bank;
-      for (const k of keys) bank[k] = b[k] === undefined ? null : v.nullableText(b[k], `bank.${k}`, 200);
+      for (const k of keys) bank[k] = b[k] === undefined ? null : v.nullableText(b[k], `bank.${k}`, FIELD_LIMITS.bankField);
       p.bank = bank;
     }
   }
@@ -328,7 +329,7 @@ export function applyAdminFields(db: Db, u: StoredUser, b: v.Json, handled: stri
   if (calendar !== undefined) {
     p.calendar = v.list(calendar, 'calendar', 500).map((raw, i) => {
       const o = v.asObject(raw, `calendar[${i}]`);
-      return { _id: newId(), fromDate: v.dateTime(o.fromDate, `calendar[${i}].fromDate`), toDate: v.dateTime(o.toDate, `calendar[${i}].toDate`), title: v.text(o.title ?? '', `calendar[${i}].title`, { max: 200, allowEmpty: true }) };
+      return { _id: newId(), fromDate: v.dateTime(o.fromDate, `calendar[${i}].fromDate`), toDate: v.dateTime(o.toDate, `calendar[${i}].toDate`), title: v.text(o.title ?? '', `calendar[${i}].title`, { max: FIELD_LIMITS.holidayTitle, allowEmpty: true }) };
     });
   }
   if (categories !== undefined) p.categories = readCategoryIds(db, categories, 'categories');
@@ -345,7 +346,7 @@ export function applyAdminFields(db: Db, u: StoredUser, b: v.Json, handled: stri
     const ids = new Set(p.categories ?? []);
     for (const s of p.categoriesStatus) if (!ids.has(s.category)) (p.categories ??= []).push(s.category);
   }
-  if (referredBy !== undefined) p.referredBy = referredBy === null ? null : { name: v.text(v.asObject(referredBy, 'referredBy').name, 'referredBy.name', { max: 100 }) };
+  if (referredBy !== undefined) p.referredBy = referredBy === null ? null : { name: v.text(v.asObject(referredBy, 'referredBy').name, 'referredBy.name', { max: FIELD_LIMITS.referrerName }) };
   if (referredCategories !== undefined) p.referredCategories = readCategoryIds(db, referredCategories, 'referredCategories');
   return { ...u, profile: p };
 }
