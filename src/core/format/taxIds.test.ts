@@ -63,21 +63,23 @@ describe('GSTIN', () => {
 
 describe('IFSC', () => {
   it.each([
-    ['HDFC0001234', 'HDFC'],
-    ['SBIN0000001', 'SBIN'],
-    ['ICIC0ABC123', 'ICIC'],
-    ['utib0000002', 'UTIB'],
-    ['KKBK0000958', ''],
-    ['PUNB0123400', null],
-  ])('accepts %s for bank %j', (ifsc, bank) => expect(ifscProblem(ifsc, bank)).toBeNull());
+    ['HDFC0001234', ['HDFC']],
+    ['SBIN0000001', ['SBIN']],
+    ['ICIC0ABC123', ['ICIC']],
+    ['utib0000002', ['UTIB']],
+    ['AUCX0000001', ['AJAR', 'AJUX', 'AUCX']],
+    ['KKBK0000958', ['']],
+    ['PUNB0123400', []],
+  ])('accepts %s for bank codes %j', (ifsc, codes) => expect(ifscProblem(ifsc, codes)).toBeNull());
 
   it.each([
-    ['no zero in the fifth place', 'HDFC1001234', 'HDFC', /4 letters, a zero/],
-    ['a digit in the bank code', 'HDF00001234', 'HDFC', /4 letters, a zero/],
-    ['too short', 'HDFC000123', 'HDFC', /4 letters, a zero/],
-    ['another bank\'s code', 'SBIN0000001', 'HDFC', /begin with HDFC/],
-  ])('refuses %s', (_why, ifsc, bank, why) => {
-    const problem = ifscProblem(ifsc, bank);
+    ['no zero in the fifth place', 'HDFC1001234', ['HDFC'], /4 letters, a zero/],
+    ['a digit in the bank code', 'HDF00001234', ['HDFC'], /4 letters, a zero/],
+    ['too short', 'HDFC000123', ['HDFC'], /4 letters, a zero/],
+    ['another bank\'s code', 'SBIN0000001', ['HDFC'], /begin with HDFC,/],
+    ['none of the codes of a bank listed under three', 'SBIN0000001', ['AJAR', 'AJUX', 'AUCX'], /begin with AJAR, AJUX or AUCX,/],
+  ])('refuses %s', (_why, ifsc, codes, why) => {
+    const problem = ifscProblem(ifsc, codes);
     expect(problem).toMatch(/^IFSC Code /);
     expect(problem).toMatch(why);
   });

@@ -49,10 +49,23 @@ export function gstinProblem(raw: string, pan?: string | null): string | null {
   return null;
 }
 
-/** What is wrong with an IFSC; `bankCode`, when given, is the code of the chosen bank. */
-export function ifscProblem(raw: string, bankCode?: string | null): string | null {
+/**
+ * What is wrong with an IFSC. `bankCodes` are the codes of the chosen bank (a few banks are
+ * published under more than one); none given, the code is not compared.
+ */
+export function ifscProblem(raw: string, bankCodes: readonly string[] = []): string | null {
   const m = IFSC.exec(normalizeId(raw));
   if (!m) return 'IFSC Code must be 4 letters, a zero and 6 letters or digits (e.g. HDFC0001234).';
-  if (bankCode && m[1] !== bankCode) return `IFSC Code must begin with ${bankCode}, the code of the chosen bank.`;
+  const codes = bankCodes.filter(Boolean);
+  if (codes.length && !codes.includes(m[1])) {
+    const named = codes.length === 1 ? codes[0] : `${codes.slice(0, -1).join(', ')} or ${codes.at(-1)}`;
+    return `IFSC Code must begin with ${named}, the code of the chosen bank.`;
+  }
   return null;
+}
+
+/** The codes published for a bank title (letter case aside); none when the title is not listed. */
+export function codesOfBank(banks: ReadonlyArray<{ code: string; title: string }>, title: string | null | undefined): string[] {
+  const t = (title ?? '').trim().toLowerCase();
+  return t ? banks.filter((b) => b.title.toLowerCase() === t).map((b) => b.code) : [];
 }
