@@ -183,6 +183,20 @@ describe('add billing details', () => {
     await waitFor(() => expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(false));
   });
 
+  it('the bank picker finds a bank by its short name and tells apart titles listed twice', async () => {
+    addScreen();
+    const box = screen.getByRole('combobox', { name: 'Bank Name' });
+    await userEvent.type(box, 'SBI');
+    expect((await screen.findAllByRole('option'))[0].textContent).toBe('State Bank of India');
+    await userEvent.clear(box);
+    await userEvent.type(box, 'ajara urban');
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
+      'Ajara Urban Co-operative Bank (AJAR)',
+      'Ajara Urban Co-operative Bank (AJUX)',
+      'Ajara Urban Co-operative Bank (AUCX)',
+    ]);
+  });
+
   it('every field stops at the server\'s limit', () => {
     addScreen();
     const limits: Array<[string, number]> = [
