@@ -68,7 +68,7 @@ describe('invoice generation', () => {
     expect(screen.getByRole('status').textContent).toBe('1 ticked shoot is hidden by the search');
     await userEvent.click(screen.getByRole('button', { name: 'Generate Invoice (2)' }));
     await waitFor(() => expect(r.api.generateInvoice).toHaveBeenCalledTimes(1));
-    expect((r.api.generateInvoice.mock.calls[0][0] as InvoiceBody).photoshootList.map((l) => l.photoshootId)).toEqual(['A', 'B']);
+    expect((r.api.generateInvoice.mock.calls[0][0] as InvoiceBody).photoshootList).toMatchObject([{ photoshootId: 'A' }, { photoshootId: 'B' }]);
   });
 
   it('spins while the list loads; "no shoot" only once the answer says so', async () => {
