@@ -23,10 +23,12 @@ function held<T>(answer: T) {
 }
 
 describe('billing screen', () => {
-  it('shows the empty state until the profile holds bank details, also with a billing name', async () => {
+  it('shows the empty state until the profile holds bank details, also with a billing name or an all-empty record', async () => {
     const r = renderWithStore(<Billing />, { path: '/Billing' });
     expect(screen.getByRole('heading', { name: 'No Data Found' })).toBeTruthy();
     signIn(r, { _id: 'u1', billingName: 'Asha' });
+    expect(screen.getByText('Please add your personal and bank account details here')).toBeTruthy();
+    signIn(r, { _id: 'u1', billingName: null as unknown as string, bank: { name: undefined, accountNumber: '', IFSCCode: undefined } });
     expect(screen.getByText('Please add your personal and bank account details here')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'ADD' }));
     expect(r.currentPath()).toBe('/addBillingDetails');
