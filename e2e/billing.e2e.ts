@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expectNoSeriousA11yViolations } from './axe';
 import { BankList } from '../src/data/bankList';
+import { FIELD_LIMITS } from '../src/core/records/fieldLimits';
 import { cityRef, collectDialogs, expect, test } from './fixtures';
 
 async function pdfText(pdf: Buffer): Promise<{ pages: number; text: string }> {
@@ -57,7 +58,7 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   await page.getByLabel('Account Type', { exact: true }).fill('Savings');
   await page.getByLabel('Beneficiary Name', { exact: true }).fill('Asha Rao');
   await page.getByLabel('I have GST Number', { exact: true }).check();
-  await page.getByLabel('GST Number', { exact: true }).fill('27ABCDE1234F1Z5');
+  await page.getByLabel('GST Number', { exact: true }).fill('27ABCDE1234F1Z0');
   await expectNoSeriousA11yViolations(page, '/addBillingDetails');
   await page.getByRole('button', { name: 'Submit' }).click();
 
@@ -66,7 +67,7 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   const details = page.getByRole('main');
   await expect(details.getByText('Pune, Maharashtra')).toBeVisible();
   await expect(details.getByText('HDFC Bank')).toBeVisible();
-  await expect(details.getByText('27ABCDE1234F1Z5')).toBeVisible();
+  await expect(details.getByText('27ABCDE1234F1Z0')).toBeVisible();
   await expectNoSeriousA11yViolations(page, '/Billing details');
 
   // Two shoots approved for payment; 1200 + 35 = 1235, whose 18% is 222.3 to the paisa.
@@ -147,14 +148,13 @@ test('the sample invoice prints from the billing details, with the tax split ins
     extra: {
       billingName: 'Lens & Light',
       billingLocation: cityRef(reference, 'Mumbai'),
-      gstNumber: '27AAAAA0000A1Z5',
-      isGST: false,
+      gstNumber: '27AAAAA0000A1Z2',
+      isGST: true,
       bank: { name: 'State Bank of India', accountNumber: '1234', IFSCCode: 'SBIN0000001', branchName: 'Fort', accountType: 'Current', beneficiaryName: 'Lens & Light' },
     },
   });
   await expect(page.getByRole('heading', { name: 'Bank Details' })).toBeVisible();
-  // isGST false: no GST row on screen, but the stored number still decides the tax.
-  await expect(page.getByRole('main').getByText('GST Number')).toHaveCount(0);
+  await expect(page.getByRole('main').getByText('27AAAAA0000A1Z2')).toBeVisible();
   await page.getByRole('button', { name: 'Download sample invoice' }).click();
   expect(await printed(page)).toBe(1);
   await page.emulateMedia({ media: 'print' });
@@ -164,7 +164,7 @@ test('the sample invoice prints from the billing details, with the tax split ins
   expect(text).toContain('TAX INVOICE - #001');
   expect(text).toMatch(/SUBTOTAL 6000 CGST 9% 540 SGST 9% 540 GRAND TOTAL 7080/);
   expect(text).toContain('Rupees Seven Thousand Eighty Only.');
-  expect(text).toContain('27AAAAA0000A1Z5');
+  expect(text).toContain('27AAAAA0000A1Z2');
 });
 
 test('the bank picker walks the whole list by keyboard, drawing only a window of it', async ({ page, signInAs }) => {
@@ -187,5 +187,32 @@ test('the bank picker walks the whole list by keyboard, drawing only a window of
   await expect(box).toHaveValue(BankList[active].title);
 
   await box.fill('zila sahakari bank meer');
-  await expect(list.getByRole('option')).toHaveText([BankList.at(-1)!.title]);
+  await expect(list.getByRole('option')).toHaveText([BankList.find((b) => b.code === 'ZSMX')!.title]);
+  await box.fill('PNB');
+  await expect(list.getByRole('option').first()).toHaveText('Punjab National Bank');
+});
+
+test('a billing name stops at the server\'s limit, and a refused save says why and keeps the form', async ({ page, signInAs }) => {
+  const dialogs = collectDialogs(page);
+  await signInAs(page, { city: 'Pune', open: '/addBillingDetails' });
+  const name = page.getByLabel('Name', { exact: true });
+  await name.fill('A'.repeat(1000));
+  await expect(name).toHaveValue('A'.repeat(FIELD_LIMITS.billingName));
+
+  await pick(page, 'Select City & State', 'Pune', 'Pune, Maharashtra');
+  await page.getByLabel('Address', { exact: true }).fill('12 MG Road, Pune');
+  await page.getByLabel('Pan Number', { exact: true }).fill('abcde1234f');
+  await pick(page, 'Bank Name', 'SBI', 'State Bank of India');
+  await page.getByLabel('Account Number', { exact: true }).fill('30012345678');
+  await page.getByLabel('ISFC Code', { exact: true }).fill('sbin0000001');
+  await page.getByLabel('Beneficiary Name', { exact: true }).fill('Asha Rao');
+  // A page that lets a longer name through still meets the server's refusal, told in its words.
+  await name.evaluate((el) => el.removeAttribute('maxlength'));
+  await name.fill('B'.repeat(1000));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => dialogs).toEqual([`billingName is too long (at most ${FIELD_LIMITS.billingName} characters).`]);
+  await expect(page).toHaveURL(/\/addBillingDetails$/);
+  await expect(name).toHaveValue('B'.repeat(1000));
+  await expect(page.getByLabel('ISFC Code', { exact: true })).toHaveValue('SBIN0000001');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
 });

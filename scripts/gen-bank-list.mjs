@@ -1,5 +1,5 @@
 // Writes src/data/bankList.ts from the ifsc package's published bank names (the four-letter bank
-// code that begins every IFSC, and the bank's name). Run `node scripts/gen-bank-list.mjs` after
+// code that begins every IFSC, and the bank's name), in name order, as the pickers offer them. Run `node scripts/gen-bank-list.mjs` after
 // upgrading the package. The published list changes over time: the checks below hold the
 // entries the pickers' users rely on, not an exact count.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,9 +9,13 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const names = JSON.parse(readFileSync(require.resolve('ifsc/src/banknames.json'), 'utf8'));
 
+const byCode = (a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
+// Letter case and punctuation aside; a title listed under several codes keeps them in code order.
+const byName = (a, b) => a.title.localeCompare(b.title, 'en', { sensitivity: 'base', ignorePunctuation: true }) || byCode(a, b);
+
 const rows = Object.entries(names)
   .map(([code, title]) => ({ code, title: String(title).replace(/\s+/g, ' ').trim() }))
-  .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+  .sort(byName);
 
 for (const r of rows) {
   if (!/^[A-Z]{4}$/.test(r.code)) throw new Error(`bank code ${JSON.stringify(r.code)} is not four capital letters`);
@@ -23,8 +27,7 @@ for (const [code, title] of Object.entries(telling)) {
   const r = rows.find((x) => x.code === code);
   if (!r || r.title !== title) throw new Error(`expected ${code} "${title}", got ${r ? `"${r.title}"` : 'nothing'}`);
 }
-if (rows[0].code !== 'AACX') throw new Error(`expected AACX first, got ${rows[0].code}`);
-if (rows.at(-1).code !== 'ZSMX') throw new Error(`expected ZSMX last, got ${rows.at(-1).code}`);
+if (new Set(rows.map((r) => `${r.code}:${r.title}`)).size !== rows.length) throw new Error('an entry stands twice');
 
 const q = (v) => `'${v.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const body = rows.map((r) => `  { code: ${q(r.code)}, title: ${q(r.title)} },`).join('\n');
@@ -36,7 +39,7 @@ export interface Bank {
   title: string;
 }
 
-/** Banks in ascending order of code. */
+/** Banks in name order (letter case and punctuation aside); one title may stand under several codes. */
 export const BankList: Bank[] = [
 ${body}
 ];

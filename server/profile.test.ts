@@ -79,6 +79,61 @@ describe('the photographer\'s own profile', () => {
   });
 });
 
+describe('billing details', () => {
+  const bank = { name: 'HDFC Bank', accountNumber: '50100012345678', IFSCCode: 'HDFC0001234', branchName: 'Camp', accountType: 'Savings', beneficiaryName: 'Asha' };
+  const billing = { billingName: 'Asha Studio', panNumber: 'AAPFU0939F', bank, isGST: true, gstNumber: '27AAPFU0939F1ZV' };
+
+  it('stores checked identifiers in capitals', async () => {
+    const me = await photographer(h);
+    const res = await put(me.token, me.id, { ...billing, panNumber: ' aapfu0939f', gstNumber: '27aapfu0939f1zv ', bank: { ...bank, IFSCCode: 'hdfc0001234' } });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ panNumber: 'AAPFU0939F', gstNumber: '27AAPFU0939F1ZV', isGST: true, bank: { IFSCCode: 'HDFC0001234' } });
+  });
+
+  it.each([
+    ['a PAN of the wrong shape', { panNumber: 'AVRP3546C4' }, /^Pan Number /],
+    ['a GSTIN with a wrong check character', { gstNumber: '27AAPFU0939F1ZW' }, /^GST Number .*last character/],
+    ['a GSTIN holding another PAN', { gstNumber: '27AAACR5055K1Z7' }, /^GST Number .*same PAN/],
+    ['GST ticked without a number', { gstNumber: null }, /^GST Number is required/],
+    ['an IFSC of another bank', { bank: { ...bank, IFSCCode: 'SBIN0000001' } }, /^IFSC Code must begin with HDFC,/],
+    ['an IFSC of the wrong shape', { bank: { ...bank, IFSCCode: 'HDFC1234' } }, /^IFSC Code /],
+  ])('refuses %s with a reason naming the field, and keeps what was stored', async (_n, change, why) => {
+    const me = await photographer(h);
+    expect((await put(me.token, me.id, billing)).status).toBe(200);
+    const before = (await h.admin('GET', `/admin/users/${me.id}`)).body;
+    const res = await put(me.token, me.id, { ...billing, ...change });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(why);
+    expect((await h.admin('GET', `/admin/users/${me.id}`)).body).toEqual(before);
+  });
+
+  it('clears the stored GST number when the photographer says they have none', async () => {
+    const me = await photographer(h);
+    await put(me.token, me.id, billing);
+    // The number typed before unticking still arrives: it must not stay behind and be charged.
+    const res = await put(me.token, me.id, { isGST: false, gstNumber: '27AAPFU0939F1ZV' });
+    expect(res.status).toBe(200);
+    expect(res.body.isGST).toBe(false);
+    expect(res.body.gstNumber ?? null).toBeNull();
+    expect((await h.admin('GET', `/admin/users/${me.id}`)).body.gstNumber ?? null).toBeNull();
+  });
+
+  it('takes an IFSC of any code a bank is listed under, and a bank the list does not know', async () => {
+    const me = await photographer(h);
+    const listedTwice = await put(me.token, me.id, { bank: { ...bank, name: 'Ujjivan Small Finance Bank', IFSCCode: 'USFB0000123' } });
+    expect(listedTwice.status).toBe(200);
+    const unknown = await put(me.token, me.id, { bank: { ...bank, name: 'A Bank Renamed Since', IFSCCode: 'ABCD0000123' } });
+    expect(unknown.status).toBe(200);
+  });
+
+  it('leaves an old stored value alone while other fields change', async () => {
+    const me = await photographer(h, { panNumber: 'OLDPAN', gstNumber: '27GST', isGST: true });
+    const res = await put(me.token, me.id, { billingName: 'New Name' });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ billingName: 'New Name', panNumber: 'OLDPAN', gstNumber: '27GST' });
+  });
+});
+
 describe('portfolio uploads', () => {
   const upload = (me: { id: string; token: string }, file: { name: string; type: string; data: Buffer }, category = h.ref.categories[0]._id, field = 'file') => {
     const boundary = '----partnerTestBoundary';

@@ -4,6 +4,8 @@ import { newId } from '../lib/ids';
 import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
 import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
+import { codesOfBank, gstinProblem, ifscProblem, normalizeId, panProblem } from '../../src/core/format/taxIds';
+import { BankList } from '../../src/data/bankList';
 import { findCategory, reference, type CityRef, type Named } from './reference';
 import { isoNow, type Deps } from './deps';
 import {
@@ -134,6 +136,7 @@ export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): Stor
   }
   const p: Profile = structuredClone(user.profile);
   applyProfileFields(db, p, body);
+  checkBillingIdentifiers(p, body);
 
   if (body.categories !== undefined) p.categories = readCategoryIds(db, body.categories, 'categories');
   if (body.categoriesStatus !== undefined) {
@@ -163,6 +166,37 @@ export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): Stor
     p.calendar = (p.calendar ?? []).filter((h) => !ids.has(h._id));
   }
   return { ...user, status, profile: p };
+}
+
+const filled = (s: string | null | undefined): s is string => typeof s === 'string' && s.trim() !== '';
+
+/**
+ * The photographer's PAN, GSTIN and IFSC, where sent, are well formed and agree with each other,
+ * and are stored in capitals. A GST number is kept only while the photographer says they are
+ * registered: the invoices charge GST on it.
+ */
+function checkBillingIdentifiers(p: Profile, body: v.Json): void {
+  if (body.panNumber !== undefined && filled(p.panNumber)) {
+    p.panNumber = normalizeId(p.panNumber);
+    const problem = panProblem(p.panNumber);
+    if (problem) throw badRequest(problem);
+  }
+  if (body.bank !== undefined && p.bank && filled(p.bank.IFSCCode)) {
+    p.bank.IFSCCode = normalizeId(p.bank.IFSCCode);
+    const problem = ifscProblem(p.bank.IFSCCode, codesOfBank(BankList, p.bank.name));
+    if (problem) throw badRequest(problem);
+  }
+  if (body.isGST === undefined && body.gstNumber === undefined) return;
+  if (p.isGST !== true) {
+    p.gstNumber = null;
+    return;
+  }
+  if (!filled(p.gstNumber)) throw badRequest('GST Number is required when you have a GST number.');
+  if (body.gstNumber !== undefined) {
+    p.gstNumber = normalizeId(p.gstNumber);
+    const problem = gstinProblem(p.gstNumber, filled(p.panNumber) ? p.panNumber : null);
+    if (problem) throw badRequest(problem);
+  }
 }
 
 function dedupeBy<T>(items: T[], key: (t: T) => string): T[] {

@@ -1,4 +1,4 @@
-// "/addBillingDetails": the first billing details. Fields are sent as typed; untouched ones as null.
+// "/addBillingDetails": the first billing details. Nothing the invoices need may be left out.
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -7,44 +7,73 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getLocation, updateUser } from '../../core/store/operations';
 import { userId } from '../../core/records/readers';
 import type { CityOption } from '../../core/records/types';
+import { codesOfBank } from '../../core/format/taxIds';
+import { messages } from '../../core/messages';
 import { BankList, type Bank } from '../../data/bankList';
+import { platform } from '../../platform/platform';
 import { BankPicker } from './BankPicker';
 import { CityStatePicker } from './CityStatePicker';
+import { checkBilling, useFieldProblems, type BillingField, type BillingText } from './billingCheck';
 import { FormPage, TextRow } from './parts';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';
 
 type Text = string | null;
+type TextKey = BillingText;
 
 export default function AddBillingDetails() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const locations = useAppSelector((s) => s.loginState.locationOptions);
   const { busy, run } = useBusy();
-  const [f, setF] = useState({
-    billingName: null as Text,
-    billingAddress: null as Text,
-    panNumber: null as Text,
-    aadharNumber: null as Text,
-    accountNumber: null as Text,
-    IFSCCode: null as Text,
-    branchName: null as Text,
-    accountType: null as Text,
-    beneficiaryName: null as Text,
-    gstNumber: null as Text,
+  const [f, setF] = useState<Record<TextKey, Text>>({
+    billingName: null,
+    billingAddress: null,
+    panNumber: null,
+    aadharNumber: null,
+    accountNumber: null,
+    IFSCCode: null,
+    branchName: null,
+    accountType: null,
+    beneficiaryName: null,
+    gstNumber: null,
   });
   const [location, setLocation] = useState<CityOption | null>(null);
   const [bank, setBank] = useState<Bank | null>(null);
   const [isGST, setIsGST] = useState(false);
-  const text = (k: keyof typeof f) => ({ value: f[k], onChange: (v: string) => setF((p) => ({ ...p, [k]: v })) });
+  const { problems, setProblems, clear } = useFieldProblems();
+  const text = (k: TextKey) => ({
+    value: f[k],
+    field: k,
+    error: problems[k as BillingField],
+    onChange: (v: string) => {
+      setF((p) => ({ ...p, [k]: v }));
+      clear(k as BillingField);
+    },
+  });
 
   useEffect(() => {
     void dispatch(getLocation());
   }, [dispatch]);
 
   const submit = () =>
-    run(() =>
-      dispatch(
+    run(async () => {
+      const refused = checkBilling({
+        billingName: f.billingName,
+        billingAddress: f.billingAddress,
+        location,
+        panNumber: f.panNumber,
+        bank,
+        accountNumber: f.accountNumber,
+        IFSCCode: f.IFSCCode,
+        beneficiaryName: f.beneficiaryName,
+        gstNumber: f.gstNumber,
+        isGST,
+        bankCodes: codesOfBank(BankList, bank?.title),
+      });
+      setProblems(refused?.fields ?? {});
+      if (refused) return platform().alert(refused.message);
+      await dispatch(
         updateUser(
           {
             billingName: f.billingName,
@@ -61,23 +90,42 @@ export default function AddBillingDetails() {
               beneficiaryName: f.beneficiaryName,
             },
             isGST,
-            gstNumber: f.gstNumber,
+            // A number typed and then unticked is not kept: GST is charged on a stored number.
+            gstNumber: isGST ? f.gstNumber : null,
           },
           userId(user),
           'Billing',
+          messages.saveFailed,
         ),
-      ),
-    );
+      );
+    });
 
   return (
     <FormPage title="Add Details">
       <div className={styles.card}>
         <TextRow label="Name" placeholder="Enter Your Name" {...text('billingName')} />
-        <CityStatePicker options={locations} value={location} onChange={setLocation} />
+        <CityStatePicker
+          options={locations}
+          value={location}
+          error={problems.location}
+          onChange={(o) => {
+            setLocation(o);
+            clear('location');
+          }}
+        />
         <TextRow label="Address" placeholder="Enter Your Address" {...text('billingAddress')} />
         <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" {...text('panNumber')} />
         <TextRow label="Aadhar Number" {...text('aadharNumber')} />
-        <BankPicker banks={BankList} value={bank} onChange={setBank} />
+        <BankPicker
+          banks={BankList}
+          value={bank}
+          error={problems.bank}
+          onChange={(b) => {
+            setBank(b);
+            clear('bank');
+            clear('IFSCCode');
+          }}
+        />
         <TextRow label="Account Number" {...text('accountNumber')} />
         <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
         <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { Bank } from '../../data/bankList';
+import { bankIndex, sharedCode, searchBanks } from './bankSearch';
 import { WindowedListbox } from './WindowedListbox';
 import listStyles from './WindowedListbox.module.css';
 
@@ -11,20 +12,27 @@ export interface BankPickerProps {
   value: Bank | null;
   onChange: (bank: Bank | null) => void;
   id?: string;
+  /** What is wrong with the choice, shown under the field. */
+  error?: string;
 }
 
-/** The table entry stored as `name`, or the stored title itself when the table no longer has it. */
-export function bankByTitle(banks: Bank[], title: string | null | undefined): Bank | null {
+/**
+ * The table entry stored as `name`, or the stored title itself when the table no longer has it.
+ * Of a title listed under several codes, the one the stored IFSC begins with.
+ */
+export function bankByTitle(banks: Bank[], title: string | null | undefined, ifsc?: string | null): Bank | null {
   if (!title) return null;
-  return banks.find((b) => b.title === title) ?? { code: '', title };
+  const same = banks.filter((b) => b.title === title);
+  const prefix = (ifsc ?? '').trim().slice(0, 4).toUpperCase();
+  return same.find((b) => b.code === prefix) ?? same[0] ?? { code: '', title };
 }
 
-export function BankPicker({ banks, value, onChange, id = 'bank-name' }: BankPickerProps) {
+export function BankPicker({ banks, value, onChange, id = 'bank-name', error }: BankPickerProps) {
   const [input, setInput] = useState('');
-  const lowered = useMemo(() => banks.map((b) => b.title.toLowerCase()), [banks]);
+  const index = useMemo(() => bankIndex(banks), [banks]);
   // While the box shows the chosen title, the whole list is offered; typing narrows it.
-  const query = value && input === value.title ? '' : input.trim().toLowerCase();
-  const shown = useMemo(() => (query ? banks.filter((_, i) => lowered[i].includes(query)) : banks), [banks, lowered, query]);
+  const query = value && input === value.title ? '' : input;
+  const shown = useMemo(() => searchBanks(index, query), [index, query]);
 
   return (
     <Autocomplete<Bank>
@@ -39,13 +47,24 @@ export function BankPicker({ banks, value, onChange, id = 'bank-name' }: BankPic
       getOptionKey={(b) => `${b.code}:${b.title}`}
       isOptionEqualToValue={(a, b) => a.code === b.code && a.title === b.title}
       slots={{ listbox: WindowedListbox }}
-      renderOption={({ key, className, ...props }, b) => (
-        <li key={key} {...props} className={[className, listStyles.option].filter(Boolean).join(' ')}>
-          <span>{b.title}</span>
-        </li>
-      )}
+      renderOption={({ key, className, ...props }, b) => {
+        const code = sharedCode(index, b);
+        return (
+          <li key={key} {...props} className={[className, listStyles.option].filter(Boolean).join(' ')}>
+            <span>{b.title}</span>
+            {code && <span className={listStyles.code}>{` (${code})`}</span>}
+          </li>
+        );
+      }}
       renderInput={(params) => (
-        <TextField {...params} label="Bank Name" placeholder="e.g. HDFC Bank" slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
+        <TextField
+          {...params}
+          label="Bank Name"
+          placeholder="e.g. HDFC Bank"
+          error={!!error}
+          helperText={error}
+          slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }}
+        />
       )}
     />
   );

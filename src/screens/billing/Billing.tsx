@@ -95,10 +95,17 @@ function DetailsView({ user }: { user: User }) {
   );
 }
 
+/** Bank details that hold something: an all-empty record, which older versions could save, counts as none. */
+function hasBillingDetails(user: User | null | undefined): user is User {
+  const bank = user?.bank;
+  if (!bank || typeof bank !== 'object') return false;
+  return !!str(user.billingName).trim() || Object.values(bank).some((v) => typeof v === 'string' && v.trim() !== '');
+}
+
 export default function Billing() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const navigate = useNavigate();
-  if (user?.bank && typeof user.bank === 'object') return <DetailsView user={user} />;
+  if (hasBillingDetails(user)) return <DetailsView user={user} />;
   return (
     <FormPage title="Billing Details">
       <div className={styles.empty}>

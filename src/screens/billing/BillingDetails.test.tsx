@@ -8,6 +8,7 @@ import Billing from './Billing';
 import AddBillingDetails from './AddBillingDetails';
 import EditPersonalDetails from './EditPersonalDetails';
 import EditBankDetails from './EditBankDetails';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { billed, states } from './testSupport';
 
 type Rendered = ReturnType<typeof renderWithStore>;
@@ -22,10 +23,12 @@ function held<T>(answer: T) {
 }
 
 describe('billing screen', () => {
-  it('shows the empty state until the profile holds bank details, also with a billing name', async () => {
+  it('shows the empty state until the profile holds bank details, also with a billing name or an all-empty record', async () => {
     const r = renderWithStore(<Billing />, { path: '/Billing' });
     expect(screen.getByRole('heading', { name: 'No Data Found' })).toBeTruthy();
     signIn(r, { _id: 'u1', billingName: 'Asha' });
+    expect(screen.getByText('Please add your personal and bank account details here')).toBeTruthy();
+    signIn(r, { _id: 'u1', billingName: null as unknown as string, bank: { name: undefined, accountNumber: '', IFSCCode: undefined } });
     expect(screen.getByText('Please add your personal and bank account details here')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'ADD' }));
     expect(r.currentPath()).toBe('/addBillingDetails');
@@ -70,18 +73,41 @@ describe('billing screen', () => {
   });
 });
 
+/** Billing details that pass every check, for the forms' main paths. */
+const valid: User = { ...billed, gstNumber: '27ABCDE1234F1Z0', bank: { ...billed.bank, IFSCCode: 'HDFC0001234' } };
+const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+const change = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+async function choose(box: string, typed: string, option: string) {
+  await userEvent.type(screen.getByRole('combobox', { name: box }), typed);
+  await userEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+function addScreen(putUser: (...a: never[]) => unknown = async () => ok(valid)) {
+  const r = renderWithStore(<AddBillingDetails />, { path: '/addBillingDetails', api: { getLocation: async () => ok(states), putUser } });
+  signIn(r, { _id: 'u1', id: 'u1' });
+  return r;
+}
+
+/** Everything the add screen needs; identifiers typed in small letters. */
+async function fillAdd() {
+  change('Name', 'Asha Studio');
+  await choose('Select City & State', 'jaip', 'Jaipur, Rajasthan');
+  change('Address', '12 MG Road');
+  change('Pan Number', 'abcde1234f');
+  await choose('Bank Name', 'icici', 'ICICI Bank');
+  change('Account Number', '0012');
+  change('ISFC Code', 'icic0000104');
+  change('Beneficiary Name', 'Asha');
+}
+
 describe('add billing details', () => {
-  it('sends what was typed, untouched fields as null, and a GST number kept after unticking', async () => {
-    const r = renderWithStore(<AddBillingDetails />, { path: '/addBillingDetails', api: { getLocation: async () => ok(states), putUser: async () => ok({ ...billed }) } });
-    signIn(r, { _id: 'u1', id: 'u1' });
-    await userEvent.type(screen.getByLabelText('Name'), 'Asha Studio');
-    await userEvent.click(screen.getByRole('combobox', { name: 'Select City & State' }));
-    await userEvent.click(await screen.findByRole('option', { name: 'Jaipur, Rajasthan' }));
-    await userEvent.type(screen.getByRole('combobox', { name: 'Bank Name' }), 'icici');
-    await userEvent.click(await screen.findByRole('option', { name: 'ICICI Bank' }));
+  it('sends what was typed, identifiers in capitals; a GST number typed then unticked is not sent', async () => {
+    const r = addScreen();
+    await fillAdd();
     expect(screen.queryByLabelText('GST Number')).toBeNull();
     await userEvent.click(screen.getByLabelText('I have GST Number'));
-    await userEvent.type(screen.getByLabelText('GST Number'), '08GST');
+    change('GST Number', '08ABCDE1234F1Z0');
     await userEvent.click(screen.getByLabelText('I have GST Number'));
     expect(screen.queryByLabelText('GST Number')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -91,20 +117,65 @@ describe('add billing details', () => {
     expect(sentBody(r)).toEqual({
       billingName: 'Asha Studio',
       billingLocation: { city: 'jp', state: 'rj' },
-      billingAddress: null,
-      panNumber: null,
+      billingAddress: '12 MG Road',
+      panNumber: 'ABCDE1234F',
       aadharNumber: null,
-      bank: { name: 'ICICI Bank', accountNumber: null, IFSCCode: null, branchName: null, accountType: null, beneficiaryName: null },
+      bank: { name: 'ICICI Bank', accountNumber: '0012', IFSCCode: 'ICIC0000104', branchName: null, accountType: null, beneficiaryName: 'Asha' },
       isGST: false,
-      gstNumber: '08GST',
+      gstNumber: null,
     });
   });
 
-  it('a second press while the first runs sends nothing; a failed save keeps the form', async () => {
+  it('refuses an empty submit, naming every missing field, and sends nothing', async () => {
+    const r = addScreen();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(r.platform.alerts).toEqual(['Please fill in the billing name, address, city and state, PAN, bank name, account number, IFSC and beneficiary name.']);
+    expect(r.api.putUser).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Name').getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByRole('combobox', { name: 'Bank Name' }).getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByLabelText('Aadhar Number').getAttribute('aria-invalid')).toBe('false');
+    // A corrected field stops being marked.
+    change('Name', 'Asha');
+    expect(screen.getByLabelText('Name').getAttribute('aria-invalid')).toBe('false');
+  });
+
+  it('refuses mistyped identifiers with the field named, the typed values kept', async () => {
+    const r = addScreen();
+    await fillAdd();
+    change('ISFC Code', 'SBIN0000001');
+    await userEvent.click(screen.getByLabelText('I have GST Number'));
+    change('GST Number', '27ABCDE1234F1Z5');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(r.platform.alerts).toEqual([
+      'GST Number is mistyped: its last character does not match the others.\nIFSC Code must begin with ICIC, the code of the chosen bank.',
+    ]);
+    expect(screen.getByText('IFSC Code must begin with ICIC, the code of the chosen bank.')).toBeTruthy();
+    expect(r.api.putUser).not.toHaveBeenCalled();
+    expect(value('GST Number')).toBe('27ABCDE1234F1Z5');
+
+    change('GST Number', '27AAPFU0939F1ZV');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(r.platform.alerts.at(-1)).toMatch(/^GST Number must hold the same PAN as the Pan Number field\./);
+  });
+
+  it.each([
+    ['a refusal in the server\'s words', fail(400, 'billingName is too long (at most 200 characters)'), 'billingName is too long (at most 200 characters)'],
+    ['a server fault as a connection problem', fail(500), 'Your changes could not be saved. Please check your connection and try again.'],
+    ['no answer as a connection problem', fail(0, 'network error'), 'Your changes could not be saved. Please check your connection and try again.'],
+  ])('a failed save tells %s and keeps the form', async (_n, answer, told) => {
+    const r = addScreen(async () => answer);
+    await fillAdd();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(r.platform.alerts).toEqual([told]));
+    expect(r.platform.navigations).toEqual([]);
+    expect(value('Name')).toBe('Asha Studio');
+    expect(value('ISFC Code')).toBe('ICIC0000104');
+  });
+
+  it('a second press while the first runs sends nothing', async () => {
     const req = held(fail(500));
-    const r = renderWithStore(<AddBillingDetails />, { path: '/addBillingDetails', api: { putUser: req.call } });
-    signIn(r, { _id: 'u1', id: 'u1' });
-    await userEvent.type(screen.getByLabelText('Name'), 'Asha');
+    const r = addScreen(req.call);
+    await fillAdd();
     // Two presses in one go, before the busy state is drawn.
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
@@ -112,52 +183,118 @@ describe('add billing details', () => {
     expect(r.api.putUser).toHaveBeenCalledTimes(1);
     await act(async () => req.release());
     await waitFor(() => expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(false));
-    expect(r.platform.navigations).toEqual([]);
-    expect(r.platform.alerts).toEqual([]);
-    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Asha');
+  });
+
+  it('the bank picker finds a bank by its short name and tells apart titles listed twice', async () => {
+    addScreen();
+    const box = screen.getByRole('combobox', { name: 'Bank Name' });
+    await userEvent.type(box, 'SBI');
+    expect((await screen.findAllByRole('option'))[0].textContent).toBe('State Bank of India');
+    await userEvent.clear(box);
+    await userEvent.type(box, 'ajara urban');
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
+      'Ajara Urban Co-operative Bank (AJAR)',
+      'Ajara Urban Co-operative Bank (AJUX)',
+      'Ajara Urban Co-operative Bank (AUCX)',
+    ]);
+  });
+
+  it('every field stops at the server\'s limit', () => {
+    addScreen();
+    const limits: Array<[string, number]> = [
+      ['Name', FIELD_LIMITS.billingName],
+      ['Address', FIELD_LIMITS.billingAddress],
+      ['Pan Number', FIELD_LIMITS.panNumber],
+      ['Aadhar Number', FIELD_LIMITS.aadharNumber],
+      ['Account Number', FIELD_LIMITS.bankField],
+      ['ISFC Code', FIELD_LIMITS.bankField],
+      ['Branch Name', FIELD_LIMITS.bankField],
+      ['Account Type', FIELD_LIMITS.bankField],
+      ['Beneficiary Name', FIELD_LIMITS.bankField],
+    ];
+    expect(limits.map(([label]) => [label, (screen.getByLabelText(label) as HTMLInputElement).maxLength])).toEqual(limits);
   });
 });
 
 describe('edit personal details', () => {
-  it('spins until the profile has a bank, then fills; a refresh keeps what is being typed', async () => {
+  it('spins until the profile has a bank, then fills, address included; a refresh keeps what is being typed', async () => {
     const r = renderWithStore(<EditPersonalDetails />, { path: '/editPersonalDetails', api: { getLocation: async () => ok(states), putUser: async () => ok(billed) } });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     signIn(r, billed);
     const name = (await screen.findByLabelText('Name')) as HTMLInputElement;
     expect(name.value).toBe('Asha Studio');
     expect((screen.getByRole('combobox', { name: 'Select City & State' }) as HTMLInputElement).value).toBe('Pune, Maharashtra');
+    expect(value('Address')).toBe('12 MG Road');
 
     await userEvent.clear(name);
     await userEvent.type(name, 'Asha Rao');
     // A live refresh arrives mid-edit: the edited field stays, the others follow the profile.
-    signIn(r, { ...billed, billingName: 'Server Name', panNumber: 'NEWPAN' });
+    signIn(r, { ...billed, billingName: 'Server Name', panNumber: 'AAPFU0939F' });
     expect(name.value).toBe('Asha Rao');
-    expect((screen.getByLabelText('Pan Number') as HTMLInputElement).value).toBe('NEWPAN');
+    expect(value('Pan Number')).toBe('AAPFU0939F');
+    change('Address', '4 Camp Road');
 
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(r.platform.navigations).toEqual(['/Billing']));
-    expect(sentBody(r)).toEqual({ billingName: 'Asha Rao', billingLocation: { city: 'pune', state: 'mh' }, panNumber: 'NEWPAN', aadharNumber: '1234' });
+    expect(sentBody(r)).toEqual({ billingName: 'Asha Rao', billingLocation: { city: 'pune', state: 'mh' }, billingAddress: '4 Camp Road', panNumber: 'AAPFU0939F', aadharNumber: '1234' });
+  });
+
+  it('refuses to empty a field the invoices need, and an old stored PAN of the wrong form', async () => {
+    const r = renderWithStore(<EditPersonalDetails />, { path: '/editPersonalDetails', api: { getLocation: async () => ok(states) } });
+    signIn(r, { ...billed, billingAddress: undefined, panNumber: 'OLDPAN' });
+    await screen.findByLabelText('Name');
+    expect(value('Pan Number')).toBe('OLDPAN');
+    change('Name', ' ');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(r.platform.alerts).toEqual(['Please fill in the billing name and address.\nPan Number must be 5 letters, 4 digits and a letter (e.g. ABCDE1234F).']);
+    expect(r.api.putUser).not.toHaveBeenCalled();
   });
 });
 
 describe('edit bank details', () => {
-  it('re-ticking GST empties the number; a cleared bank picker sends a null name', async () => {
-    const r = renderWithStore(<EditBankDetails />, { path: '/editBankDetails', api: { putUser: async () => ok(billed) } });
-    signIn(r, billed);
-    const bank = (await screen.findByRole('combobox', { name: 'Bank Name' })) as HTMLInputElement;
-    expect(bank.value).toBe('HDFC Bank');
-    expect((screen.getByLabelText('GST Number') as HTMLInputElement).value).toBe('27GST');
+  const bankScreen = (user: User) => {
+    const r = renderWithStore(<EditBankDetails />, { path: '/editBankDetails', api: { putUser: async () => ok(user) } });
+    signIn(r, user);
+    return r;
+  };
+
+  it('unticking GST sends no number; the rest as shown', async () => {
+    const r = bankScreen(valid);
+    expect(((await screen.findByRole('combobox', { name: 'Bank Name' })) as HTMLInputElement).value).toBe('HDFC Bank');
+    expect(value('GST Number')).toBe('27ABCDE1234F1Z0');
     await userEvent.click(screen.getByLabelText('I have GST Number'));
-    expect(screen.queryByLabelText('GST Number')).toBeNull();
-    await userEvent.click(screen.getByLabelText('I have GST Number'));
-    expect((screen.getByLabelText('GST Number') as HTMLInputElement).value).toBe('');
-    await userEvent.clear(bank);
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(r.api.putUser).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(r.platform.navigations).toEqual(['/Billing']));
     expect(sentBody(r)).toEqual({
-      bank: { name: null, accountNumber: '5010', IFSCCode: 'HDFC0001', branchName: 'Camp', accountType: 'Savings', beneficiaryName: 'Asha' },
-      isGST: true,
+      bank: { name: 'HDFC Bank', accountNumber: '5010', IFSCCode: 'HDFC0001234', branchName: 'Camp', accountType: 'Savings', beneficiaryName: 'Asha' },
+      isGST: false,
       gstNumber: null,
     });
+  });
+
+  it('re-ticking GST empties the number, which is then required; a cleared bank is named', async () => {
+    const r = bankScreen(valid);
+    const bank = (await screen.findByRole('combobox', { name: 'Bank Name' })) as HTMLInputElement;
+    await userEvent.click(screen.getByLabelText('I have GST Number'));
+    await userEvent.click(screen.getByLabelText('I have GST Number'));
+    expect(value('GST Number')).toBe('');
+    await userEvent.clear(bank);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(r.platform.alerts).toEqual(['Please fill in the bank name and GST number.']);
+    // The GSTIN is held against the stored PAN, as this screen has none of its own.
+    change('GST Number', '27AAPFU0939F1ZV');
+    await choose('Bank Name', 'HDFC B', 'HDFC Bank');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(r.platform.alerts.at(-1)).toBe('GST Number must hold the same PAN as the Pan Number field.');
+    expect(r.api.putUser).not.toHaveBeenCalled();
+  });
+
+  it('opens on old stored values that fail the checks, and names them on Update', async () => {
+    const r = bankScreen(billed);
+    expect(((await screen.findByLabelText('ISFC Code')) as HTMLInputElement).value).toBe('HDFC0001');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(r.platform.alerts).toEqual([
+      'GST Number must be 15 characters: the state code, the PAN and three more characters.\nIFSC Code must be 4 letters, a zero and 6 letters or digits (e.g. HDFC0001234).',
+    ]);
   });
 });

@@ -6,9 +6,11 @@ export interface CityStatePickerProps {
   options: CityOption[];
   value: CityOption | null;
   onChange: (option: CityOption | null) => void;
+  /** What is wrong with the choice, shown under the field. */
+  error?: string;
 }
 
-export function CityStatePicker({ options, value, onChange }: CityStatePickerProps) {
+export function CityStatePicker({ options, value, onChange, error }: CityStatePickerProps) {
   return (
     <Autocomplete<CityOption>
       id="billing-city-state"
@@ -19,7 +21,7 @@ export function CityStatePicker({ options, value, onChange }: CityStatePickerPro
       getOptionKey={(o) => `${o.value.city}:${o.value.state}`}
       isOptionEqualToValue={(a, b) => a.value.city === b.value.city && a.value.state === b.value.state}
       renderInput={(params) => (
-        <TextField {...params} label="Select City & State" placeholder="e.g. Jaipur, Rajasthan" slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
+        <TextField {...params} label="Select City & State" placeholder="e.g. Jaipur, Rajasthan" error={!!error} helperText={error} slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
       )}
     />
   );

@@ -5,10 +5,14 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { updateUser } from '../../core/store/operations';
 import { str, userId } from '../../core/records/readers';
+import { codesOfBank } from '../../core/format/taxIds';
+import { messages } from '../../core/messages';
 import { BankList, type Bank } from '../../data/bankList';
+import { platform } from '../../platform/platform';
 import { useGoBack } from '../../platform/navigation';
 import { BankPicker, bankByTitle } from './BankPicker';
 import { EditBottomBar } from './EditBottomBar';
+import { checkBilling, useFieldProblems, type BillingField } from './billingCheck';
 import { FormPage, Spinner, TextRow } from './parts';
 import { useBusy, useFilledForm } from './useFilledForm';
 import styles from './billing.module.css';
@@ -33,11 +37,12 @@ export default function EditBankDetails() {
   const goBack = useGoBack();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const { busy, run } = useBusy();
+  const { problems, setProblems, clear } = useFieldProblems();
   const stored = user?.bank && typeof user.bank === 'object' ? user.bank : null;
 
   const fromProfile = useMemo((): Partial<BankForm> | null => {
     if (!stored) return null;
-    const out: Partial<BankForm> = { bank: bankByTitle(BankList, str(stored.name)), isGST: user.isGST === true, gstNumber: str(user.gstNumber) || null };
+    const out: Partial<BankForm> = { bank: bankByTitle(BankList, str(stored.name), str(stored.IFSCCode)), isGST: user.isGST === true, gstNumber: str(user.gstNumber) || null };
     for (const k of TEXTS) out[k] = str(stored[k]) || null;
     return out;
   }, [stored, user]);
@@ -46,11 +51,24 @@ export default function EditBankDetails() {
   const toggleGst = () => {
     set('isGST', !values.isGST);
     set('gstNumber', null);
+    clear('gstNumber');
   };
 
   const update = () =>
-    run(() =>
-      dispatch(
+    run(async () => {
+      const refused = checkBilling({
+        bank: values.bank,
+        accountNumber: values.accountNumber,
+        IFSCCode: values.IFSCCode,
+        beneficiaryName: values.beneficiaryName,
+        gstNumber: values.gstNumber,
+        isGST: values.isGST,
+        storedPan: str(user?.panNumber) || null,
+        bankCodes: codesOfBank(BankList, values.bank?.title),
+      });
+      setProblems(refused?.fields ?? {});
+      if (refused) return platform().alert(refused.message);
+      await dispatch(
         updateUser(
           {
             bank: {
@@ -62,15 +80,24 @@ export default function EditBankDetails() {
               beneficiaryName: values.beneficiaryName,
             },
             isGST: values.isGST,
-            gstNumber: values.gstNumber,
+            gstNumber: values.isGST ? values.gstNumber : null,
           },
           userId(user),
           'Billing',
+          messages.saveFailed,
         ),
-      ),
-    );
+      );
+    });
 
-  const text = (k: (typeof TEXTS)[number]) => ({ value: values[k], onChange: (v: string) => set(k, v) });
+  const text = (k: (typeof TEXTS)[number]) => ({
+    value: values[k],
+    field: k,
+    error: problems[k as BillingField],
+    onChange: (v: string) => {
+      set(k, v);
+      clear(k as BillingField);
+    },
+  });
   return (
     <FormPage title="Edit Bank Details" footer={stored && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
       {!stored ? (
@@ -78,13 +105,33 @@ export default function EditBankDetails() {
       ) : (
         <>
           <div className={styles.card}>
-            <BankPicker banks={BankList} value={values.bank} onChange={(b) => set('bank', b)} />
+            <BankPicker
+              banks={BankList}
+              value={values.bank}
+              error={problems.bank}
+              onChange={(b) => {
+                set('bank', b);
+                clear('bank');
+                clear('IFSCCode');
+              }}
+            />
             <TextRow label="Account Number" {...text('accountNumber')} />
             <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
             <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
             <TextRow label="Account Type" {...text('accountType')} />
             <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
-            {values.isGST && <TextRow label="GST Number" value={values.gstNumber} onChange={(v) => set('gstNumber', v)} />}
+            {values.isGST && (
+              <TextRow
+                label="GST Number"
+                field="gstNumber"
+                error={problems.gstNumber}
+                value={values.gstNumber}
+                onChange={(v) => {
+                  set('gstNumber', v);
+                  clear('gstNumber');
+                }}
+              />
+            )}
           </div>
           <FormControlLabel control={<Checkbox checked={values.isGST} onChange={toggleGst} />} label="I have GST Number" />
         </>

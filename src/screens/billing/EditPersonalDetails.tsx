@@ -1,13 +1,16 @@
-// "/editPersonalDetails": name, city and state, PAN and Aadhaar. The address is not changed here.
+// "/editPersonalDetails": name, city and state, address, PAN and Aadhaar.
 import { useEffect, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getLocation, updateUser } from '../../core/store/operations';
 import { cityOption } from '../../core/records/options';
 import { str, userId } from '../../core/records/readers';
 import type { CityOption } from '../../core/records/types';
+import { messages } from '../../core/messages';
+import { platform } from '../../platform/platform';
 import { useGoBack } from '../../platform/navigation';
 import { CityStatePicker } from './CityStatePicker';
 import { EditBottomBar } from './EditBottomBar';
+import { checkBilling, useFieldProblems, type BillingField } from './billingCheck';
 import { FormPage, Spinner, TextRow } from './parts';
 import { useBusy, useFilledForm } from './useFilledForm';
 import styles from './billing.module.css';
@@ -15,11 +18,12 @@ import styles from './billing.module.css';
 interface PersonalForm extends Record<string, unknown> {
   billingName: string | null;
   location: CityOption | null;
+  billingAddress: string | null;
   panNumber: string | null;
   aadharNumber: string | null;
 }
 
-const EMPTY: PersonalForm = { billingName: null, location: null, panNumber: null, aadharNumber: null };
+const EMPTY: PersonalForm = { billingName: null, location: null, billingAddress: null, panNumber: null, aadharNumber: null };
 
 export default function EditPersonalDetails() {
   const dispatch = useAppDispatch();
@@ -27,6 +31,7 @@ export default function EditPersonalDetails() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const locations = useAppSelector((s) => s.loginState.locationOptions);
   const { busy, run } = useBusy();
+  const { problems, setProblems, clear } = useFieldProblems();
   const hasBank = !!user?.bank && typeof user.bank === 'object';
 
   const fromProfile = useMemo((): Partial<PersonalForm> | null => {
@@ -35,26 +40,41 @@ export default function EditPersonalDetails() {
     return {
       billingName: str(user.billingName) || null,
       ...(loc && typeof loc === 'object' ? { location: cityOption(loc) } : {}),
+      billingAddress: str(user.billingAddress) || null,
       panNumber: str(user.panNumber) || null,
       aadharNumber: str(user.aadharNumber) || null,
     };
   }, [user]);
   const { values, set } = useFilledForm(EMPTY, fromProfile);
+  const change = <K extends keyof PersonalForm & string>(k: K, v: PersonalForm[K]) => {
+    set(k, v);
+    clear(k as BillingField);
+  };
 
   useEffect(() => {
     void dispatch(getLocation());
   }, [dispatch]);
 
   const update = () =>
-    run(() =>
-      dispatch(
+    run(async () => {
+      const refused = checkBilling({ billingName: values.billingName, location: values.location, billingAddress: values.billingAddress, panNumber: values.panNumber });
+      setProblems(refused?.fields ?? {});
+      if (refused) return platform().alert(refused.message);
+      await dispatch(
         updateUser(
-          { billingName: values.billingName, billingLocation: values.location ? values.location.value : null, panNumber: values.panNumber, aadharNumber: values.aadharNumber },
+          {
+            billingName: values.billingName,
+            billingLocation: values.location ? values.location.value : null,
+            billingAddress: values.billingAddress,
+            panNumber: values.panNumber,
+            aadharNumber: values.aadharNumber,
+          },
           userId(user),
           'Billing',
+          messages.saveFailed,
         ),
-      ),
-    );
+      );
+    });
 
   return (
     <FormPage title="Edit Personal Details" footer={hasBank && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
@@ -62,10 +82,11 @@ export default function EditPersonalDetails() {
         <Spinner />
       ) : (
         <div className={styles.card}>
-          <TextRow label="Name" placeholder="Enter Your Name" value={values.billingName} onChange={(v) => set('billingName', v)} />
-          <CityStatePicker options={locations} value={values.location} onChange={(o) => set('location', o)} />
-          <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" value={values.panNumber} onChange={(v) => set('panNumber', v)} />
-          <TextRow label="Aadhar Number" value={values.aadharNumber} onChange={(v) => set('aadharNumber', v)} />
+          <TextRow label="Name" placeholder="Enter Your Name" field="billingName" error={problems.billingName} value={values.billingName} onChange={(v) => change('billingName', v)} />
+          <CityStatePicker options={locations} value={values.location} error={problems.location} onChange={(o) => change('location', o)} />
+          <TextRow label="Address" placeholder="Enter Your Address" field="billingAddress" error={problems.billingAddress} value={values.billingAddress} onChange={(v) => change('billingAddress', v)} />
+          <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" field="panNumber" error={problems.panNumber} value={values.panNumber} onChange={(v) => change('panNumber', v)} />
+          <TextRow label="Aadhar Number" field="aadharNumber" value={values.aadharNumber} onChange={(v) => change('aadharNumber', v)} />
         </div>
       )}
     </FormPage>

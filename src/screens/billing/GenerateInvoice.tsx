@@ -11,7 +11,7 @@ import type { Id } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import rupee from '../../assets/rupee.svg';
-import { ListTopBar } from './parts';
+import { ListTopBar, Spinner } from './parts';
 import { matchesSearch } from './search';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';
@@ -20,7 +20,10 @@ import own from './GenerateInvoice.module.css';
 export default function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((s) => s.generate.responseData);
-  const failed = useAppSelector((s) => s.requests.generate === 'failed');
+  const request = useAppSelector((s) => s.requests.generate);
+  const failed = request === 'failed';
+  // Until the first answer an empty list means nothing yet, not "no shoot".
+  const loading = rows.length === 0 && (request === 'idle' || request === 'pending');
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [checked, setChecked] = useState<Array<Id | undefined>>([]);
   const [query, setQuery] = useState('');
@@ -31,6 +34,14 @@ export default function GenerateInvoice() {
   }, [dispatch]);
 
   const shown = useMemo(() => rows.filter((r) => matchesSearch(query, [r.category, r.location, r.date, r.time, amountText(r.amount)])), [rows, query]);
+
+  // What is sent is what is ticked, seen or not: the button counts it, and says how many of the
+  // ticked shoots the search hides.
+  const { ticked, hidden } = useMemo(() => {
+    const listed = checked.filter((id) => rows.some((r) => r.id === id));
+    const seen = new Set(shown.map((r) => r.id));
+    return { ticked: listed.length, hidden: listed.filter((id) => !seen.has(id)).length };
+  }, [checked, shown, rows]);
 
   const toggle = (id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
 
@@ -45,7 +56,9 @@ export default function GenerateInvoice() {
     <>
       <ListTopBar title="Generate Invoice" search={{ value: query, onChange: setQuery }} />
       <main className={`${styles.main} ${own.main}`}>
-        {failed && rows.length === 0 ? (
+        {loading ? (
+          <Spinner />
+        ) : failed && rows.length === 0 ? (
           <ListFailed what="The shoots approved for payment" onRetry={() => void dispatch(getGenerateInvoice())} />
         ) : (
           <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
@@ -63,7 +76,7 @@ export default function GenerateInvoice() {
                 <dl className={own.rows}>
                   <div>
                     <dt>Payment</dt>
-                    <dd>
+                    <dd className={own.figure}>
                       {r.amount !== null && (
                         <>
                           <img src={rupee} alt="₹" className={own.rupee} />
@@ -78,7 +91,7 @@ export default function GenerateInvoice() {
                   </div>
                   <div>
                     <dt>Shoot Date</dt>
-                    <dd>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
+                    <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
                   </div>
                 </dl>
                 <ExpandMoreIcon className={own.arrow} aria-hidden />
@@ -89,8 +102,13 @@ export default function GenerateInvoice() {
       </main>
       {checked.length > 0 && (
         <FixedBar edge="bottom" className={own.bottom}>
+          {hidden > 0 && (
+            <p className={own.hiddenNote} role="status">
+              {hidden === 1 ? '1 ticked shoot is hidden by the search' : `${hidden} ticked shoots are hidden by the search`}
+            </p>
+          )}
           <Button variant="contained" fullWidth loading={busy} onClick={() => void generate()} className={own.generate}>
-            Generate Invoice
+            {`Generate Invoice (${ticked})`}
           </Button>
         </FixedBar>
       )}

@@ -32,11 +32,11 @@ describe('invoice generation', () => {
     const wedding = screen.getByRole('article', { name: /Wedding/ });
     expect(within(wedding).getByText('05/03/2020 , 10:30 AM')).toBeTruthy();
     expect(within(screen.getByRole('article', { name: /Product/ })).getByText('05/03/2020')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Generate Invoice' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Generate Invoice/ })).toBeNull();
 
     await tick(/Product/);
     await tick(/Wedding/);
-    await userEvent.click(screen.getByRole('button', { name: 'Generate Invoice' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Generate Invoice (2)' }));
     await waitFor(() => expect(r.platform.reloads).toBe(1));
     const body = r.api.generateInvoice.mock.calls[0][0] as InvoiceBody;
     expect(body.photoshootList).toMatchObject([
@@ -56,13 +56,36 @@ describe('invoice generation', () => {
     expect(screen.getAllByRole('article')).toHaveLength(2);
     await tick(/Wedding/);
     await tick(/Wedding/);
-    expect(screen.queryByRole('button', { name: 'Generate Invoice' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Generate Invoice/ })).toBeNull();
+  });
+
+  it('a ticked shoot the search hides is counted on the button, said to be hidden, and sent', async () => {
+    const r = generateScreen({ generateInvoice: async () => ok({}) });
+    await tick(/Wedding/);
+    await tick(/Product/);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'wedding');
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+    expect(screen.getByRole('status').textContent).toBe('1 ticked shoot is hidden by the search');
+    await userEvent.click(screen.getByRole('button', { name: 'Generate Invoice (2)' }));
+    await waitFor(() => expect(r.api.generateInvoice).toHaveBeenCalledTimes(1));
+    expect((r.api.generateInvoice.mock.calls[0][0] as InvoiceBody).photoshootList).toMatchObject([{ photoshootId: 'A' }, { photoshootId: 'B' }]);
+  });
+
+  it('spins while the list loads; "no shoot" only once the answer says so', async () => {
+    let release = () => {};
+    const answer = new Promise<ReturnType<typeof ok>>((resolve) => (release = () => resolve(ok([]))));
+    generateScreen({ getApprovedForPayment: () => answer });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Currently no shoot is approval for payment!')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Currently no shoot is approval for payment!')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('refuses without a billing name', async () => {
     const r = generateScreen({}, { ...billed, billingName: '' });
     await tick(/Wedding/);
-    await userEvent.click(await screen.findByRole('button', { name: 'Generate Invoice' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Generate Invoice (1)' }));
     expect(r.platform.alerts).toEqual(['Add your billing details first!']);
     expect(r.api.generateInvoice).not.toHaveBeenCalled();
   });
@@ -72,7 +95,7 @@ describe('invoice generation', () => {
     const answer = new Promise<ReturnType<typeof fail>>((resolve) => (release = () => resolve(fail(409, 'already invoiced'))));
     const r = generateScreen({ generateInvoice: () => answer });
     await tick(/Wedding/);
-    const button = screen.getByRole('button', { name: 'Generate Invoice' });
+    const button = screen.getByRole('button', { name: 'Generate Invoice (1)' });
     fireEvent.click(button);
     fireEvent.click(button);
     await act(async () => release());

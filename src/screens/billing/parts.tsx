@@ -8,17 +8,33 @@ import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { useNavigate } from '../../platform/navigation';
 import { PageHeader } from '../../ui/chrome/PageHeader';
+import { IN_CAPITALS, TEXT_LIMITS, type BillingText } from './billingCheck';
 import styles from './billing.module.css';
 
-export function TextRow(props: { label: string; placeholder?: string; value: string | null; onChange: (v: string) => void; name?: string }) {
+export interface TextRowProps {
+  label: string;
+  placeholder?: string;
+  value: string | null;
+  onChange: (v: string) => void;
+  name?: string;
+  /** The billing field it fills: its server limit stops typing there, not after sending. */
+  field: BillingText;
+  /** What is wrong with the value, shown under the field. */
+  error?: string;
+}
+
+export function TextRow(props: TextRowProps) {
+  const capitals = IN_CAPITALS.has(props.field);
   return (
     <TextField
       label={props.label}
       placeholder={props.placeholder}
       value={props.value ?? ''}
       name={props.name}
-      onChange={(e) => props.onChange(e.target.value)}
-      slotProps={{ inputLabel: { shrink: true } }}
+      onChange={(e) => props.onChange(capitals ? e.target.value.toUpperCase() : e.target.value)}
+      error={!!props.error}
+      helperText={props.error}
+      slotProps={{ inputLabel: { shrink: true }, htmlInput: { maxLength: TEXT_LIMITS[props.field], ...(capitals ? { autoCapitalize: 'characters', spellCheck: false } : {}) } }}
       fullWidth
     />
   );

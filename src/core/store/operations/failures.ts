@@ -28,11 +28,21 @@ export function asList<T>(r: ApiResult<unknown>): ApiResult<T[]> {
   return { ok: false, status: r.status, error: r.data === null ? 'empty answer' : 'malformed answer' };
 }
 
+/**
+ * What to tell the photographer about a failed call: a refusal (4xx) in the server's own words,
+ * which say what to change; a network failure or a server fault in `connectionMessage`.
+ */
+export function failureText(r: ApiResult<unknown>, connectionMessage: string): string {
+  if (r.ok || r.status < 400 || r.status >= 500) return connectionMessage;
+  const reason = r.error.trim();
+  return reason && !/^HTTP \d+$/.test(reason) ? reason : connectionMessage;
+}
+
 /** An action that did not go through must not look like one that did. */
 export function actionFailed(s: Services, name: string, r: ApiResult<unknown>, message: string) {
   if (!r.ok) {
     s.platform().log(`${name} failed:`, r.status, r.error);
-    s.platform().alert(message);
+    s.platform().alert(failureText(r, message));
   }
 }
 

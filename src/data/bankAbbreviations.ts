@@ -1,0 +1,33 @@
+// Short names people type for the large banks, beside the generated list: the published titles
+// spell the names out ("State Bank of India"), while photographers type "SBI". Keys are written
+// in capitals without dots; each names the bank codes of src/data/bankList.ts it stands for.
+export const BANK_ABBREVIATIONS: Readonly<Record<string, readonly string[]>> = {
+  SBI: ['SBIN'],
+  PNB: ['PUNB'],
+  BOB: ['BARB'],
+  BOI: ['BKID'],
+  BOM: ['MAHB'],
+  UBI: ['UBIN'],
+  CBI: ['CBIN'],
+  IOB: ['IOBA'],
+  UCO: ['UCBA'],
+  PSB: ['PSIB'],
+  HDFC: ['HDFC'],
+  ICICI: ['ICIC'],
+  AXIS: ['UTIB'],
+  KOTAK: ['KKBK'],
+  KMB: ['KKBK'],
+  IDBI: ['IBKL'],
+  IDFC: ['IDFB'],
+  RBL: ['RATN'],
+  KVB: ['KVBL'],
+  TMB: ['TMBL'],
+  CUB: ['CIUB'],
+  SIB: ['SIBL'],
+  JKB: ['JAKA'],
+  JK: ['JAKA'],
+  AU: ['AUBL'],
+  IPPB: ['IPOS', 'IPPB'],
+  SCB: ['SCBL'],
+  DBS: ['DBSS'],
+};
