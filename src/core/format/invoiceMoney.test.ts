@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chargesGst, dueDateText, linesTotalPaise, paiseText, printedDueDate, rupeesPrinted, storedBreakdown, taxBreakdown, toPaise } from './invoiceMoney';
+import { dueDateText, issueDateText, printedDueDate } from './invoiceDates';
+import { chargesGst, linesTotalPaise, paiseText, rupeesPrinted, storedBreakdown, taxBreakdown, toPaise } from './invoiceMoney';
 import { rupeesInWords } from './amountInWords';
 import { gstState, sameState, stateOfCityState } from './gstStates';
 
@@ -78,10 +79,18 @@ describe('GST states', () => {
   });
 });
 
-describe('due dates', () => {
-  it('fall 15 days after the day of generation', () => {
+describe('invoice dates', () => {
+  it('fall due 15 days after the day of generation', () => {
     const day = new Date(2020, 2, 20, 18, 30);
     expect(dueDateText(day)).toBe('Apr 4th 20');
     expect(printedDueDate(day)).toBe('04-04-2020');
   });
+
+  it.each([
+    // The backend's own day of issue wins over the device's reading of the stored instant.
+    [{ issueDate: '2026-04-01', createdAt: '2026-03-31T18:45:00.000Z' }, '01/04/2026'],
+    [{ createdAt: '2020-03-20T06:00:00.000Z' }, '20/03/2020'],
+    [{ issueDate: 'soon' }, ''],
+    [null, ''],
+  ])('issued %j → %j', (inv, text) => expect(issueDateText(inv)).toBe(text));
 });

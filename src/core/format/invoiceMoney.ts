@@ -2,7 +2,6 @@
 // whole paise (each tax row rounded to the paisa, half up) and only turned back into rupees for
 // printing: in the shortest plain form on screens (222.3, 111.15), grouped with two decimals on
 // the printed document (₹1,457.30).
-import { dayjs } from './dates';
 import { sameState } from './gstStates';
 
 /** A rupee amount in whole paise; 0 for anything that is not a finite number. */
@@ -105,17 +104,4 @@ export function rupeesPrinted(paise: number): string {
   const last3 = whole.slice(-3);
   const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
   return `${sign}₹${rest ? `${rest},${last3}` : last3}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** Invoices fall due 15 days after they are raised. */
-export const DUE_DAYS = 15;
-
-/** The due date sent with a new invoice: "MMM Do YY" (Apr 4th 20). */
-export function dueDateText(now: Date | number = Date.now()): string {
-  return dayjs(now).add(DUE_DAYS, 'day').format('MMM Do YY');
-}
-
-/** The due date printed when an invoice has none: "DD-MM-YYYY". */
-export function printedDueDate(now: Date | number = Date.now()): string {
-  return dayjs(now).add(DUE_DAYS, 'day').format('DD-MM-YYYY');
 }

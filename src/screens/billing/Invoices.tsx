@@ -9,6 +9,7 @@ import { getInvoice } from '../../core/store/operations';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
 import { str } from '../../core/records/readers';
+import { issueDateText } from '../../core/format/invoiceDates';
 import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { PlainButton } from '../../ui/common/PlainButton';
@@ -75,7 +76,7 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
       {pairs([
         ['Invoice ID', str(inv.id)],
         ...(invoiceNumber(inv) ? [['Invoice No.', invoiceNumber(inv)] as [string, string]] : []),
-        ['Invoice Date', inv.invoiceDate],
+        ['Invoice Date', issueDateText(inv)],
         ['Due Date', str(inv.dueDate)],
         ['Bank Name', bankName(inv)],
       ])}
@@ -115,7 +116,7 @@ export default function Invoices() {
   }, [dispatch]);
 
   const shown = useMemo(
-    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, inv.invoiceDate, str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
+    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
     [responseData, query],
   );
 

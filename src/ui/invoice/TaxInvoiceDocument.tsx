@@ -9,7 +9,8 @@ import type { Invoice, InvoiceLine, User } from '../../core/records/types';
 import { cityName, list, stateName, str } from '../../core/records/readers';
 import { formatDate } from '../../core/format/dates';
 import { gstState, stateOfCityState } from '../../core/format/gstStates';
-import { chargesGst, linesTotalPaise, printedDueDate, rupeesPrinted, storedBreakdown, taxBreakdown, toPaise, type TaxBreakdown } from '../../core/format/invoiceMoney';
+import { issueDateText, printedDueDate } from '../../core/format/invoiceDates';
+import { chargesGst, linesTotalPaise, rupeesPrinted, storedBreakdown, taxBreakdown, toPaise, type TaxBreakdown } from '../../core/format/invoiceMoney';
 import { rupeesInWords } from '../../core/format/amountInWords';
 import styles from './TaxInvoiceDocument.module.css';
 
@@ -83,7 +84,7 @@ function issuedPrinted(inv: Invoice | null, invoiceId: string, dueDate: string |
   const tax = storedBreakdown(inv, registered) ?? taxBreakdown(linesTotalPaise(lines), registered, stateOfCityState(cityState), op);
   return {
     number: str(inv?.invoiceNumber) || invoiceId,
-    date: formatDate(inv?.issueDate || inv?.createdAt, 'DD/MM/YYYY'),
+    date: issueDateText(inv),
     due: dueDate || str(inv?.dueDate) || printedDueDate(),
     lines,
     tax,
@@ -145,91 +146,93 @@ export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate }: 
       {/* Repeats the number on every printed page, beside the page count of the stylesheet. */}
       <style data-testid="tax-invoice-pages">{`@media print { @page { @top-left { content: ${cssString(running)}; } } }`}</style>
       <div className={styles.printRoot} aria-hidden="true" data-testid="tax-invoice">
-      <div className={styles.doc}>
-        <div className={styles.title}>{title}</div>
-        {sampleInvoice && <div className={styles.sample}>SAMPLE - not an issued invoice</div>}
-        <Rows
-          rows={[
-            ['Invoice No.', p.number],
-            ['Invoice Date', p.date],
-            ['Place of Supply', supply ? `${supply.name} (${supply.code})` : op.state],
-            ['SAC', `${sac.code} - ${sac.description}`],
-          ]}
-        />
-        <div className={styles.parties}>
-          <div className={styles.party}>
-            <div className={styles.partyHead}>Bill From - </div>
-            <Rows
-              rows={[
-                ['Name', p.from.name],
-                ['City & State', p.from.cityState],
-                ['Address', p.from.address],
-                ['Pan', p.from.pan],
-                ['GST Number', (tax.registered && p.from.gstNumber) || 'N/A'],
-                ['Due Date', p.due],
-              ]}
-            />
+        <div className={styles.doc}>
+          <div className={styles.title}>{title}</div>
+          {sampleInvoice && <div className={styles.sample}>SAMPLE - not an issued invoice</div>}
+          <Rows
+            rows={[
+              ['Invoice No.', p.number],
+              ['Invoice Date', p.date],
+              ['Place of Supply', supply ? `${supply.name} (${supply.code})` : op.state],
+              ['SAC', `${sac.code} - ${sac.description}`],
+            ]}
+          />
+          <div className={styles.parties}>
+            <div className={styles.party}>
+              <div className={styles.partyHead}>Bill From - </div>
+              <Rows
+                rows={[
+                  ['Name', p.from.name],
+                  ['City & State', p.from.cityState],
+                  ['Address', p.from.address],
+                  ['Pan', p.from.pan],
+                  ['GST Number', (tax.registered && p.from.gstNumber) || 'N/A'],
+                  ['Due Date', p.due],
+                ]}
+              />
+            </div>
+            <div className={styles.party}>
+              <div className={styles.partyHead}>Bill To - </div>
+              <Rows
+                rows={[
+                  ['Name', op.legalName],
+                  ['City & State', op.cityState],
+                  ['Address', op.addressLine1],
+                  ['', op.addressLine2],
+                  ['Pan', op.pan],
+                  ['CIN', op.cin],
+                  ['GSTIN', op.gstin],
+                ]}
+              />
+            </div>
           </div>
-          <div className={styles.party}>
-            <div className={styles.partyHead}>Bill To - </div>
-            <Rows
-              rows={[
-                ['Name', op.legalName],
-                ['City & State', op.cityState],
-                ['Address', op.addressLine1],
-                ['', op.addressLine2],
-                ['Pan', op.pan],
-                ['CIN', op.cin],
-                ['GSTIN', op.gstin],
-              ]}
-            />
-          </div>
-        </div>
-        <table className={styles.lines}>
-          <thead>
-            <tr>
-              {HEADERS.map((h) => (
-                <th key={h} scope="col">
-                  {h}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {p.lines.map((l, i) => (
-              <tr key={i}>
-                {LINE_CELLS.map((cell, j) => (
-                  <td key={j}>{cell(l)}</td>
+          <table className={styles.lines}>
+            <thead>
+              <tr>
+                {HEADERS.map((h) => (
+                  <th key={h} scope="col">
+                    {h}
+                  </th>
                 ))}
               </tr>
-            ))}
-            {totals.map(([label, value, extra]) => (
-              <tr key={label} className={extra}>
-                <th scope="row" colSpan={HEADERS.length - 1} className={styles.totalLabel}>
-                  {label}
-                </th>
-                <td>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-        <div className={styles.wordsCaption}>Total Amount in Word : </div>
-        <div className={styles.words}>{rupeesInWords(tax.grandTotal)}</div>
-        <div className={styles.boxes}>
-          <div className={styles.box}>
-            <div className={styles.boxHead}>Bank Deails</div>
-            <div>Beneficiary Name: {p.bank.beneficiaryName}</div>
-            <div>Bank Name: {p.bank.name}</div>
-            <div>A/C No.: {p.bank.accountNumber}</div>
-            <div>IFSC: {p.bank.IFSCCode}</div>
-            <div>Branch: {p.bank.branchName}</div>
-            <div>Type: {p.bank.accountType}</div>
+            </thead>
+            <tbody>
+              {p.lines.map((l, i) => (
+                <tr key={i}>
+                  {LINE_CELLS.map((cell, j) => (
+                    <td key={j}>{cell(l)}</td>
+                  ))}
+                </tr>
+              ))}
+              {totals.map(([label, value, extra]) => (
+                <tr key={label} className={extra}>
+                  <th scope="row" colSpan={HEADERS.length - 1} className={styles.totalLabel}>
+                    {label}
+                  </th>
+                  <td>{value}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+          <div className={styles.keep}>
+            <div className={styles.wordsCaption}>Total Amount in Word : </div>
+            <div className={styles.words}>{rupeesInWords(tax.grandTotal)}</div>
           </div>
-          <div className={styles.box}>
-            <div className={styles.boxHead}>Authorised Signatory</div>
+          <div className={styles.boxes}>
+            <div className={styles.box}>
+              <div className={styles.boxHead}>Bank Deails</div>
+              <div>Beneficiary Name: {p.bank.beneficiaryName}</div>
+              <div>Bank Name: {p.bank.name}</div>
+              <div>A/C No.: {p.bank.accountNumber}</div>
+              <div>IFSC: {p.bank.IFSCCode}</div>
+              <div>Branch: {p.bank.branchName}</div>
+              <div>Type: {p.bank.accountType}</div>
+            </div>
+            <div className={styles.box}>
+              <div className={styles.boxHead}>Authorised Signatory</div>
+            </div>
           </div>
         </div>
-      </div>
       </div>
     </>,
     document.body,

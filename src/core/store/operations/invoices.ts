@@ -4,7 +4,8 @@ import type { AppThunk } from '../store';
 import * as T from '../actionTypes';
 import type { Id, Invoice, InvoiceBillingDetails, InvoiceLine, InvoiceRow, User } from '../../records/types';
 import { cityName, stateName, str, userObjectId } from '../../records/readers';
-import { chargesGst, dueDateText, toPaise } from '../../format/invoiceMoney';
+import { chargesGst, toPaise } from '../../format/invoiceMoney';
+import { dueDateText } from '../../format/invoiceDates';
 import { messages } from '../../messages';
 import { act, asList, dataNotFound } from './failures';
 
