@@ -6,7 +6,8 @@ import * as v from '../lib/validate';
 import { getShoot, isApprovedForPayment } from './photoshoots';
 import { reference } from './reference';
 import { claimShoot, getInvoiceRow, insertInvoice, invoiceRows, nextSerial, savePayment, type InvoiceLine, type InvoiceRow } from '../db/repo/invoices';
-import { chargesGst, linesTotalPaise, taxBreakdown, totalsOf, type StoredTotals } from '../../src/core/format/invoiceMoney';
+import { linesTotalPaise } from '../../src/core/format/invoiceMoney';
+import { chargesGst, taxBreakdown, totalsOf, type StoredTotals } from '../../src/core/format/gstTax';
 import { stateOfCityState } from '../../src/core/format/gstStates';
 import { financialYear, invoiceNumber, issueDate } from './financialYear';
 

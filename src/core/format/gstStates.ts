@@ -43,12 +43,17 @@ const CODES: ReadonlyArray<[string, string, ...string[]]> = [
 
 const key = (name: string) => name.toLowerCase().replace(/&/g, ' and ').replace(/[^a-z]+/g, ' ').trim();
 
-const BY_NAME = new Map<string, { code: string; name: string }>();
-for (const [code, name, ...aliases] of CODES) for (const n of [name, ...aliases]) BY_NAME.set(key(n), { code, name });
+// Built on first use, so that a bundle which never compares states carries none of it.
+let byName: Map<string, { code: string; name: string }> | null = null;
 
 /** The GST code and official name of a state; null for a name that is not an Indian state. */
 export function gstState(name: unknown): { code: string; name: string } | null {
-  return typeof name === 'string' ? (BY_NAME.get(key(name)) ?? null) : null;
+  if (typeof name !== 'string') return null;
+  if (!byName) {
+    byName = new Map();
+    for (const [code, official, ...aliases] of CODES) for (const n of [official, ...aliases]) byName.set(key(n), { code, name: official });
+  }
+  return byName.get(key(name)) ?? null;
 }
 
 /** The state of a "City, State" text: what follows its last comma. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dueDateText, issueDateText, printedDueDate } from './invoiceDates';
-import { chargesGst, linesTotalPaise, paiseText, rupeesPrinted, storedBreakdown, taxBreakdown, toPaise } from './invoiceMoney';
+import { linesTotalPaise, paiseText, rupeesPrinted, toPaise } from './invoiceMoney';
+import { chargesGst, storedBreakdown, taxBreakdown } from './gstTax';
 import { rupeesInWords } from './amountInWords';
 import { gstState, sameState, stateOfCityState } from './gstStates';
 

@@ -10,7 +10,8 @@ import { cityName, list, stateName, str } from '../../core/records/readers';
 import { formatDate } from '../../core/format/dates';
 import { gstState, stateOfCityState } from '../../core/format/gstStates';
 import { issueDateText, printedDueDate } from '../../core/format/invoiceDates';
-import { chargesGst, linesTotalPaise, rupeesPrinted, storedBreakdown, taxBreakdown, toPaise, type TaxBreakdown } from '../../core/format/invoiceMoney';
+import { linesTotalPaise, rupeesPrinted, toPaise } from '../../core/format/invoiceMoney';
+import { chargesGst, storedBreakdown, taxBreakdown, type TaxBreakdown } from '../../core/format/gstTax';
 import { rupeesInWords } from '../../core/format/amountInWords';
 import styles from './TaxInvoiceDocument.module.css';
 
