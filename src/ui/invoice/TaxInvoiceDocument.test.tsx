@@ -68,6 +68,13 @@ describe('issued invoice', () => {
     expect(text).toContain('GST NumberN/A');
     expect(text).toContain('Zero Rupees Only.');
   });
+
+  it('keeps an odd invoice number inside the page header text', () => {
+    const { style } = printed(null, { stored: { id: 'x', invoiceNumber: 'A"; } body { display: none } </style><b>' } });
+    expect(style).not.toMatch(/[<>]/);
+    expect(style.match(/"/g)).toHaveLength(2);
+    expect(style).toContain('\\3c \\2f style\\3e ');
+  });
 });
 
 describe('sample invoice', () => {
