@@ -8,7 +8,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expectNoSeriousA11yViolations } from './axe';
 import { BankList } from '../src/data/bankList';
 import { FIELD_LIMITS } from '../src/core/records/fieldLimits';
-import { cityRef, collectDialogs, expect, test } from './fixtures';
+import { cityRef, collectDialogs, expect, openSignedIn, test } from './fixtures';
 
 async function pdfText(pdf: Buffer): Promise<{ pages: number; text: string }> {
   const doc = await getDocument({ data: new Uint8Array(pdf), useSystemFonts: false, isEvalSupported: false }).promise;
@@ -17,7 +17,8 @@ async function pdfText(pdf: Buffer): Promise<{ pages: number; text: string }> {
     const content = await (await doc.getPage(i)).getTextContent();
     parts.push(content.items.map((it) => ('str' in it ? it.str : '')).join(' '));
   }
-  return { pages: doc.numPages, text: parts.join('\n').replace(/\s+/g, ' ') };
+  // The rupee sign comes out of the PDF as a word of its own.
+  return { pages: doc.numPages, text: parts.map((p) => p.replace(/\s+/g, ' ').replace(/₹ /g, '₹')).join('\n') };
 }
 
 /** Counts print requests instead of opening the dialog. */
@@ -29,6 +30,16 @@ async function stubPrint(page: Page) {
 }
 const printed = (page: Page) => page.evaluate(() => (window as unknown as { printed: number }).printed);
 
+/** The page as Chromium prints it to PDF, kept beside the test's results, and its text. */
+async function printedInvoice(page: Page, out: string) {
+  await page.emulateMedia({ media: 'print' });
+  const pdf = await page.pdf({ format: 'A4', printBackground: true });
+  await page.emulateMedia({ media: 'screen' });
+  mkdirSync(path.dirname(out), { recursive: true });
+  writeFileSync(out, pdf);
+  return pdfText(pdf);
+}
+
 async function pick(page: Page, label: string, typed: string, option: string) {
   const box = page.getByRole('combobox', { name: label });
   await box.click();
@@ -37,7 +48,7 @@ async function pick(page: Page, label: string, typed: string, option: string) {
   await expect(box).toHaveValue(option);
 }
 
-test('billing details, one invoice over two shoots, its payment and the printed tax invoice', async ({ page, admin, signInAs, server }, info) => {
+test('billing details, one invoice over two shoots, its payment and the printed tax invoice, unchanged by a later profile', async ({ page, admin, signInAs, server, reference }, info) => {
   test.setTimeout(120_000);
   const dialogs = collectDialogs(page);
   await stubPrint(page);
@@ -96,7 +107,7 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   await expect(page.getByText('Currently no shoot is approval for payment!')).toBeVisible();
   expect(dialogs).toEqual(['Invoice Generated, See in View Invoice Section!']);
 
-  const [stored] = await admin.get<Array<{ id: string; photoshootList: Array<{ category: string; amount: number }> }>>('/admin/invoices');
+  const [stored] = await admin.get<Array<{ id: string; invoiceNumber: string; photoshootList: Array<{ category: string; amount: number }> }>>('/admin/invoices');
   expect(stored.photoshootList.map((l) => l.category)).toEqual(listed.map((l) => l.split(',')[0]));
 
   await page.goto(server.url + '/invoice');
@@ -120,28 +131,32 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   await panel.getByRole('button', { name: 'Print' }).click();
   expect(await printed(page)).toBe(1);
 
-  await page.emulateMedia({ media: 'print' });
-  const pdf = await page.pdf({ format: 'A4', printBackground: true });
-  const out = info.outputPath('tax-invoice.pdf');
-  mkdirSync(path.dirname(out), { recursive: true });
-  writeFileSync(out, pdf);
-  const { pages, text } = await pdfText(pdf);
-  expect(pages).toBe(1);
-  expect(text).toContain(`TAX INVOICE - ${stored.id}`);
-  for (const c of stored.photoshootList) expect(text).toContain(c.category);
-  expect(text).toMatch(/SUBTOTAL 1235 IGST 18% 222\.3 GRAND TOTAL 1457\.3/);
-  expect(text).toContain('Rupees One Thousand Four Hundred Fifty Seven Only.');
-  expect(text).toContain('Asha Rao Studio');
+  const issued = await printedInvoice(page, info.outputPath('tax-invoice.pdf'));
+  expect(issued.pages).toBe(1);
+  expect(issued.text).toContain(`TAX INVOICE - ${stored.invoiceNumber}`);
+  for (const c of stored.photoshootList) expect(issued.text).toContain(c.category);
+  // Pune bills the operator in Mumbai: one state, whatever the city.
+  expect(issued.text).toMatch(/SUBTOTAL ₹1,235\.00 CGST 9% ₹111\.15 SGST 9% ₹111\.15 GRAND TOTAL ₹1,457\.30/);
+  expect(issued.text).toContain('One Thousand Four Hundred Fifty Seven Rupees and Thirty Paise Only.');
+  expect(issued.text).toContain('Asha Rao Studio');
+  expect(issued.text).toContain('Page 1 of 1');
   // Nothing of the app around it.
-  expect(text).not.toContain('Invoice Details');
-  expect(text).not.toContain('Okay');
-  await page.emulateMedia({ media: 'screen' });
+  expect(issued.text).not.toContain('Invoice Details');
+  expect(issued.text).not.toContain('Okay');
+
+  // The photographer moves to Bangalore and drops the GST number: the issued invoice stays as it was.
+  await admin.patch(`/admin/users/${p._id}`, { billingLocation: cityRef(reference, 'Bangalore'), gstNumber: null, isGST: false });
+  await page.reload();
+  await page.getByRole('button', { name: new RegExp(`Invoice ID: ${stored.id}`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Print' }).click();
+  const again = await printedInvoice(page, info.outputPath('tax-invoice-after-move.pdf'));
+  expect(again.text).toBe(issued.text);
 
   await panel.getByRole('button', { name: 'Okay' }).click();
   await expect(panel).toBeHidden();
 });
 
-test('the sample invoice prints from the billing details, with the tax split inside the operator state', async ({ page, signInAs, reference }, info) => {
+test('the sample invoice prints from the billing details, marked as a sample', async ({ page, signInAs, reference }, info) => {
   await stubPrint(page);
   await signInAs(page, {
     open: '/Billing',
@@ -157,13 +172,12 @@ test('the sample invoice prints from the billing details, with the tax split ins
   await expect(page.getByRole('main').getByText('27AAAAA0000A1Z2')).toBeVisible();
   await page.getByRole('button', { name: 'Download sample invoice' }).click();
   expect(await printed(page)).toBe(1);
-  await page.emulateMedia({ media: 'print' });
-  const pdf = await page.pdf({ format: 'A4', printBackground: true });
-  writeFileSync(info.outputPath('sample-invoice.pdf'), pdf);
-  const { text } = await pdfText(pdf);
+  const { text } = await printedInvoice(page, info.outputPath('sample-invoice.pdf'));
   expect(text).toContain('TAX INVOICE - #001');
-  expect(text).toMatch(/SUBTOTAL 6000 CGST 9% 540 SGST 9% 540 GRAND TOTAL 7080/);
-  expect(text).toContain('Rupees Seven Thousand Eighty Only.');
+  expect(text).toContain('SAMPLE');
+  // Billed from Mumbai to the operator in Maharashtra: one state.
+  expect(text).toMatch(/SUBTOTAL ₹6,000\.00 CGST 9% ₹540\.00 SGST 9% ₹540\.00 GRAND TOTAL ₹7,080\.00/);
+  expect(text).toContain('Seven Thousand Eighty Rupees Only.');
   expect(text).toContain('27AAAAA0000A1Z2');
 });
 
@@ -215,4 +229,55 @@ test('a billing name stops at the server\'s limit, and a refused save says why a
   await expect(name).toHaveValue('B'.repeat(1000));
   await expect(page.getByLabel('ISFC Code', { exact: true })).toHaveValue('SBIN0000001');
   await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+});
+
+test('a long invoice runs over several printed pages, each with the invoice number and its page count', async ({ page, admin, createPhotographer, server, reference }, info) => {
+  test.setTimeout(120_000);
+  await stubPrint(page);
+  const p = await createPhotographer({
+    city: 'Bangalore',
+    extra: {
+      billingName: 'Frame Works',
+      billingLocation: cityRef(reference, 'Bangalore'),
+      billingAddress: '4 Residency Road, Bangalore',
+      panNumber: 'ABCDE1234F',
+      isGST: true,
+      gstNumber: '29ABCDE1234F1Z5',
+      bank: { name: 'Axis Bank', accountNumber: '9120', IFSCCode: 'UTIB0000001', branchName: 'MG Road', accountType: 'Current', beneficiaryName: 'Frame Works' },
+    },
+  });
+  const ids: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    const s = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Bangalore', category: 'Wedding', amount: 250000.5 + i, date: new Date(Date.UTC(2026, 0, 1 + i, 6)).toISOString() });
+    await admin.post(`/admin/photoshoots/${s._id}/allocate`, { photographer: p._id });
+    await admin.post(`/admin/photoshoots/${s._id}/approve`);
+    ids.push(s._id);
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openSignedIn(page, server.url, p.authToken, '/generateinvoice');
+  const raised = await page.evaluate(
+    async ({ ids, token, photographer }) => {
+      const res = await fetch('/api/invoice', {
+        method: 'POST',
+        headers: { Authorization: `Basic ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ photoshootList: ids.map((photoshootId) => ({ photoshootId })), billingDetails: { billingName: 'Frame Works', billingLocation: 'Bangalore, Karnataka', gstNumber: '29ABCDE1234F1Z5', isGST: true, bankName: 'Axis Bank' }, dueDate: 'Jan 1st 27', photographer }),
+      });
+      return (await res.json()) as { id: string; invoiceNumber: string; grandTotal: number };
+    },
+    { ids, token: p.authToken, photographer: p._id },
+  );
+  await page.goto(server.url + '/invoice');
+  await page.getByRole('button', { name: new RegExp(`Invoice ID: ${raised.id}`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Print' }).click();
+  const doc = await printedInvoice(page, info.outputPath('long-invoice.pdf'));
+  expect(doc.pages).toBeGreaterThan(1);
+  doc.text.split('\n').forEach((text, i) => {
+    expect(text).toContain(`Invoice No. ${raised.invoiceNumber}`);
+    expect(text).toContain(`Page ${i + 1} of ${doc.pages}`);
+  });
+  // 40 shoots of 2,50,000.50 to 2,50,039.50, and IGST from Karnataka.
+  expect(doc.text.replace(/\n/g, ' ')).toMatch(/SUBTOTAL ₹1,00,00,800\.00 IGST 18% ₹18,00,144\.00 GRAND TOTAL ₹1,18,00,944\.00/);
+  expect(doc.text).toContain('One Crore Eighteen Lakh Nine Hundred Forty Four Rupees Only.');
+  expect(doc.text).toContain('Place of Supply Maharashtra (27)');
+  expect(raised.grandTotal).toBe(11800944);
 });

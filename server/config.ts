@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
+import { gstState } from '../src/core/format/gstStates';
 
 export type OtpDelivery = 'console';
 
@@ -23,6 +24,8 @@ export interface ServerConfig {
   allowedOrigins: string[];
   /** Zone that calendar files write shoot times in when the app does not name the device's own. */
   calendarTimeZone: string;
+  /** The operator's state, which decides the GST split of the invoices raised to it. */
+  operatorState: string;
 }
 
 export class ConfigError extends Error {}
@@ -53,6 +56,12 @@ function zoneSetting(env: Env, key: string, fallback: string): string {
   return zone;
 }
 
+function stateSetting(env: Env, key: string, fallback: string): string {
+  const state = gstState(textSetting(env, key, fallback));
+  if (!state) throw new ConfigError(`${key} must be an Indian state such as "Maharashtra", got "${env[key]}"`);
+  return state.name;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const otpDelivery = textSetting(env, 'OTP_DELIVERY', 'console');
   if (otpDelivery !== 'console') throw new ConfigError(`OTP_DELIVERY must be "console", got "${otpDelivery}"`);
@@ -70,6 +79,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     signInRateLimitPerMinute: 60,
     allowedOrigins: textSetting(env, 'ALLOWED_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
     calendarTimeZone: zoneSetting(env, 'CALENDAR_TIME_ZONE', 'Asia/Kolkata'),
+    operatorState: stateSetting(env, 'OPERATOR_STATE', 'Maharashtra'),
   };
 }
 

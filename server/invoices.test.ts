@@ -58,3 +58,62 @@ describe('invoices', () => {
     expect(seen).toMatchObject({ paidAmount: 1457.3, taxDeducted: 0, paymentNumber: 'UTR1' });
   });
 });
+
+describe('invoice numbers and the tax fixed at issue', () => {
+  const gstPune = { billingName: 'Asha', billingLocation: 'Pune, Maharashtra', gstNumber: '27ABCDE1234F1Z5', isGST: true };
+
+  it('gives 50 invoices raised at once by one photographer 50 distinct consecutive numbers', async () => {
+    const me = await photographer(h);
+    const other = await photographer(h);
+    const shoots: string[] = [];
+    for (let i = 0; i < 50; i++) shoots.push(await approvedShoot(me));
+    const [answers] = await Promise.all([Promise.all(shoots.map((id) => raise(me, [id], gstPune))), raise(other, [await approvedShoot(other)])]);
+    expect(answers.map((a) => a.status)).toEqual(shoots.map(() => 201));
+    const numbers = answers.map((a) => a.body.invoiceNumber as string).sort();
+    expect(numbers).toEqual(shoots.map((_s, i) => `2025-26/${String(i + 1).padStart(4, '0')}`));
+    expect(Math.max(...numbers.map((n) => n.length))).toBeLessThanOrEqual(16);
+    // Another photographer's invoices run on their own count.
+    expect((await h.api('GET', '/api/invoice', { token: other.token })).body[0].invoiceNumber).toBe('2025-26/0001');
+  });
+
+  it('starts again at 1 on 1 April in the service time zone, and dates the invoice there', async () => {
+    const me = await photographer(h);
+    const number = async (at: string) => {
+      h.clock.now = Date.parse(at);
+      const { body } = await raise(me, [await approvedShoot(me)]);
+      return [body.invoiceNumber, body.issueDate];
+    };
+    expect(await number('2026-03-10T06:30:00.000Z')).toEqual(['2025-26/0001', '2026-03-10']);
+    // 23:59 on 31 March in India.
+    expect(await number('2026-03-31T18:29:00.000Z')).toEqual(['2025-26/0002', '2026-03-31']);
+    // 00:00 on 1 April in India, still 31 March in UTC.
+    expect(await number('2026-03-31T18:30:00.000Z')).toEqual(['2026-27/0001', '2026-04-01']);
+    expect(await number('2026-04-20T10:00:00.000Z')).toEqual(['2026-27/0002', '2026-04-20']);
+  });
+
+  it.each([
+    ['Pune to the operator in Mumbai: one state', gstPune, [{ label: 'CGST 9%', amount: 111.15 }, { label: 'SGST 9%', amount: 111.15 }], 1457.3],
+    ['Bangalore: another state', { ...gstPune, billingLocation: 'Bangalore, Karnataka' }, [{ label: 'IGST 18%', amount: 222.3 }], 1457.3],
+    ['a number kept after unticking GST', { ...gstPune, isGST: false }, [], 1235],
+    ['no GST number', { ...gstPune, gstNumber: '', isGST: false }, [], 1235],
+  ])('stores the tax of %s from the stored shoots, whatever the request says', async (_name, billing, taxRows, grandTotal) => {
+    const me = await photographer(h);
+    const ids = [await approvedShoot(me, { amount: 1200 }), await approvedShoot(me, { amount: 35 })];
+    const res = await h.api('POST', '/api/invoice', {
+      token: me.token,
+      body: { photoshootList: ids.map((photoshootId) => ({ photoshootId, amount: 1 })), billingDetails: billing, dueDate: 'Apr 4th 26', subtotal: 2, taxRows: [{ label: 'Tax 0%', amount: 0 }], grandTotal: 2 },
+    });
+    expect(res.status).toBe(201);
+    const expected = { subtotal: 1235, taxRows, grandTotal };
+    expect(res.body).toMatchObject(expected);
+    // The figures stay with the invoice after the profile changes.
+    await h.api('PUT', `/api/user/${me.id}`, { token: me.token, body: { gstNumber: null, isGST: false } });
+    const [listed] = (await h.api('GET', '/api/invoice', { token: me.token })).body;
+    expect(listed).toMatchObject({ ...expected, billingDetails: { billingLocation: billing.billingLocation, gstNumber: billing.gstNumber } });
+  });
+
+  it('refuses an isGST that is not true or false', async () => {
+    const me = await photographer(h);
+    expect((await raise(me, [await approvedShoot(me)], { isGST: 'yes' })).status).toBe(400);
+  });
+});

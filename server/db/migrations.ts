@@ -142,4 +142,17 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'invoice numbers and the tax fixed at issue',
+    sql: `
+      -- Invoices raised before this step keep no number or figures; they print from their lines.
+      ALTER TABLE invoices ADD COLUMN financial_year TEXT;
+      ALTER TABLE invoices ADD COLUMN serial INTEGER;
+      ALTER TABLE invoices ADD COLUMN invoice_number TEXT;
+      ALTER TABLE invoices ADD COLUMN issue_date TEXT;
+      ALTER TABLE invoices ADD COLUMN totals TEXT;
+      CREATE UNIQUE INDEX invoices_serial ON invoices(photographer_id, financial_year, serial);
+    `,
+  },
 ];

@@ -5,7 +5,11 @@ import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
 import { getShoot, isApprovedForPayment } from './photoshoots';
 import { reference } from './reference';
-import { claimShoot, getInvoiceRow, insertInvoice, invoiceRows, savePayment, type InvoiceLine, type InvoiceRow } from '../db/repo/invoices';
+import { claimShoot, getInvoiceRow, insertInvoice, invoiceRows, nextSerial, savePayment, type InvoiceLine, type InvoiceRow } from '../db/repo/invoices';
+import { linesTotalPaise } from '../../src/core/format/invoiceMoney';
+import { chargesGst, taxBreakdown, totalsOf, type StoredTotals } from '../../src/core/format/gstTax';
+import { stateOfCityState } from '../../src/core/format/gstStates';
+import { financialYear, invoiceNumber, issueDate } from './financialYear';
 
 export type { InvoiceLine } from '../db/repo/invoices';
 export { getInvoiceRow } from '../db/repo/invoices';
@@ -23,6 +27,9 @@ export function expandInvoice(r: InvoiceRow): Record<string, unknown> {
     paidAmount: r.paid_amount ?? undefined,
     taxDeducted: r.tax_deducted ?? undefined,
     paymentNumber: r.payment_number ?? undefined,
+    invoiceNumber: r.invoice_number ?? undefined,
+    issueDate: r.issue_date ?? undefined,
+    ...(r.totals ? (JSON.parse(r.totals) as StoredTotals) : {}),
   };
   for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
   return out;
@@ -36,21 +43,34 @@ const BILLING_KEYS = ['bankName', 'accountNumber', 'IFSCCode', 'branchName', 'ac
 
 function pad(n: number) { return String(n).padStart(2, '0'); }
 
+/** What the numbering and the tax of an invoice depend on besides the invoice itself. */
+export interface InvoiceRules {
+  /** The zone whose calendar decides the financial year and the date of issue. */
+  timeZone: string;
+  /** The operator's state: a supply from within it takes CGST and SGST, from elsewhere IGST. */
+  operatorState: string;
+}
+
 /**
  * Raises an invoice. Each line's money comes from the stored shoot, never from the request; the
  * display texts of the line are kept as the client formatted them. The whole invoice is one
  * transaction, and a shoot can be on one invoice only (a unique key), so two requests racing for
  * the same shoot cannot both succeed.
  */
-export function createInvoice(db: Db, callerId: string, rawBody: unknown, at: Date): Record<string, unknown> {
+export function createInvoice(db: Db, callerId: string, rawBody: unknown, at: Date, rules: InvoiceRules): Record<string, unknown> {
   const body = v.asObject(rawBody);
-  v.onlyKeys(body, ['photoshootList', 'billingDetails', 'dueDate', 'photographer']);
+  // Figures a client works out for itself may come along; they are never read.
+  v.onlyKeys(body, ['photoshootList', 'billingDetails', 'dueDate', 'photographer', 'subtotal', 'taxRows', 'grandTotal', 'totalAmount']);
   if (body.photographer !== undefined && v.refId(body.photographer, 'photographer') !== callerId) throw forbidden('Invoices are raised for yourself only.');
   const dueDate = v.text(body.dueDate, 'dueDate', { max: 40 });
   const billingIn = v.asObject(body.billingDetails ?? {}, 'billingDetails');
-  v.onlyKeys(billingIn, BILLING_KEYS, 'billingDetails');
-  const billing: Record<string, string> = {};
+  v.onlyKeys(billingIn, [...BILLING_KEYS, 'isGST'], 'billingDetails');
+  const billing: Record<string, string | boolean> = {};
   for (const k of BILLING_KEYS) billing[k] = billingIn[k] === undefined ? '' : (v.nullableText(billingIn[k], `billingDetails.${k}`, 1000) ?? '');
+  if (billingIn.isGST !== undefined && billingIn.isGST !== null) {
+    if (typeof billingIn.isGST !== 'boolean') throw badRequest('billingDetails.isGST must be true or false.');
+    billing.isGST = billingIn.isGST;
+  }
   const linesIn = v.list(body.photoshootList, 'photoshootList', 500);
   if (!linesIn.length) throw badRequest('photoshootList must name at least one photoshoot.');
 
@@ -89,7 +109,14 @@ export function createInvoice(db: Db, callerId: string, rawBody: unknown, at: Da
       if (count !== undefined) line.productCount = count;
       return line;
     });
-    insertInvoice(db, { id, photographerId: callerId, dueDate, billing, lines, createdAt });
+    // Decided once, from the stored shoots' money and the billing snapshot, and kept: an issued
+    // invoice prints the same whatever its photographer's profile says later.
+    const tax = taxBreakdown(linesTotalPaise(lines), chargesGst(billing.isGST, billing.gstNumber), stateOfCityState(billing.billingLocation), rules.operatorState);
+    const year = financialYear(at, rules.timeZone);
+    // Inside the same immediate transaction as the insert, so no two invoices take one serial.
+    const serial = nextSerial(db, callerId, year);
+    const numbering = { financialYear: year, serial, invoiceNumber: invoiceNumber(year, serial), issueDate: issueDate(at, rules.timeZone) };
+    insertInvoice(db, { id, photographerId: callerId, dueDate, billing, lines, createdAt, numbering, totals: totalsOf(tax) });
     for (const l of lines) {
       if (!claimShoot(db, l.photoshootId, id)) throw conflict('photoshootList names a photoshoot that is already invoiced.');
     }

@@ -17,5 +17,5 @@ const invoiceBody = {
 export async function invoiceRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
   app.get('/api/invoice', async (req) => listInvoices(ctx.db, req.me.id));
   app.post('/api/invoice', { schema: { body: invoiceBody } }, async (req, reply) =>
-    reply.status(201).send(createInvoice(ctx.db, req.me.id, req.body, new Date(ctx.now()))));
+    reply.status(201).send(createInvoice(ctx.db, req.me.id, req.body, new Date(ctx.now()), { timeZone: ctx.config.calendarTimeZone, operatorState: ctx.config.operatorState })));
 }

@@ -38,6 +38,8 @@ export interface Settings {
   approvedForPaymentStatusId: string;
   documentShareBaseUrl: string;
   OperatorIdentity: OperatorIdentityValue;
+  /** The service the photographers invoice, as the tax invoice names it (SAC and its description). */
+  serviceSac: { code: string; description: string };
   webHost: string;
   appPackageId: string;
   publicWebsite: string;
@@ -62,6 +64,13 @@ function url(env: Env, key: string, fallback: string): string {
     throw new Error(`Setting ${key} must be an http(s) address, got "${v}"`);
   }
   return v.replace(/\/+$/, '');
+}
+
+function sacCode(env: Env, key: string, fallback: string): string {
+  const v = text(env, key, fallback);
+  // Services Accounting Codes are six digits, beginning 99.
+  if (!/^99\d{4}$/.test(v)) throw new Error(`Setting ${key} must be a six-digit SAC such as 998383, got "${v}"`);
+  return v;
 }
 
 export function readSettings(env: Env): Settings {
@@ -94,6 +103,10 @@ export function readSettings(env: Env): Settings {
       pan: text(env, 'VITE_OPERATOR_PAN', 'AAACZ0000A'),
       cin: text(env, 'VITE_OPERATOR_CIN', 'U74999MH2019PTC000000'),
       gstin: text(env, 'VITE_OPERATOR_GSTIN', '27AAACZ0000A1Z5'),
+    },
+    serviceSac: {
+      code: sacCode(env, 'VITE_SERVICE_SAC', '998383'),
+      description: text(env, 'VITE_SERVICE_SAC_DESCRIPTION', 'Event photography and event videography services'),
     },
     webHost: text(env, 'VITE_WEB_HOST', 'partner.zelvani.example'),
     appPackageId: text(env, 'VITE_APP_PACKAGE_ID', 'com.zelvani.partner'),

@@ -9,7 +9,10 @@ export interface InvoiceLine {
 export interface InvoiceRow {
   id: string; photographer_id: string; due_date: string; billing_details: string; lines: string;
   payment_date: string | null; paid_amount: number | null; tax_deducted: number | null; payment_number: string | null; created_at: string;
+  financial_year: string | null; serial: number | null; invoice_number: string | null; issue_date: string | null; totals: string | null;
 }
+
+export interface InvoiceNumbering { financialYear: string; serial: number; invoiceNumber: string; issueDate: string }
 
 export function getInvoiceRow(db: Db, id: string): InvoiceRow | undefined {
   return db.prepare('SELECT * FROM invoices WHERE id = ?').get(id) as InvoiceRow | undefined;
@@ -21,9 +24,18 @@ export function invoiceRows(db: Db, photographerId: string | null): InvoiceRow[]
     : db.prepare('SELECT * FROM invoices ORDER BY created_at DESC, id').all()) as InvoiceRow[];
 }
 
-export function insertInvoice(db: Db, i: { id: string; photographerId: string; dueDate: string; billing: unknown; lines: InvoiceLine[]; createdAt: string }): void {
-  db.prepare('INSERT INTO invoices (id, photographer_id, due_date, billing_details, lines, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(i.id, i.photographerId, i.dueDate, JSON.stringify(i.billing), JSON.stringify(i.lines), i.createdAt);
+/** The next serial of the photographer's financial year; call inside the transaction that inserts. */
+export function nextSerial(db: Db, photographerId: string, financialYear: string): number {
+  return (db.prepare('SELECT COALESCE(MAX(serial), 0) + 1 FROM invoices WHERE photographer_id = ? AND financial_year = ?').pluck().get(photographerId, financialYear) as number);
+}
+
+export function insertInvoice(
+  db: Db,
+  i: { id: string; photographerId: string; dueDate: string; billing: unknown; lines: InvoiceLine[]; createdAt: string; numbering: InvoiceNumbering; totals: unknown },
+): void {
+  db.prepare('INSERT INTO invoices (id, photographer_id, due_date, billing_details, lines, created_at, financial_year, serial, invoice_number, issue_date, totals) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(i.id, i.photographerId, i.dueDate, JSON.stringify(i.billing), JSON.stringify(i.lines), i.createdAt,
+      i.numbering.financialYear, i.numbering.serial, i.numbering.invoiceNumber, i.numbering.issueDate, JSON.stringify(i.totals));
 }
 
 /** Puts the shoot on the invoice; false when it is on one already (whatever the timing of the requests). */

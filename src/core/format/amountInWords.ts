@@ -5,15 +5,20 @@ import { ToWords } from 'to-words/en-IN';
 
 let speller: ToWords | null = null;
 
-/** "Rupees One Thousand Four Hundred Fifty Six Only." for the whole rupees of an amount. */
-export function rupeesInWords(paise: number): string {
+function spelled(n: number): string {
   speller ??= new ToWords();
-  const whole = Math.floor(Math.max(0, paise) / 100);
-  const words = speller
-    .convert(whole)
+  return speller
+    .convert(n)
     .split(/\s+/)
     .filter(Boolean)
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
-  return `Rupees ${words} Only.`;
+}
+
+/** "One Thousand Four Hundred Fifty Seven Rupees and Thirty Paise Only." for an amount in paise. */
+export function rupeesInWords(paise: number): string {
+  const abs = Math.max(0, Math.round(paise));
+  const rupees = Math.floor(abs / 100);
+  const rest = abs % 100;
+  return `${spelled(rupees)} Rupees${rest ? ` and ${spelled(rest)} Paise` : ''} Only.`;
 }

@@ -1,30 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { dueDateText, linesTotalPaise, paiseText, printedDueDate, taxBreakdown, toPaise } from './invoiceMoney';
+import { dueDateText, issueDateText, printedDueDate } from './invoiceDates';
+import { linesTotalPaise, paiseText, rupeesPrinted, toPaise } from './invoiceMoney';
+import { chargesGst, storedBreakdown, taxBreakdown } from './gstTax';
 import { rupeesInWords } from './amountInWords';
+import { gstState, sameState, stateOfCityState } from './gstStates';
 
-const OPERATOR = 'Mumbai, Maharashtra';
-const printed = (subtotalRupees: number, gst: string | null, from: string) => {
-  const t = taxBreakdown(toPaise(subtotalRupees), gst, from, OPERATOR);
-  return { rows: t.rows.map((r) => `${r.label} ${paiseText(r.paise)}`), subtotal: paiseText(t.subtotal), grand: paiseText(t.grandTotal) };
-};
+const OPERATOR = 'Maharashtra';
 
 describe('tax on a photographer invoice', () => {
   it.each([
-    ['sample, no GST number', 6000, null, 'Pune, Maharashtra', ['Tax 0% 0'], '6000'],
-    ['sample, blank GST number', 6000, '  ', 'Pune, Maharashtra', ['Tax 0% 0'], '6000'],
-    ['sample, other location', 6000, '27X', 'Pune, Maharashtra', ['IGST 18% 1080'], '7080'],
-    ['sample, operator city and state', 6000, '27X', OPERATOR, ['CGST 9% 540', 'SGST 9% 540'], '7080'],
-    ['1234, other location', 1234, '27X', 'Jaipur, Rajasthan', ['IGST 18% 222.12'], '1456.12'],
-    // Exact to the paisa where a float product reads 222.29999999999998 and 111.14999999999999.
-    ['1235, other location', 1235, '27X', 'Jaipur, Rajasthan', ['IGST 18% 222.3'], '1457.3'],
-    ['1235, operator city and state', 1235, '27X', OPERATOR, ['CGST 9% 111.15', 'SGST 9% 111.15'], '1457.3'],
-    // 9% of 0.05 is 0.45 paise: half up per row.
-    ['half a paisa rounds up', 0.5, '27X', OPERATOR, ['CGST 9% 0.05', 'SGST 9% 0.05'], '0.6'],
-    ['no billing location', 100, '27X', '', ['IGST 18% 18'], '118'],
-  ])('%s', (_name, subtotal, gst, from, rows, grand) => {
-    const t = printed(subtotal, gst, from);
-    expect(t.rows).toEqual(rows);
-    expect(t.grand).toBe(grand);
+    // name, subtotal, isGST, GST number, photographer's state, rows, grand total
+    ['not registered, no number', 6000, false, null, 'Maharashtra', [], '₹6,000.00'],
+    ['registered but the number blank', 6000, true, '  ', 'Maharashtra', [], '₹6,000.00'],
+    ['unticked with a number still stored', 6000, false, '27X', 'Maharashtra', [], '₹6,000.00'],
+    ['a number, flag never kept', 6000, undefined, '29X', 'Karnataka', ['IGST 18% ₹1,080.00'], '₹7,080.00'],
+    ['Pune billing Mumbai: same state, other city', 6000, true, '27X', 'Maharashtra', ['CGST 9% ₹540.00', 'SGST 9% ₹540.00'], '₹7,080.00'],
+    ['Bangalore billing Mumbai', 1234, true, '29X', 'Karnataka', ['IGST 18% ₹222.12'], '₹1,456.12'],
+    ['Delhi billing Mumbai', 1235, true, '07X', 'Delhi', ['IGST 18% ₹222.30'], '₹1,457.30'],
+    ['old spelling of the same state', 1235, true, '27X', 'maharashtra ', ['CGST 9% ₹111.15', 'SGST 9% ₹111.15'], '₹1,457.30'],
+    // 9% of 0.05 rupees is 0.45 paise: each row rounds half up on its own.
+    ['half a paisa rounds up per row', 0.05 * 10, true, '27X', 'Maharashtra', ['CGST 9% ₹0.05', 'SGST 9% ₹0.05'], '₹0.60'],
+    ['no billing state', 100, true, '27X', '', ['IGST 18% ₹18.00'], '₹118.00'],
+    ['crore-sized invoice', 12427344.03, true, '29X', 'Karnataka', ['IGST 18% ₹22,36,921.93'], '₹1,46,64,265.96'],
+  ])('%s', (_name, subtotal, isGST, gst, state, rows, grand) => {
+    const t = taxBreakdown(toPaise(subtotal), chargesGst(isGST, gst), state, OPERATOR);
+    expect(t.rows.map((r) => `${r.label} ${rupeesPrinted(r.paise)}`)).toEqual(rows);
+    expect(rupeesPrinted(t.grandTotal)).toBe(grand);
+    expect(t.registered).toBe(rows.length > 0);
+  });
+
+  it('reads back stored figures, and refuses malformed ones', () => {
+    expect(storedBreakdown({ subtotal: 1235, taxRows: [{ label: 'IGST 18%', amount: 222.3 }], grandTotal: 1457.3 }, true)).toMatchObject({ registered: true, subtotal: 123500, tax: 22230, grandTotal: 145730 });
+    expect(storedBreakdown({ subtotal: 1235, taxRows: [], grandTotal: 1235 }, true)?.registered).toBe(false);
+    for (const bad of [{}, { subtotal: 1, taxRows: [{ label: 'x' }], grandTotal: 1 }, { subtotal: '1', taxRows: [], grandTotal: 1 }, null]) expect(storedBreakdown(bad, true)).toBeNull();
   });
 
   it('sums lines in paise; a line without an amount adds nothing', () => {
@@ -34,19 +42,56 @@ describe('tax on a photographer invoice', () => {
   });
 });
 
-describe('words line', () => {
+describe('printed money', () => {
   it.each([
-    [145612, 'Rupees One Thousand Four Hundred Fifty Six Only.'],
-    [12345600, 'Rupees One Lakh Twenty Three Thousand Four Hundred Fifty Six Only.'],
-    [708000, 'Rupees Seven Thousand Eighty Only.'],
-    [99, 'Rupees Zero Only.'],
-  ])('%d paise', (paise, words) => expect(rupeesInWords(paise)).toBe(words));
+    [0, '₹0.00'],
+    [5, '₹0.05'],
+    [99999, '₹999.99'],
+    [100000, '₹1,000.00'],
+    [12345678, '₹1,23,456.78'],
+    [1466426716, '₹1,46,64,267.16'],
+    [-123450, '-₹1,234.50'],
+  ])('%d paise → %s', (paise, text) => expect(rupeesPrinted(paise)).toBe(text));
+
+  it.each([
+    [145612, 'One Thousand Four Hundred Fifty Six Rupees and Twelve Paise Only.'],
+    [1466426716, 'One Crore Forty Six Lakh Sixty Four Thousand Two Hundred Sixty Seven Rupees and Sixteen Paise Only.'],
+    [708000, 'Seven Thousand Eighty Rupees Only.'],
+    [99, 'Zero Rupees and Ninety Nine Paise Only.'],
+  ])('%d paise in words', (paise, words) => expect(rupeesInWords(paise)).toBe(words));
 });
 
-describe('due dates', () => {
-  it('fall 15 days after the day of generation', () => {
+describe('GST states', () => {
+  it.each([
+    ['Maharashtra', '27'],
+    ['Orissa', '21'],
+    ['Jammu & Kashmir', '01'],
+    ['Andhra Pradesh', '37'],
+    ['Telangana', '36'],
+    ['Atlantis', null],
+  ])('%s → %s', (name, code) => expect(gstState(name)?.code ?? null).toBe(code));
+
+  it('takes the state from the last part of "City, State" and compares states, not cities', () => {
+    expect(stateOfCityState('Pune, Maharashtra')).toBe('Maharashtra');
+    expect(stateOfCityState('Pune')).toBe('');
+    expect(sameState(stateOfCityState('Pune, Maharashtra'), stateOfCityState('Mumbai, Maharashtra'))).toBe(true);
+    expect(sameState('Pondicherry', 'Puducherry')).toBe(true);
+    expect(sameState('', '')).toBe(false);
+  });
+});
+
+describe('invoice dates', () => {
+  it('fall due 15 days after the day of generation', () => {
     const day = new Date(2020, 2, 20, 18, 30);
     expect(dueDateText(day)).toBe('Apr 4th 20');
     expect(printedDueDate(day)).toBe('04-04-2020');
   });
+
+  it.each([
+    // The backend's own day of issue wins over the device's reading of the stored instant.
+    [{ issueDate: '2026-04-01', createdAt: '2026-03-31T18:45:00.000Z' }, '01/04/2026'],
+    [{ createdAt: '2020-03-20T06:00:00.000Z' }, '20/03/2020'],
+    [{ issueDate: 'soon' }, ''],
+    [null, ''],
+  ])('issued %j → %j', (inv, text) => expect(issueDateText(inv)).toBe(text));
 });

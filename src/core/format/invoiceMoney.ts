@@ -1,7 +1,7 @@
 // Money on invoices. A tax invoice states rupees and paise, so sums and tax rows are worked in
 // whole paise (each tax row rounded to the paisa, half up) and only turned back into rupees for
-// printing, in the shortest plain form (222.3, 111.15).
-import { dayjs } from './dates';
+// printing: in the shortest plain form on screens (222.3, 111.15), grouped with two decimals on
+// the printed document (₹1,457.30).
 
 /** A rupee amount in whole paise; 0 for anything that is not a finite number. */
 export function toPaise(rupees: unknown): number {
@@ -26,46 +26,12 @@ export function linesTotalPaise(lines: ReadonlyArray<{ amount?: unknown } | null
   return lines.reduce((sum, l) => sum + toPaise(l?.amount), 0);
 }
 
-export interface TaxRow {
-  label: string;
-  paise: number;
-}
-
-export interface TaxBreakdown {
-  subtotal: number;
-  rows: TaxRow[];
-  tax: number;
-  grandTotal: number;
-}
-
-/**
- * The tax of a photographer's invoice to the operator: none without a GST number; CGST and SGST
- * at 9% each when billed from the operator's own city and state; IGST at 18% otherwise.
- */
-export function taxBreakdown(subtotalPaise: number, gstNumber: unknown, billingCityState: string, operatorCityState: string): TaxBreakdown {
-  const hasGst = typeof gstNumber === 'string' ? gstNumber.trim() !== '' : gstNumber !== null && gstNumber !== undefined && gstNumber !== '';
-  let rows: TaxRow[];
-  if (!hasGst) rows = [{ label: 'Tax 0%', paise: 0 }];
-  else if (billingCityState === operatorCityState) {
-    const half = percentOf(subtotalPaise, 9);
-    rows = [
-      { label: 'CGST 9%', paise: half },
-      { label: 'SGST 9%', paise: half },
-    ];
-  } else rows = [{ label: 'IGST 18%', paise: percentOf(subtotalPaise, 18) }];
-  const tax = rows.reduce((s, r) => s + r.paise, 0);
-  return { subtotal: subtotalPaise, rows, tax, grandTotal: subtotalPaise + tax };
-}
-
-/** Invoices fall due 15 days after they are raised. */
-export const DUE_DAYS = 15;
-
-/** The due date sent with a new invoice: "MMM Do YY" (Apr 4th 20). */
-export function dueDateText(now: Date | number = Date.now()): string {
-  return dayjs(now).add(DUE_DAYS, 'day').format('MMM Do YY');
-}
-
-/** The due date printed when an invoice has none: "DD-MM-YYYY". */
-export function printedDueDate(now: Date | number = Date.now()): string {
-  return dayjs(now).add(DUE_DAYS, 'day').format('DD-MM-YYYY');
+/** Rupees as a tax document prints them: sign, Indian digit grouping and two decimals (₹1,46,64,267.16). */
+export function rupeesPrinted(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(paise));
+  const whole = String(Math.floor(abs / 100));
+  const last3 = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${sign}₹${rest ? `${rest},${last3}` : last3}.${String(abs % 100).padStart(2, '0')}`;
 }

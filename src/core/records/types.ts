@@ -184,6 +184,8 @@ export interface InvoiceBillingDetails {
   billingName?: string;
   billingAddress?: string;
   billingLocation?: string;
+  /** Absent from snapshots kept before the flag was copied. */
+  isGST?: boolean;
 }
 
 export interface Invoice {
@@ -198,6 +200,14 @@ export interface Invoice {
   photographer?: Id;
   photoshootList?: InvoiceLine[];
   billingDetails?: InvoiceBillingDetails;
+  /** Per photographer and financial year, e.g. "2026-27/0007"; absent from older invoices. */
+  invoiceNumber?: string;
+  /** Date of issue, "YYYY-MM-DD". */
+  issueDate?: string;
+  /** The figures fixed when the invoice was raised, in rupees. */
+  subtotal?: number;
+  taxRows?: Array<{ label: string; amount: number }>;
+  grandTotal?: number;
 }
 
 /** An Invoice with the display fields the store adds. */

@@ -46,7 +46,9 @@ describe('billing screen', () => {
     expect(within(main).queryByText('12 MG Road')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Download sample invoice' }));
     expect(r.platform.printed).toBe(1);
-    expect(document.querySelector('[data-testid="tax-invoice"]')?.textContent).toContain('TAX INVOICE - #001');
+    // Not registered for GST: a plain invoice.
+    expect(document.querySelector('[data-testid="tax-invoice"]')?.textContent).toContain('INVOICE - #001');
+    expect(document.querySelector('[data-testid="tax-invoice"]')?.textContent).not.toContain('TAX INVOICE');
     await userEvent.click(screen.getByRole('button', { name: 'Edit bank details' }));
     expect(r.platform.navigations).toEqual(['/editBankDetails']);
 

@@ -9,6 +9,7 @@ import { getInvoice } from '../../core/store/operations';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
 import { str } from '../../core/records/readers';
+import { issueDateText } from '../../core/format/invoiceDates';
 import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { PlainButton } from '../../ui/common/PlainButton';
@@ -22,6 +23,7 @@ import own from './Invoices.module.css';
 const isPaid = (inv: InvoiceView) => inv.paymentDate !== '';
 const categoriesText = (inv: InvoiceView) => inv.categories.join(' ');
 const bankName = (inv: InvoiceView) => str(inv.billingDetails?.bankName);
+const invoiceNumber = (inv: InvoiceView) => str(inv.invoiceNumber);
 /** "/-" follows an amount that is set and not zero. */
 const paidFigure = (v: unknown) => (typeof v === 'number' && v !== 0 ? `${amountText(v)}/-` : amountText(v));
 
@@ -73,7 +75,8 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
       <h3 className={own.panelHead}>Invoice Details</h3>
       {pairs([
         ['Invoice ID', str(inv.id)],
-        ['Invoice Date', inv.invoiceDate],
+        ...(invoiceNumber(inv) ? [['Invoice No.', invoiceNumber(inv)] as [string, string]] : []),
+        ['Invoice Date', issueDateText(inv)],
         ['Due Date', str(inv.dueDate)],
         ['Bank Name', bankName(inv)],
       ])}
@@ -113,7 +116,7 @@ export default function Invoices() {
   }, [dispatch]);
 
   const shown = useMemo(
-    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), categoriesText(inv), bankName(inv), inv.paymentDate, inv.invoiceDate, str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
+    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
     [responseData, query],
   );
 
@@ -148,6 +151,7 @@ export default function Invoices() {
                   <li key={str(inv.id) || i}>
                     <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
                       <span className={own.line}>Invoice ID: {str(inv.id)}</span>
+                      {invoiceNumber(inv) && <span className={own.line}>Invoice No.: {invoiceNumber(inv)}</span>}
                       <span className={own.spread}>
                         <strong>{categoriesText(inv)}</strong>
                         <Amount value={inv.totalAmount} />

@@ -180,17 +180,24 @@ describe('invoices list', () => {
     await userEvent.click(within(panel).getByRole('button', { name: 'Print' }));
     expect(r.platform.printed).toBe(1);
     const doc = document.querySelector('[data-testid="tax-invoice"]')!.textContent!;
-    expect(doc).toContain('TAX INVOICE - INV-2');
+    // Its snapshot holds no GST number: a plain invoice.
+    expect(doc).toContain('INVOICE - INV-2');
+    expect(doc).not.toContain('TAX INVOICE');
     expect(doc).toContain('Apr 4th 20');
     expect(doc).toContain('Y-date');
     expect(doc).not.toContain('05/03/2020');
-    // The printed bank is the profile's, not the one stored with the invoice.
-    expect(doc).toContain('Bank Name: HDFC Bank');
+    // The printed bank is the one stored with the invoice, whatever the profile holds now.
+    expect(doc).toContain('Bank Name: Old Bank');
+    expect(doc).not.toContain('HDFC Bank');
   });
 
-  it('narrows the cards by what they show', async () => {
-    renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok([invoice('INV-1'), invoice('INV-2', { billingDetails: { bankName: 'Axis Bank' } })]) } });
+  it('narrows the cards by what they show, the invoice number included', async () => {
+    renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok([invoice('INV-1', { invoiceNumber: '2026-27/0007' }), invoice('INV-2', { billingDetails: { bankName: 'Axis Bank' } })]) } });
     await screen.findByText('2 Invoices');
+    expect(screen.getByRole('button', { name: /Invoice ID: INV-1/ }).textContent).toContain('Invoice No.: 2026-27/0007');
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), '27/0007');
+    expect(screen.getAllByRole('button', { name: /Invoice ID/ }).map((b) => b.textContent?.match(/INV-\d/)?.[0])).toEqual(['INV-1']);
+    await userEvent.clear(screen.getByRole('searchbox', { name: 'Search' }));
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'axis');
     expect(screen.getAllByRole('button', { name: /Invoice ID/ }).map((b) => b.textContent?.match(/INV-\d/)?.[0])).toEqual(['INV-2']);
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'zzz');

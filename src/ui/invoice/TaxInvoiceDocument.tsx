@@ -1,18 +1,24 @@
-// The printable tax invoice of a photographer to the operator. It is laid out off screen in a
-// layer of its own under <body>, so the print stylesheet can print it alone on A4.
+// The printable invoice of a photographer to the operator. It is laid out off screen in a layer
+// of its own under <body>, so the print stylesheet can print it alone on A4.
+// An issued invoice prints from what was fixed when it was raised (its billing snapshot, number
+// and figures), never from today's profile; only the sample follows the current profile.
 import { createPortal } from 'react-dom';
 import { settings } from '../../app/settings';
 import { platform } from '../../platform/platform';
-import type { InvoiceLine, User } from '../../core/records/types';
+import type { Invoice, InvoiceLine, User } from '../../core/records/types';
 import { cityName, list, stateName, str } from '../../core/records/readers';
-import { amountText } from '../../core/format/amounts';
-import { linesTotalPaise, paiseText, printedDueDate, taxBreakdown } from '../../core/format/invoiceMoney';
+import { formatDate } from '../../core/format/dates';
+import { gstState, stateOfCityState } from '../../core/format/gstStates';
+import { issueDateText, printedDueDate } from '../../core/format/invoiceDates';
+import { linesTotalPaise, rupeesPrinted, toPaise } from '../../core/format/invoiceMoney';
+import { chargesGst, storedBreakdown, taxBreakdown, type TaxBreakdown } from '../../core/format/gstTax';
 import { rupeesInWords } from '../../core/format/amountInWords';
 import styles from './TaxInvoiceDocument.module.css';
 
 export interface TaxInvoiceDocumentProps {
   user: User | null | undefined;
   sampleInvoice: boolean;
+  /** Printed where the invoice carries no number of its own. */
   invoiceId: string;
   dueDate?: string;
 }
@@ -22,23 +28,76 @@ const SAMPLE_LINES: InvoiceLine[] = [
   { photoshootId: '2', shootDate: 'Nov 10th 19', productId: '1223', productName: 'Homes', product: 'Skyline Realty Homes ( SILVER )', productCount: 1, category: 'Interior Photoshoot ( IMAGE )', amount: 2000 },
 ];
 
-/** The lines of the invoice last opened in the invoices list; none when nothing readable is stored. */
-export function storedInvoiceLines(): InvoiceLine[] {
+/** The invoice last opened in the invoices list; null when nothing readable is stored. */
+export function storedInvoice(): Invoice | null {
   const raw = platform().storage.get('invoiceData');
-  if (!raw) return [];
+  if (!raw) return null;
   try {
-    const parsed = JSON.parse(raw) as { photoshootList?: unknown } | null;
-    return list<InvoiceLine>(parsed?.photoshootList).filter((l) => l !== null && typeof l === 'object');
+    const parsed = JSON.parse(raw) as unknown;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Invoice) : null;
   } catch {
-    return [];
+    return null;
   }
 }
+
+const linesOf = (inv: Invoice | null): InvoiceLine[] => list<InvoiceLine>(inv?.photoshootList).filter((l) => l !== null && typeof l === 'object');
 
 /** The billing location as "City, State"; empty without one. */
 export function billingCityState(user: User | null | undefined): string {
   const loc = user?.billingLocation;
   return loc && typeof loc === 'object' ? `${cityName(loc)}, ${stateName(loc)}` : '';
 }
+
+/** Everything the document prints that differs between the sample and an issued invoice. */
+interface Printed {
+  number: string;
+  date: string;
+  due: string;
+  lines: InvoiceLine[];
+  tax: TaxBreakdown;
+  from: { name: string; cityState: string; address: string; pan: string; gstNumber: string };
+  bank: { beneficiaryName: string; name: string; accountNumber: string; IFSCCode: string; branchName: string; accountType: string };
+}
+
+const today = () => formatDate(Date.now(), 'DD/MM/YYYY');
+
+function samplePrinted(user: User | null | undefined, op: string): Printed {
+  const cityState = billingCityState(user);
+  const registered = chargesGst(user?.isGST, user?.gstNumber);
+  const bank = user?.bank;
+  return {
+    number: '#001',
+    date: today(),
+    due: printedDueDate(),
+    lines: SAMPLE_LINES,
+    tax: taxBreakdown(600000, registered, stateName(user?.billingLocation), op),
+    from: { name: str(user?.billingName), cityState, address: str(user?.billingAddress), pan: str(user?.panNumber), gstNumber: str(user?.gstNumber) },
+    bank: { beneficiaryName: str(bank?.beneficiaryName), name: str(bank?.name), accountNumber: str(bank?.accountNumber), IFSCCode: str(bank?.IFSCCode), branchName: str(bank?.branchName), accountType: str(bank?.accountType) },
+  };
+}
+
+function issuedPrinted(inv: Invoice | null, invoiceId: string, dueDate: string | undefined, op: string): Printed {
+  const b = inv?.billingDetails && typeof inv.billingDetails === 'object' ? inv.billingDetails : {};
+  const lines = linesOf(inv);
+  const cityState = str(b.billingLocation);
+  const registered = chargesGst(b.isGST, b.gstNumber);
+  // Figures the backend fixed at issue win; an invoice without them is decided from its own snapshot.
+  const tax = storedBreakdown(inv, registered) ?? taxBreakdown(linesTotalPaise(lines), registered, stateOfCityState(cityState), op);
+  return {
+    number: str(inv?.invoiceNumber) || invoiceId,
+    date: issueDateText(inv),
+    due: dueDate || str(inv?.dueDate) || printedDueDate(),
+    lines,
+    tax,
+    from: { name: str(b.billingName), cityState, address: str(b.billingAddress), pan: str(b.panNumber), gstNumber: str(b.gstNumber) },
+    bank: { beneficiaryName: str(b.beneficiaryName), name: str(b.bankName), accountNumber: str(b.accountNumber), IFSCCode: str(b.IFSCCode), branchName: str(b.branchName), accountType: str(b.accountType) },
+  };
+}
+
+/** A text as a CSS string literal: every character but letters and digits escaped. */
+const cssString = (text: string) => `"${[...text].map((c) => (/[A-Za-z0-9 ]/.test(c) ? c : `\\${c.codePointAt(0)!.toString(16)} `)).join('')}"`;
+
+const amountCell = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? rupeesPrinted(toPaise(v)) : '');
 
 const LINE_CELLS: Array<(l: InvoiceLine) => string> = [
   (l) => str(l.photoshootId),
@@ -48,7 +107,7 @@ const LINE_CELLS: Array<(l: InvoiceLine) => string> = [
   (l) => str(l.product),
   (l) => str(l.productCount),
   (l) => str(l.category),
-  (l) => amountText(l.amount),
+  (l) => amountCell(l.amount),
 ];
 const HEADERS = ['Id', 'Date', 'Product Id', 'Product Name', 'Product', 'Product Count', 'Category', 'Amount'];
 
@@ -69,99 +128,114 @@ function Rows({ rows }: { rows: Array<[string, string]> }) {
 
 export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate }: TaxInvoiceDocumentProps) {
   const op = settings.OperatorIdentity;
-  const lines = sampleInvoice ? SAMPLE_LINES : storedInvoiceLines();
-  const subtotal = sampleInvoice ? 600000 : linesTotalPaise(lines);
-  const gstNumber = str(user?.gstNumber);
-  const from = billingCityState(user);
-  const tax = taxBreakdown(subtotal, gstNumber, from, op.cityState);
-  const bank = user?.bank;
-  const due = (!sampleInvoice && dueDate) || printedDueDate();
+  const sac = settings.serviceSac;
+  const p = sampleInvoice ? samplePrinted(user, op.state) : issuedPrinted(storedInvoice(), invoiceId, dueDate, op.state);
+  const { tax } = p;
+  // Services to a registered business are supplied where that business is: the operator's state.
+  const supply = gstState(op.state);
+  const title = `${tax.registered ? 'TAX INVOICE' : 'INVOICE'} - ${p.number}`;
+  const running = `${sampleInvoice ? 'SAMPLE  ' : ''}Invoice No. ${p.number}`;
 
   const totals: Array<[string, string, string?]> = [
-    ['SUBTOTAL', paiseText(tax.subtotal)],
-    ...tax.rows.map((r): [string, string] => [r.label, paiseText(r.paise)]),
-    ['GRAND TOTAL', paiseText(tax.grandTotal), styles.grand],
+    ['SUBTOTAL', rupeesPrinted(tax.subtotal)],
+    ...tax.rows.map((r): [string, string] => [r.label, rupeesPrinted(r.paise)]),
+    ['GRAND TOTAL', rupeesPrinted(tax.grandTotal), styles.grand],
   ];
 
   return createPortal(
-    <div className={styles.printRoot} aria-hidden="true" data-testid="tax-invoice">
-      <div className={styles.doc}>
-        <div className={styles.title}>TAX INVOICE - {invoiceId}</div>
-        <div className={styles.parties}>
-          <div className={styles.party}>
-            <div className={styles.partyHead}>Bill From - </div>
-            <Rows
-              rows={[
-                ['Name', str(user?.billingName)],
-                ['City & State', from],
-                ['Address', str(user?.billingAddress)],
-                ['Pan', str(user?.panNumber)],
-                ['GST Number', gstNumber || 'N/A'],
-                ['Due Date', due],
-              ]}
-            />
+    <>
+      {/* Repeats the number on every printed page, beside the page count of the stylesheet. */}
+      <style data-testid="tax-invoice-pages">{`@media print { @page { @top-left { content: ${cssString(running)}; } } }`}</style>
+      <div className={styles.printRoot} aria-hidden="true" data-testid="tax-invoice">
+        <div className={styles.doc}>
+          <div className={styles.title}>{title}</div>
+          {sampleInvoice && <div className={styles.sample}>SAMPLE - not an issued invoice</div>}
+          <Rows
+            rows={[
+              ['Invoice No.', p.number],
+              ['Invoice Date', p.date],
+              ['Place of Supply', supply ? `${supply.name} (${supply.code})` : op.state],
+              ['SAC', `${sac.code} - ${sac.description}`],
+            ]}
+          />
+          <div className={styles.parties}>
+            <div className={styles.party}>
+              <div className={styles.partyHead}>Bill From - </div>
+              <Rows
+                rows={[
+                  ['Name', p.from.name],
+                  ['City & State', p.from.cityState],
+                  ['Address', p.from.address],
+                  ['Pan', p.from.pan],
+                  ['GST Number', (tax.registered && p.from.gstNumber) || 'N/A'],
+                  ['Due Date', p.due],
+                ]}
+              />
+            </div>
+            <div className={styles.party}>
+              <div className={styles.partyHead}>Bill To - </div>
+              <Rows
+                rows={[
+                  ['Name', op.legalName],
+                  ['City & State', op.cityState],
+                  ['Address', op.addressLine1],
+                  ['', op.addressLine2],
+                  ['Pan', op.pan],
+                  ['CIN', op.cin],
+                  ['GSTIN', op.gstin],
+                ]}
+              />
+            </div>
           </div>
-          <div className={styles.party}>
-            <div className={styles.partyHead}>Bill To - </div>
-            <Rows
-              rows={[
-                ['Name', op.legalName],
-                ['City & State', op.cityState],
-                ['Address', op.addressLine1],
-                ['', op.addressLine2],
-                ['Pan', op.pan],
-                ['CIN', op.cin],
-                ['GSTIN', op.gstin],
-              ]}
-            />
-          </div>
-        </div>
-        <table className={styles.lines}>
-          <thead>
-            <tr>
-              {HEADERS.map((h) => (
-                <th key={h} scope="col">
-                  {h}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {lines.map((l, i) => (
-              <tr key={i}>
-                {LINE_CELLS.map((cell, j) => (
-                  <td key={j}>{cell(l)}</td>
+          <table className={styles.lines}>
+            <thead>
+              <tr>
+                {HEADERS.map((h) => (
+                  <th key={h} scope="col">
+                    {h}
+                  </th>
                 ))}
               </tr>
-            ))}
-            {totals.map(([label, value, extra]) => (
-              <tr key={label} className={extra}>
-                <th scope="row" colSpan={HEADERS.length - 1} className={styles.totalLabel}>
-                  {label}
-                </th>
-                <td>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-        <div className={styles.wordsCaption}>Total Amount in Word : </div>
-        <div className={styles.words}>{rupeesInWords(tax.grandTotal)}</div>
-        <div className={styles.boxes}>
-          <div className={styles.box}>
-            <div className={styles.boxHead}>Bank Deails</div>
-            <div>Beneficiary Name: {str(bank?.beneficiaryName)}</div>
-            <div>Bank Name: {str(bank?.name)}</div>
-            <div>A/C No.: {str(bank?.accountNumber)}</div>
-            <div>IFSC: {str(bank?.IFSCCode)}</div>
-            <div>Branch: {str(bank?.branchName)}</div>
-            <div>Type: {str(bank?.accountType)}</div>
+            </thead>
+            <tbody>
+              {p.lines.map((l, i) => (
+                <tr key={i}>
+                  {LINE_CELLS.map((cell, j) => (
+                    <td key={j}>{cell(l)}</td>
+                  ))}
+                </tr>
+              ))}
+              {totals.map(([label, value, extra]) => (
+                <tr key={label} className={extra}>
+                  <th scope="row" colSpan={HEADERS.length - 1} className={styles.totalLabel}>
+                    {label}
+                  </th>
+                  <td>{value}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+          <div className={styles.keep}>
+            <div className={styles.wordsCaption}>Total Amount in Word : </div>
+            <div className={styles.words}>{rupeesInWords(tax.grandTotal)}</div>
           </div>
-          <div className={styles.box}>
-            <div className={styles.boxHead}>Authorised Signatory</div>
+          <div className={styles.boxes}>
+            <div className={styles.box}>
+              <div className={styles.boxHead}>Bank Deails</div>
+              <div>Beneficiary Name: {p.bank.beneficiaryName}</div>
+              <div>Bank Name: {p.bank.name}</div>
+              <div>A/C No.: {p.bank.accountNumber}</div>
+              <div>IFSC: {p.bank.IFSCCode}</div>
+              <div>Branch: {p.bank.branchName}</div>
+              <div>Type: {p.bank.accountType}</div>
+            </div>
+            <div className={styles.box}>
+              <div className={styles.boxHead}>Authorised Signatory</div>
+            </div>
           </div>
         </div>
       </div>
-    </div>,
+    </>,
     document.body,
   );
 }

@@ -27,7 +27,15 @@ describe('the new invoice', () => {
     const body = invoiceBody(rows, ['A'], user);
     expect(body.billingDetails).toEqual({
       bankName: 'HDFC Bank', accountNumber: '', IFSCCode: '', branchName: '', accountType: '', beneficiaryName: '',
-      panNumber: 'P', gstNumber: '', billingName: 'Asha', billingAddress: '', billingLocation: '',
+      panNumber: 'P', gstNumber: '', billingName: 'Asha', billingAddress: '', billingLocation: '', isGST: false,
     });
+  });
+
+  it.each([
+    [true, '27X', true],
+    [false, '27X', false],
+    [true, '', false],
+  ])('fixes the GST registration with the invoice: isGST %s and number %j → %s', (isGST, gstNumber, fixed) => {
+    expect(invoiceBody(rows, ['A'], { ...user, isGST, gstNumber }).billingDetails).toMatchObject({ gstNumber, isGST: fixed });
   });
 });

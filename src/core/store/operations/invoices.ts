@@ -4,7 +4,9 @@ import type { AppThunk } from '../store';
 import * as T from '../actionTypes';
 import type { Id, Invoice, InvoiceBillingDetails, InvoiceLine, InvoiceRow, User } from '../../records/types';
 import { cityName, stateName, str, userObjectId } from '../../records/readers';
-import { dueDateText, toPaise } from '../../format/invoiceMoney';
+import { toPaise } from '../../format/invoiceMoney';
+import { chargesGst } from '../../format/gstRegistration';
+import { dueDateText } from '../../format/invoiceDates';
 import { messages } from '../../messages';
 import { act, asList, dataNotFound } from './failures';
 
@@ -55,6 +57,7 @@ export function billingSnapshot(user: User | null | undefined): Required<Invoice
     billingName: str(user?.billingName),
     billingAddress: str(user?.billingAddress),
     billingLocation: loc && typeof loc === 'object' ? `${cityName(loc)}, ${stateName(loc)}` : '',
+    isGST: chargesGst(user?.isGST, user?.gstNumber),
   };
 }
 
