@@ -12,7 +12,8 @@ Commands:
   list invoices                                invoices (id, photographer, paid or due)
   post-offer --city <name> --category <name|id> [--amount N] [--count N] [--date ISO] [--client NAME] [--tier SILVER|GOLD|PREMIUM]
                                                posts an open offer
-  allocate <shootId> <userId>                  gives a shoot to a photographer (status CONFIRMED)
+  allocate <shootId> <userId> [--force]        gives a shoot to a photographer (status CONFIRMED); --force
+                                               also on a day the photographer is away
   approve <shootId>                            marks a shoot "Approved for Payment"
   shoot-status <shootId> <STATUS>              sets a shoot's status (POSTED, CONFIRMED, POSTPONED, SUBMITTED, COMPLETED, CANCELED, REJECTED)
   set-status <userId> <STATUS>                 sets an account's status (PROFILE, PENDING, CONFIRMED, BLOCKED)
@@ -91,7 +92,12 @@ export function commandToCall(argv: string[]): Call {
         show: (d) => `Posted offer ${(d as Row)._id}`,
       };
     case 'allocate':
-      return { method: 'POST', path: `/admin/photoshoots/${need(args[0], 'shootId')}/allocate`, body: { photographer: need(args[1], 'userId') }, show: (d) => `${(d as Row)._id}: ${(d as Row).status}` };
+      return {
+        method: 'POST',
+        path: `/admin/photoshoots/${need(args[0], 'shootId')}/allocate`,
+        body: { photographer: need(args[1], 'userId'), ...(flags.force === 'true' ? { force: true } : {}) },
+        show: (d) => `${(d as Row)._id}: ${(d as Row).status}`,
+      };
     case 'approve':
       return { method: 'POST', path: `/admin/photoshoots/${need(args[0], 'shootId')}/approve`, show: (d) => `${(d as Row)._id}: ${at(d as Row, 'approvalStatus', 'status')}` };
     case 'shoot-status':

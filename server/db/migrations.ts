@@ -142,4 +142,12 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'calendar feed addresses kept sealed for their owners',
+    sql: `
+      -- The secret sealed with the server's feed key, so its owner can copy the same address again.
+      ALTER TABLE calendar_feeds ADD COLUMN secret_sealed TEXT;
+    `,
+  },
 ];
