@@ -1,6 +1,8 @@
 // `npm run admin -- <command>`: the administrators' operations from a terminal.
 // Talks to the running server's admin API (so the app hears about changes at once); when no
 // server answers, runs the same API in-process against the database in DATA_DIR.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { loadConfig, resolveAdminKey } from '../config';
 
 const HELP = `Usage: npm run admin -- <command> [arguments] [--url http://host:port]
@@ -176,10 +178,13 @@ async function run(argv: string[]): Promise<number> {
   return 0;
 }
 
-run(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);
+// Run only as the command itself, so that its parsing can be imported and checked on its own.
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  run(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}
