@@ -42,9 +42,8 @@ export function WeeklyDaysOff({ user }: { user: User }) {
       <p className={styles.weeklyText}>Days of the week you never work. No offers reach you on them.</p>
       <div className={styles.weekdays} role="group" aria-labelledby="weekly-off-title">
         {ORDER.map((d) => (
-          <button key={d} type="button" className={styles.weekday} aria-pressed={days.includes(d)} onClick={() => toggle(d)}>
+          <button key={d} type="button" className={styles.weekday} aria-pressed={days.includes(d)} aria-label={WEEKDAY_NAMES[d]} onClick={() => toggle(d)}>
             {WEEKDAY_NAMES[d].slice(0, 3)}
-            <span className="visually-hidden">{WEEKDAY_NAMES[d].slice(3)}</span>
           </button>
         ))}
       </div>
