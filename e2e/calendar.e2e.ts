@@ -54,6 +54,13 @@ test('the calendar link from the settings lists the allocated shoot and a holida
   expect(busy.summary).toBe('Holiday: Family wedding');
   expect(busy.startDate.isDate).toBe(true);
 
+  // The same address again after a reload, and copying it again keeps it.
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Calendar link' })).toHaveValue(link);
+  await page.getByRole('button', { name: 'Copy link' }).click();
+  await expect(page.getByRole('textbox', { name: 'Calendar link' })).toHaveValue(link);
+  expect((await page.request.get(link)).status()).toBe(200);
+
   expect((await page.request.get(link.replace(/.(?=\.ics$)/, (c) => (c === 'x' ? 'y' : 'x')))).status()).toBe(404);
   page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Reset link' }).click();

@@ -84,6 +84,8 @@ test('a two-day holiday added on the calendar is listed as "2 days," and deleted
   await expect(page.getByRole('grid').getByRole('row')).toHaveCount(6);
 
   const day = (n: number) => page.locator('td[data-day]:not([data-outside]) button').filter({ hasText: new RegExp(`^${n}$`) });
+  // Days already past cannot be chosen: the range is taken in the next month.
+  await page.getByRole('button', { name: 'Go to the Next Month' }).click();
   await day(11).click();
   await day(10).click();
   await expect(page.getByText(/^10th [A-Z][a-z]{2}$/)).toBeVisible();
@@ -93,7 +95,7 @@ test('a two-day holiday added on the calendar is listed as "2 days," and deleted
   await page.getByRole('button', { name: 'Add Holiday' }).click();
 
   await expect(page).toHaveURL(/\/myHolidayList$/);
-  const card = page.getByRole('listitem').filter({ hasText: 'Holiday' });
+  const card = page.getByRole('listitem').filter({ hasText: 'Family wedding' });
   await expect(card).toHaveCount(1);
   await expect(card).toContainText(/2 days, 10\/\d\d\/\d{4}-11\/\d\d\/\d{4}/);
   await expectNoSeriousViolations(page);

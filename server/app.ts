@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } f
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import { loadConfig, resolveAdminKey, type ServerConfig } from './config';
+import { loadConfig, resolveAdminKey, resolveCalendarFeedKey, type ServerConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { AuthService, OTP_TTL_MS } from './domain/auth';
 import { LiveHub } from './live';
@@ -80,7 +80,7 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
   const { seed = false, quiet = false, now = Date.now, ...overrides } = options;
   const base = { ...loadConfig(), ...overrides } as ServerConfig;
   base.dataDir = path.resolve(base.dataDir);
-  const config = { ...base, adminKey: resolveAdminKey(base) };
+  const config = { ...base, adminKey: resolveAdminKey(base), calendarFeedKey: resolveCalendarFeedKey(base) };
   const db: Db = openDatabase(config.dataDir);
   const uploadsDir = path.join(config.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });

@@ -38,24 +38,66 @@ describe('calendar files', () => {
     expect(ok.status).toBe(200);
     expect(ok.body).toContain(`UID:photoshoot-${s._id}@`);
     expect(ok.body).toMatch(/SUMMARY:Holiday: Family/);
-    expect((await h.api('GET', '/api/user/calendarFeed', { token: me.token })).body).toEqual({ enabled: true });
-    // Only a hash of the secret is kept.
-    const stored = h.ctx.db.prepare('SELECT secret_hash FROM calendar_feeds').pluck().all() as string[];
+    // Its owner reads the same address again, and reading it does not replace it.
+    const again = await h.api('GET', '/api/user/calendarFeed', { token: me.token });
+    expect(again.body).toEqual({ enabled: true, path: first.path });
+    expect(again.headers['cache-control']).toBe('no-store');
+    expect((await feed(first.path)).status).toBe(200);
+    // The secret is kept hashed and sealed, never in the clear.
+    const stored = h.ctx.db.prepare('SELECT secret_hash || secret_sealed FROM calendar_feeds').pluck().all() as string[];
     expect(stored.join()).not.toContain(first.path.slice(10, 53));
 
     expect((await feed(first.path.replace(/\w(?=\.ics)/, (c: string) => (c === 'A' ? 'B' : 'A')))).status).toBe(404);
     const second = (await h.api('POST', '/api/user/calendarFeed', { token: me.token })).body;
     expect((await feed(first.path)).status).toBe(404);
     expect((await feed(second.path)).status).toBe(200);
-
-    await h.admin('PATCH', `/admin/users/${me.id}`, { blocked: true });
-    expect((await feed(second.path)).status).toBe(404);
-    await h.admin('PATCH', `/admin/users/${me.id}`, { blocked: false });
-    expect((await feed(second.path)).status).toBe(200);
+    expect((await h.api('GET', '/api/user/calendarFeed', { token: me.token })).body.path).toBe(second.path);
 
     const token = (await h.admin<{ authToken: string }>('POST', `/admin/users/${me.id}/session`)).body.authToken;
     expect((await h.api('DELETE', '/api/user/calendarFeed', { token })).body).toEqual({ enabled: false });
     expect((await feed(second.path)).status).toBe(404);
+  });
+
+  it('a block ends the feed for good: after the unblock the old address stays dead and the feed is off', async () => {
+    const { me } = await allocated();
+    const { path } = (await h.api('POST', '/api/user/calendarFeed', { token: me.token })).body;
+    await h.admin('PATCH', `/admin/users/${me.id}`, { blocked: true });
+    expect((await feed(path)).status).toBe(404);
+    await h.admin('PATCH', `/admin/users/${me.id}`, { blocked: false });
+    expect((await feed(path)).status).toBe(404);
+    const token = (await h.admin<{ authToken: string }>('POST', `/admin/users/${me.id}/session`)).body.authToken;
+    expect((await h.api('GET', '/api/user/calendarFeed', { token })).body).toEqual({ enabled: false });
+  });
+
+  it('a feed sealed under another key is still on, but its address must be made anew', async () => {
+    const { me } = await allocated();
+    const { path } = (await h.api('POST', '/api/user/calendarFeed', { token: me.token })).body;
+    h.ctx.db.prepare("UPDATE calendar_feeds SET secret_sealed = 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'").run();
+    expect((await h.api('GET', '/api/user/calendarFeed', { token: me.token })).body).toEqual({ enabled: true });
+    expect((await feed(path)).status).toBe(200);
+  });
+
+  it('lists the weekly days off, marks a postponed shoot and leaves a cancelled one out; no TIMEZONE-ID', async () => {
+    const { me, s } = await allocated();
+    const gone = await offer(h, { date: '2026-03-21T08:00:00.000Z' });
+    await h.admin('POST', `/admin/photoshoots/${gone._id}/allocate`, { photographer: me.id });
+    await h.api('PUT', `/api/photoshoot/${gone._id}`, { token: me.token, body: { status: 'CANCELED', cancelOption: 'Applied by mistake', cancelReason: 'x' } });
+    await h.admin('PATCH', `/admin/photoshoots/${s._id}`, { status: 'POSTPONED' });
+    await h.api('PUT', `/api/user/${me.id}`, { token: me.token, body: { weeklyDaysOff: [2, 0] } });
+    const { path } = (await h.api('POST', '/api/user/calendarFeed', { token: me.token })).body;
+    const text = (await feed(path)).body as string;
+
+    expect(text).not.toMatch(/^TIMEZONE-ID/m);
+    expect(text).toMatch(/^X-WR-TIMEZONE:Asia\/Kolkata/m);
+    expect(text).not.toContain(gone._id);
+    const event = (uid: string) => text.split('BEGIN:VEVENT').find((e) => e.includes(`UID:${uid}`)) ?? '';
+    const postponed = event(`photoshoot-${s._id}@`);
+    expect(postponed).toMatch(/SUMMARY:Postponed: Wedding/);
+    expect(postponed).toMatch(/STATUS:TENTATIVE/);
+    // The account was made on Tuesday 10 March 2026: Tuesdays repeat from then, Sundays from the 15th.
+    expect(event('weekly-off-2@')).toMatch(/DTSTART;VALUE=DATE:20260310[\s\S]*RRULE:FREQ=WEEKLY;BYDAY=TU/);
+    expect(event('weekly-off-0@')).toMatch(/DTSTART;VALUE=DATE:20260315[\s\S]*RRULE:FREQ=WEEKLY;BYDAY=SU/);
+    expect(event('weekly-off-2@')).toMatch(/SUMMARY:Day off: every Tuesday/);
   });
 
   it("shows nothing of another photographer's shoots or holidays", async () => {

@@ -26,6 +26,8 @@ export interface ServerConfig {
   calendarTimeZone: string;
   /** The operator's state, which decides the GST split of the invoices raised to it. */
   operatorState: string;
+  /** Key that seals the calendar feed secrets kept for their owners; null until `resolveCalendarFeedKey`. */
+  calendarFeedKey: string | null;
 }
 
 export class ConfigError extends Error {}
@@ -62,6 +64,13 @@ function stateSetting(env: Env, key: string, fallback: string): string {
   return state.name;
 }
 
+function keySetting(env: Env, key: string): string | null {
+  const raw = env[key]?.trim();
+  if (!raw) return null;
+  if (raw.length < 32) throw new ConfigError(`${key} must be at least 32 characters long`);
+  return raw;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const otpDelivery = textSetting(env, 'OTP_DELIVERY', 'console');
   if (otpDelivery !== 'console') throw new ConfigError(`OTP_DELIVERY must be "console", got "${otpDelivery}"`);
@@ -80,6 +89,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     allowedOrigins: textSetting(env, 'ALLOWED_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
     calendarTimeZone: zoneSetting(env, 'CALENDAR_TIME_ZONE', 'Asia/Kolkata'),
     operatorState: stateSetting(env, 'OPERATOR_STATE', 'Maharashtra'),
+    calendarFeedKey: keySetting(env, 'CALENDAR_FEED_KEY'),
   };
 }
 
@@ -87,17 +97,25 @@ export function adminKeyFile(dataDir: string): string {
   return path.join(dataDir, 'admin-key');
 }
 
-/** The admin key: the configured one, else the one kept in the data directory, else a new one written there (mode 0600). */
-export function resolveAdminKey(config: ServerConfig): string {
-  if (config.adminKey) return config.adminKey;
-  const file = adminKeyFile(config.dataDir);
+/** A key kept in the data directory, or a new one written there (mode 0600). */
+function keptKey(file: string, dataDir: string, minLength: number): string {
   if (fs.existsSync(file)) {
     const key = fs.readFileSync(file, 'utf8').trim();
-    if (key.length >= 16) return key;
+    if (key.length >= minLength) return key;
   }
   const key = crypto.randomBytes(32).toString('base64url');
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true });
   fs.writeFileSync(file, key + '\n', { mode: 0o600 });
   fs.chmodSync(file, 0o600);
   return key;
+}
+
+/** The admin key: the configured one, else the one kept in the data directory, else a new one written there (mode 0600). */
+export function resolveAdminKey(config: ServerConfig): string {
+  return config.adminKey ?? keptKey(adminKeyFile(config.dataDir), config.dataDir, 16);
+}
+
+/** The calendar feed key, like the admin key: the configured one, else one kept in the data directory. */
+export function resolveCalendarFeedKey(config: ServerConfig): string {
+  return config.calendarFeedKey ?? keptKey(path.join(config.dataDir, 'calendar-feed-key'), config.dataDir, 32);
 }

@@ -5,7 +5,7 @@ import type { LiveHub } from './live';
 
 export interface AppContext {
   db: Db;
-  config: ServerConfig & { adminKey: string };
+  config: ServerConfig & { adminKey: string; calendarFeedKey: string };
   auth: AuthService;
   live: LiveHub;
   uploadsDir: string;

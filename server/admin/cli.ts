@@ -1,6 +1,8 @@
 // `npm run admin -- <command>`: the administrators' operations from a terminal.
 // Talks to the running server's admin API (so the app hears about changes at once); when no
 // server answers, runs the same API in-process against the database in DATA_DIR.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { loadConfig, resolveAdminKey } from '../config';
 
 const HELP = `Usage: npm run admin -- <command> [arguments] [--url http://host:port]
@@ -12,7 +14,8 @@ Commands:
   list invoices                                invoices (id, photographer, paid or due)
   post-offer --city <name> --category <name|id> [--amount N] [--count N] [--date ISO] [--client NAME] [--tier SILVER|GOLD|PREMIUM]
                                                posts an open offer
-  allocate <shootId> <userId>                  gives a shoot to a photographer (status CONFIRMED)
+  allocate <shootId> <userId> [--force]        gives a shoot to a photographer (status CONFIRMED); --force
+                                               also on a day the photographer is away
   approve <shootId>                            marks a shoot "Approved for Payment"
   shoot-status <shootId> <STATUS>              sets a shoot's status (POSTED, CONFIRMED, POSTPONED, SUBMITTED, COMPLETED, CANCELED, REJECTED)
   set-status <userId> <STATUS>                 sets an account's status (PROFILE, PENDING, CONFIRMED, BLOCKED)
@@ -91,7 +94,12 @@ export function commandToCall(argv: string[]): Call {
         show: (d) => `Posted offer ${(d as Row)._id}`,
       };
     case 'allocate':
-      return { method: 'POST', path: `/admin/photoshoots/${need(args[0], 'shootId')}/allocate`, body: { photographer: need(args[1], 'userId') }, show: (d) => `${(d as Row)._id}: ${(d as Row).status}` };
+      return {
+        method: 'POST',
+        path: `/admin/photoshoots/${need(args[0], 'shootId')}/allocate`,
+        body: { photographer: need(args[1], 'userId'), ...(flags.force === 'true' ? { force: true } : {}) },
+        show: (d) => `${(d as Row)._id}: ${(d as Row).status}`,
+      };
     case 'approve':
       return { method: 'POST', path: `/admin/photoshoots/${need(args[0], 'shootId')}/approve`, show: (d) => `${(d as Row)._id}: ${at(d as Row, 'approvalStatus', 'status')}` };
     case 'shoot-status':
@@ -170,10 +178,13 @@ async function run(argv: string[]): Promise<number> {
   return 0;
 }
 
-run(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);
+// Run only as the command itself, so that its parsing can be imported and checked on its own.
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  run(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}

@@ -37,8 +37,9 @@ export async function adminPhotoshootRoutes(app: FastifyInstance, { ctx }: { ctx
 
   app.patch<ById>('/admin/photoshoots/:id', { schema: { params: idParams, body: shootBody } }, async (req) => change(req.params.id, req.body));
 
-  app.post<ById>('/admin/photoshoots/:id/allocate', { schema: { params: idParams, body: { type: 'object' } } }, async (req) =>
-    change(req.params.id, { photographer: req.body.photographer ?? req.body.userId }));
+  // A photographer away that day is refused with 409 and the reason, unless the request says force: true.
+  app.post<ById>('/admin/photoshoots/:id/allocate', { schema: { params: idParams, body: { type: 'object', properties: { force: { type: 'boolean' } } } } }, async (req) =>
+    change(req.params.id, { photographer: req.body.photographer ?? req.body.userId, ...(req.body.force === undefined ? {} : { force: req.body.force }) }));
 
   app.post<ById>('/admin/photoshoots/:id/approve', { schema: { params: idParams } }, async (req) => change(req.params.id, { approvalStatus: APPROVED_FOR_PAYMENT_ID }));
 }

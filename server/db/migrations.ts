@@ -155,4 +155,12 @@ export const migrations: Migration[] = [
       CREATE UNIQUE INDEX invoices_serial ON invoices(photographer_id, financial_year, serial);
     `,
   },
+  {
+    version: 5,
+    name: 'calendar feed addresses kept sealed for their owners',
+    sql: `
+      -- The secret sealed with the server's feed key, so its owner can copy the same address again.
+      ALTER TABLE calendar_feeds ADD COLUMN secret_sealed TEXT;
+    `,
+  },
 ];

@@ -1,17 +1,21 @@
 // iCalendar text (RFC 5545) of a photographer's shoots and holidays: the file one shoot's details
 // download, and the feed a calendar app subscribes to. Each item keeps one UID for life, so a
 // second download or a refresh of the feed updates the event instead of adding another.
-import ical, { ICalCalendarMethod, ICalEventBusyStatus, ICalEventTransparency, type ICalCalendar } from 'ical-generator';
+import ical, {
+  ICalCalendarMethod, ICalEventBusyStatus, ICalEventRepeatingFreq, ICalEventStatus, ICalEventTransparency, ICalWeekday, type ICalCalendar,
+} from 'ical-generator';
 import { getVtimezoneComponent } from '@touch4it/ical-timezones';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import timezone from 'dayjs/plugin/timezone.js';
+import { WEEKDAY_NAMES, addDays, dayKey, readWeeklyDaysOff, weekdayOf } from '../../src/core/format/calendarDays';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 export interface CalendarShoot {
   id: string;
+  status?: string | null;
   date?: string | null;
   reportingTime?: string | null;
   category?: { name?: string } | null;
@@ -30,6 +34,12 @@ export interface CalendarHoliday {
   title?: string | null;
 }
 
+/** Weekdays the photographer never works (0 Sunday to 6 Saturday), repeating from `since` ("YYYY-MM-DD"). */
+export interface WeeklyDaysOff {
+  days: unknown;
+  since: string;
+}
+
 export interface CalendarOptions {
   /** IANA zone the shoots' local times are written in. */
   timeZone: string;
@@ -42,18 +52,15 @@ export interface CalendarOptions {
 
 /** A shoot with a reporting time is booked for this long; its end is not known. */
 const SHOOT_HOURS = 2;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The calendar date (YYYY-MM-DD) an instant falls on in a zone. */
 export function localDate(instant: Date, timeZone: string): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(instant);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}`;
+  return dayKey(instant, timeZone) ?? '';
 }
 
 /** An all-day event's date, as a floating midnight the library writes as a plain DATE. */
 const dayValue = (ymd: string) => new Date(`${ymd}T00:00:00Z`);
-const nextDay = (ymd: string) => new Date(dayValue(ymd).getTime() + DAY_MS).toISOString().slice(0, 10);
+const nextDay = (ymd: string) => addDays(ymd, 1);
 
 const validDate = (text: string | null | undefined): Date | null => {
   if (!text) return null;
@@ -63,7 +70,8 @@ const validDate = (text: string | null | undefined): Date | null => {
 
 function title(shoot: CalendarShoot): string {
   const parts = [shoot.category?.name, shoot.productName].filter((p): p is string => Boolean(p && p.trim()));
-  return parts.length > 0 ? parts.join(' – ') : 'Photoshoot';
+  const name = parts.length > 0 ? parts.join(' – ') : 'Photoshoot';
+  return shoot.status === 'POSTPONED' ? `Postponed: ${name}` : name;
 }
 
 function description(shoot: CalendarShoot): string {
@@ -80,12 +88,16 @@ function addShoot(cal: ICalCalendar, shoot: CalendarShoot, o: CalendarOptions) {
   const at = validDate(shoot.reportingTime);
   const day = validDate(shoot.date);
   if (!at && !day) return;
+  // A cancelled shoot is not in anyone's calendar; a postponed one keeps its place, marked as not sure.
+  if (shoot.status === 'CANCELED') return;
+  const postponed = shoot.status === 'POSTPONED';
   const common = {
     id: `photoshoot-${shoot.id}@${o.uidHost}`,
     summary: title(shoot),
     description: description(shoot) || undefined,
     location: shoot.fullAddress || undefined,
-    busystatus: ICalEventBusyStatus.BUSY,
+    status: postponed ? ICalEventStatus.TENTATIVE : ICalEventStatus.CONFIRMED,
+    busystatus: postponed ? ICalEventBusyStatus.TENTATIVE : ICalEventBusyStatus.BUSY,
     transparency: ICalEventTransparency.OPAQUE,
   };
   if (at) {
@@ -117,6 +129,27 @@ function addHoliday(cal: ICalCalendar, h: CalendarHoliday, o: CalendarOptions) {
   });
 }
 
+const WEEKDAYS = [ICalWeekday.SU, ICalWeekday.MO, ICalWeekday.TU, ICalWeekday.WE, ICalWeekday.TH, ICalWeekday.FR, ICalWeekday.SA];
+
+/** One all-day event per weekday off, repeating every week from its first such day on or after `since`. */
+function addWeeklyDaysOff(cal: ICalCalendar, w: WeeklyDaysOff, o: CalendarOptions) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(w.since)) return;
+  for (const d of readWeeklyDaysOff(w.days)) {
+    const first = addDays(w.since, (d - weekdayOf(w.since) + 7) % 7);
+    cal.createEvent({
+      id: `weekly-off-${d}@${o.uidHost}`,
+      summary: `Day off: every ${WEEKDAY_NAMES[d]}`,
+      allDay: true,
+      floating: true,
+      start: dayValue(first),
+      end: dayValue(nextDay(first)),
+      repeating: { freq: ICalEventRepeatingFreq.WEEKLY, byDay: [WEEKDAYS[d]] },
+      busystatus: ICalEventBusyStatus.BUSY,
+      transparency: ICalEventTransparency.OPAQUE,
+    });
+  }
+}
+
 /**
  * The zone under the name its VTIMEZONE carries: browsers may report an older alias
  * ("Asia/Calcutta"), and an event must name the zone the file defines. UTC when the zone is unknown.
@@ -126,7 +159,7 @@ export function calendarZone(timeZone: string): string {
   return tzid || 'Etc/UTC';
 }
 
-export function calendarText(items: { shoots?: CalendarShoot[]; holidays?: CalendarHoliday[] }, options: CalendarOptions): string {
+export function calendarText(items: { shoots?: CalendarShoot[]; holidays?: CalendarHoliday[]; weeklyDaysOff?: WeeklyDaysOff }, options: CalendarOptions): string {
   const o = { ...options, timeZone: calendarZone(options.timeZone) };
   const cal = ical({
     prodId: { company: o.uidHost, product: 'partner-calendar', language: 'EN' },
@@ -136,7 +169,14 @@ export function calendarText(items: { shoots?: CalendarShoot[]; holidays?: Calen
   });
   for (const s of items.shoots ?? []) addShoot(cal, s, o);
   for (const h of items.holidays ?? []) addHoliday(cal, h, o);
+  if (items.weeklyDaysOff) addWeeklyDaysOff(cal, items.weeklyDaysOff, o);
   // DTSTAMP must be UTC; with a calendar zone set, the library writes it as a bare local time.
   const stamp = (o.now ?? new Date()).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
-  return cal.toString().replace(/^DTSTAMP:.*$/gm, `DTSTAMP:${stamp}`);
+  return (
+    cal
+      .toString()
+      .replace(/^DTSTAMP:.*$/gm, `DTSTAMP:${stamp}`)
+      // TIMEZONE-ID is no iCalendar property; X-WR-TIMEZONE, which the library writes beside it, says the same.
+      .replace(/^TIMEZONE-ID:.*\r?\n/gm, '')
+  );
 }

@@ -8,6 +8,8 @@ import { readMrc } from './mrc';
 import { APPROVED_FOR_PAYMENT_ID, findApprovalStatus, findCategory, reference } from './reference';
 import { requireUser, type StoredUser } from './users';
 import type { Db } from '../db';
+import { awayAt, hasAwayDays, WEEKDAY_NAMES, type AwayReason } from '../../src/core/format/calendarDays';
+import type { Holiday } from '../db/repo/users';
 import {
   SHOOT_STATUSES, allocatedRows, approvalRows, archiveAssignment, eligibleForOffer, getShoot, hasCancelled, historyRows, insertShoot,
   openOfferRows, recordCancellation, respondents, responsesOf, saveShoot, setResponse,
@@ -122,8 +124,41 @@ export function mayTakeOffer(user: StoredUser, s: Shoot): string | null {
 
 export type TabQuery = { tab?: string; approvalStatus?: string } & Page;
 
+/** The zone whose calendar days holidays and shoots are compared in, when the caller names none. */
+export const DEFAULT_CALENDAR_ZONE = 'Asia/Kolkata';
+
+/** Why the photographer is away on the day of the shoot (in the service's zone); null when they work that day. */
+export function awayForShoot(user: StoredUser, s: Pick<Shoot, 'date'>, timeZone: string): AwayReason<Holiday> | null {
+  return awayAt<Holiday>(s.date, user.profile, timeZone);
+}
+
+/** What of a profile decides which offers its open list leaves out: answers cached per list must differ when this does. */
+export function availabilityKey(user: StoredUser): string {
+  const p = user.profile;
+  if (!hasAwayDays(p)) return '';
+  return JSON.stringify([(p.weeklyDaysOff ?? []), (p.calendar ?? []).map((h) => [h.fromDate, h.toDate])]);
+}
+
+/**
+ * Offers on the photographer's days away are not offered: holidays and weekly days off. An offer
+ * they accepted before setting the day stays, so that it does not vanish while it waits for the
+ * administrators.
+ */
+export function leaveOutAwayDays(me: StoredUser, offers: Shoot[], accepted: (s: Shoot) => boolean, timeZone: string): Shoot[] {
+  if (!hasAwayDays(me.profile)) return offers;
+  return offers.filter((s) => accepted(s) || !awayForShoot(me, s, timeZone));
+}
+
+/** The reason, as the administrators read it, that allocation on this day is refused. */
+export function awayReasonText(user: StoredUser, s: Pick<Shoot, 'date'>, reason: AwayReason<Holiday>, timeZone: string): string {
+  const day = new Intl.DateTimeFormat('en-GB', { timeZone, day: 'numeric', month: 'short', year: 'numeric' }).format(new Date(s.date));
+  const who = user.profile.name?.trim() || 'The photographer';
+  const why = reason.kind === 'holiday' ? `a holiday${reason.holiday.title?.trim() ? ` ("${reason.holiday.title.trim()}")` : ''}` : `a weekly day off (${WEEKDAY_NAMES[reason.weekday]})`;
+  return `${who} is away on ${day}: ${why}. Send force: true to allocate anyway.`;
+}
+
 /** The lists of the photographer's three tabs and of the shoots waiting for an invoice. */
-export function listShoots(db: Db, me: StoredUser, q: TabQuery): Record<string, unknown>[] {
+export function listShoots(db: Db, me: StoredUser, q: TabQuery, timeZone = DEFAULT_CALENDAR_ZONE): Record<string, unknown>[] {
   const page = { limit: q.limit, skip: q.skip };
   const view = (list: Shoot[], perspective: Perspective) => {
     const responses = responsesOf(db, list.map((s) => s.id));
@@ -131,9 +166,17 @@ export function listShoots(db: Db, me: StoredUser, q: TabQuery): Record<string, 
   };
   if (q.approvalStatus !== undefined) return view(approvalRows(db, me.id, q.approvalStatus, page), 'own');
   switch (q.tab) {
-    case '1':
+    case '1': {
       if (me.status !== 'CONFIRMED') return [];
-      return view(openOfferRows(db, me.id, cityIdsOf(me.profile), approvedCategoryIds(me), page), 'plain');
+      const cities = cityIdsOf(me.profile);
+      const categories = approvedCategoryIds(me);
+      if (!hasAwayDays(me.profile)) return view(openOfferRows(db, me.id, cities, categories, page), 'plain');
+      // Days away are left out before the page is cut, so a page is as long as it would be without them.
+      const all = openOfferRows(db, me.id, cities, categories, { limit: -1, skip: 0 });
+      const responses = responsesOf(db, all.map((s) => s.id));
+      const kept = leaveOutAwayDays(me, all, (s) => responses.get(s.id)?.accepted.includes(me.id) ?? false, timeZone);
+      return view(kept.slice(page.skip, page.skip + page.limit), 'plain');
+    }
     case '2':
       return view(allocatedRows(db, me.id, page), 'own');
     case '3': {
@@ -223,8 +266,12 @@ const SHOOT_TEXT_FIELDS = ['fullAddress', 'pocName', 'pocContact', 'productId', 
 const ADMIN_SHOOT_FIELDS = [
   'status', 'photographer', 'approvalStatus', 'shootRating', 'shootFeedbackOptions', 'shootFeedbackDescription', 'comment',
   'reimbursementAmount', 'MRC', 'amount', 'productCount', 'productId', 'productName', 'product', 'date', 'reportingTime', 'client',
-  'author', 'fullAddress', 'mapLink', 'pocName', 'pocContact', 'driveLink', 'category', 'city',
+  'author', 'fullAddress', 'mapLink', 'pocName', 'pocContact', 'driveLink', 'category', 'city', 'force',
 ];
+
+/** The settings the administrators' changes read: the zone whose days holidays are counted in. */
+export type ShootRules = Deps & { config?: { calendarTimeZone: string } };
+const zoneOf = (deps: Partial<ShootRules>) => deps.config?.calendarTimeZone ?? DEFAULT_CALENDAR_ZONE;
 
 export interface ShootChange { shoot: Shoot; ended: EarlierAssignment | null }
 
@@ -232,8 +279,9 @@ export interface ShootChange { shoot: Shoot; ended: EarlierAssignment | null }
  * Applies an administrator's change to a copy of the shoot. Reposting it or giving it to someone
  * else ends the assignment: its work and review are handed back as `ended` and cleared.
  */
-export function applyShootChanges(db: Db, original: Shoot, b: v.Json, at: string): ShootChange {
+export function applyShootChanges(db: Db, original: Shoot, b: v.Json, at: string, timeZone = DEFAULT_CALENDAR_ZONE): ShootChange {
   v.onlyKeys(b, ADMIN_SHOOT_FIELDS);
+  const force = b.force === undefined ? false : v.bool(b.force, 'force');
   const s: Shoot = structuredClone(original);
   const d = s.details;
   if (b.category !== undefined) {
@@ -321,11 +369,18 @@ export function applyShootChanges(db: Db, original: Shoot, b: v.Json, at: string
     d.author = author;
   }
   if (b.MRC !== undefined) d.MRC = readMrc(b.MRC);
+  // Giving a shoot, or moving one, to a day the photographer said they are away takes an explicit word.
+  const movedOn = s.photographerId !== null && (s.photographerId !== original.photographerId || s.date !== original.date);
+  if (movedOn && !force && STILL_TO_DO.includes(s.status)) {
+    const u = requireUser(db, s.photographerId!);
+    const reason = awayForShoot(u, s, timeZone);
+    if (reason) throw conflict(awayReasonText(u, s, reason, timeZone));
+  }
   return { shoot: s, ended };
 }
 
 /** A new open offer from the administrators' few words (category and city by name or id). */
-export function newShootFrom(db: Db, b: v.Json, now: number): Omit<Shoot, 'id' | 'createdAt' | 'updatedAt' | 'invoiceId'> {
+export function newShootFrom(db: Db, b: v.Json, now: number, timeZone = DEFAULT_CALENDAR_ZONE): Omit<Shoot, 'id' | 'createdAt' | 'updatedAt' | 'invoiceId'> {
   const ref = reference(db);
   const cat = findCategory(db, v.text(b.category ?? '', 'category', { max: 100 }));
   if (!cat) throw badRequest('category must name a known category (id or name).');
@@ -361,24 +416,24 @@ export function newShootFrom(db: Db, b: v.Json, now: number): Omit<Shoot, 'id' |
   const rest = { ...b };
   for (const k of ['category', 'city', 'cityId', 'tier', 'date']) delete rest[k];
   if (rest.productId !== undefined && rest.product === undefined && product) delete rest.productId;
-  const { shoot: s } = applyShootChanges(db, draft, rest, new Date(now).toISOString());
+  const { shoot: s } = applyShootChanges(db, draft, rest, new Date(now).toISOString(), timeZone);
   return { status: s.status, cityId: s.cityId, categoryId: s.categoryId, photographerId: s.photographerId, approvalStatusId: s.approvalStatusId, date: s.date, details: s.details };
 }
 
-export function postOffer(deps: Deps, b: v.Json): { shoot: Shoot; concerned: string[] } {
+export function postOffer(deps: ShootRules, b: v.Json): { shoot: Shoot; concerned: string[] } {
   const { db } = deps;
-  const shoot = db.transaction(() => insertShoot(db, { ...newShootFrom(db, b, deps.now()), at: isoNow(deps) })).immediate();
+  const shoot = db.transaction(() => insertShoot(db, { ...newShootFrom(db, b, deps.now(), zoneOf(deps)), at: isoNow(deps) })).immediate();
   return { shoot, concerned: concernedUsers(db, shoot) };
 }
 
 /** Applies an administrator's change in one transaction; answers everyone concerned before and after. */
-export function changeShoot(deps: Deps, id: string, b: v.Json): { shoot: Shoot; concerned: Set<string> } {
+export function changeShoot(deps: ShootRules, id: string, b: v.Json): { shoot: Shoot; concerned: Set<string> } {
   const { db } = deps;
   return db.transaction(() => {
     const s = requireShoot(db, id);
     const before = concernedUsers(db, s);
     const at = isoNow(deps);
-    const { shoot, ended } = applyShootChanges(db, s, b, at);
+    const { shoot, ended } = applyShootChanges(db, s, b, at, zoneOf(deps));
     if (ended) archiveAssignment(db, s.id, ended);
     const after = saveShoot(db, shoot, at);
     return { shoot: after, concerned: new Set([...before, ...concernedUsers(db, after)]) };

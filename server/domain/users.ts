@@ -64,6 +64,7 @@ export function expandUser(db: Db, u: StoredUser): Record<string, unknown> {
     website: p.website,
     firebaseToken: p.firebaseToken ?? [],
     calendar: p.calendar ?? [],
+    weeklyDaysOff: p.weeklyDaysOff ?? [],
     billingName: p.billingName,
     billingAddress: p.billingAddress,
     billingLocation: expandLocation(db, p.billingLocation),
@@ -107,7 +108,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const OWN_FIELDS = [
   'name', 'email', 'country', 'location', 'preferLocations', 'cameraDetails', 'lensDetails', 'otherEquipment', 'hasOwnStudio',
   'facebookProfileLink', 'instaProfileLink', 'website', 'firebaseToken', 'status', 'categories', 'categoriesStatus',
-  'fromDate', 'toDate', 'title', 'calendarId', 'billingName', 'billingAddress', 'billingLocation', 'panNumber', 'aadharNumber',
+  'fromDate', 'toDate', 'title', 'calendarId', 'weeklyDaysOff', 'billingName', 'billingAddress', 'billingLocation', 'panNumber', 'aadharNumber',
   'gstNumber', 'isGST', 'bank', 'phone', '_id', 'id',
 ] as const;
 
@@ -161,10 +162,12 @@ export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): Stor
     if (calendar.length >= 500) throw badRequest('Too many holidays.');
     p.calendar = [...calendar, { _id: newId(), fromDate, toDate, title }];
   }
+  // A holiday is changed by adding its new form and deleting the old one in the same update.
   if (body.calendarId !== undefined) {
     const ids = new Set(v.list(body.calendarId, 'calendarId', 500).map((x, i) => v.id(x, `calendarId[${i}]`)));
     p.calendar = (p.calendar ?? []).filter((h) => !ids.has(h._id));
   }
+  if (body.weeklyDaysOff !== undefined) p.weeklyDaysOff = readWeeklyDaysOffInput(body.weeklyDaysOff);
   return { ...user, status, profile: p };
 }
 
@@ -197,6 +200,11 @@ function checkBillingIdentifiers(p: Profile, body: v.Json): void {
     const problem = gstinProblem(p.gstNumber, filled(p.panNumber) ? p.panNumber : null);
     if (problem) throw badRequest(problem);
   }
+}
+
+function readWeeklyDaysOffInput(value: unknown): number[] {
+  const days = v.list(value, 'weeklyDaysOff', 7).map((d, i) => v.number(d, `weeklyDaysOff[${i}]`, { min: 0, max: 6, integer: true }));
+  return [...new Set(days)].sort((a, b) => a - b);
 }
 
 function dedupeBy<T>(items: T[], key: (t: T) => string): T[] {
@@ -327,6 +335,7 @@ const ADMIN_USER_FIELDS = [
   'name', 'email', 'country', 'location', 'preferLocations', 'cameraDetails', 'lensDetails', 'otherEquipment', 'hasOwnStudio',
   'facebookProfileLink', 'instaProfileLink', 'website', 'firebaseToken', 'billingName', 'billingAddress', 'billingLocation', 'panNumber',
   'aadharNumber', 'gstNumber', 'isGST', 'bank', 'categories', 'categoriesStatus', 'referredBy', 'referredCategories', 'images', 'videos', 'calendar',
+  'weeklyDaysOff',
 ];
 
 export function readStatus(raw: unknown): AccountStatus {
@@ -346,7 +355,7 @@ export function applyAdminFields(db: Db, u: StoredUser, b: v.Json, handled: stri
   for (const k of handled) delete fields[k];
   const p = structuredClone(u.profile);
   v.onlyKeys(fields, ADMIN_USER_FIELDS);
-  const { categoriesStatus, referredBy, referredCategories, categories, images, videos, calendar, ...rest } = fields;
+  const { categoriesStatus, referredBy, referredCategories, categories, images, videos, calendar, weeklyDaysOff, ...rest } = fields;
   applyProfileFields(db, p, rest);
   const ref = reference(db);
   const portfolio = (value: unknown, field: string) =>
@@ -366,6 +375,7 @@ export function applyAdminFields(db: Db, u: StoredUser, b: v.Json, handled: stri
       return { _id: newId(), fromDate: v.dateTime(o.fromDate, `calendar[${i}].fromDate`), toDate: v.dateTime(o.toDate, `calendar[${i}].toDate`), title: v.text(o.title ?? '', `calendar[${i}].title`, { max: FIELD_LIMITS.holidayTitle, allowEmpty: true }) };
     });
   }
+  if (weeklyDaysOff !== undefined) p.weeklyDaysOff = readWeeklyDaysOffInput(weeklyDaysOff);
   if (categories !== undefined) p.categories = readCategoryIds(db, categories, 'categories');
   if (categoriesStatus !== undefined) {
     p.categoriesStatus = v.list(categoriesStatus, 'categoriesStatus', 50).map((raw, i) => {
@@ -405,6 +415,8 @@ export function patchUserByAdmin(deps: Deps, id: string, b: v.Json): StoredUser 
     let status = u.status;
     if (b.status !== undefined) status = readStatus(b.status);
     if (b.blocked !== undefined) status = v.bool(b.blocked, 'blocked') ? 'BLOCKED' : status === 'BLOCKED' ? 'CONFIRMED' : status;
+    // A block ends the calendar feed as it ends the sessions: the old address stays dead after an unblock.
+    if (status === 'BLOCKED') db.prepare('DELETE FROM calendar_feeds WHERE user_id = ?').run(u.id);
     return saveUser(db, { ...applyAdminFields(db, u, b, ['status', 'blocked']), status }, isoNow(deps));
   }).immediate();
 }

@@ -1,7 +1,7 @@
 // Calendar files: one allocated shoot's file, and the private feed a calendar app subscribes to.
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { feedEnabled, feedText, resetFeed, shootCalendarText, turnOffFeed } from '../domain/calendarFeed';
+import { feedState, feedText, resetFeed, shootCalendarText, turnOffFeed } from '../domain/calendarFeed';
 
 /** Host part of every event UID: fixed, so that UIDs never change between deployments. */
 const UID_HOST = 'partner.calendar';
@@ -30,9 +30,18 @@ export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: AppCo
       .send(text);
   });
 
-  app.get('/api/user/calendarFeed', async (req) => ({ enabled: feedEnabled(deps, req.me.id) }));
-  // The secret is answered here once; the server keeps only its hash.
-  app.post('/api/user/calendarFeed', async (req) => ({ enabled: true, path: `/calendar/${resetFeed(deps, req.me.id)}.ics` }));
+  const key = ctx.config.calendarFeedKey;
+  const feedPath = (secret: string) => `/calendar/${secret}.ics`;
+  // The address is its owner's only: never kept by a cache on the way.
+  app.get('/api/user/calendarFeed', async (req, reply) => {
+    const { enabled, secret } = feedState(deps, req.me.id, key);
+    reply.header('Cache-Control', 'no-store');
+    return secret ? { enabled, path: feedPath(secret) } : { enabled };
+  });
+  app.post('/api/user/calendarFeed', async (req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return { enabled: true, path: feedPath(resetFeed(deps, req.me.id, key)) };
+  });
   app.delete('/api/user/calendarFeed', async (req) => {
     turnOffFeed(deps, req.me.id);
     return { enabled: false };

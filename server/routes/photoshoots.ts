@@ -47,7 +47,7 @@ export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: App
     reply.header('Cache-Control', 'private, no-cache').header('Vary', 'Accept-Encoding, Authorization');
     const etag = cache.etag(key, version);
     if (req.headers['if-none-match'] === etag) return reply.status(304).header('ETag', etag).send();
-    const entry = cache.get(key, version, () => listShoots(ctx.db, req.me, q));
+    const entry = cache.get(key, version, () => listShoots(ctx.db, req.me, q, ctx.config.calendarTimeZone));
     const { encoding, body } = cache.bytes(entry, pickEncoding(req.headers['accept-encoding']));
     if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
     return reply.header('ETag', entry.etag).type('application/json; charset=utf-8').send(body);

@@ -47,6 +47,12 @@ export const messages = {
   webAddressOnly: 'Enter a web address starting with http:// or https://',
   earningsNotLoaded: 'The earning history could not be loaded. Please try again.',
 
+  // days away
+  holidayClash: (shoots: string[]) => `You have ${shoots.join(' and ')}. Add the holiday anyway?`,
+  acceptOnDayAway: 'You are away that day. Accept this offer anyway?',
+  holidaysDeleted: (names: string[]) => `Deleted: ${names.join('; ')}`,
+  undoFailed: 'The holidays could not be put back. Please check your connection and try again.',
+
   // calendar
   calendarFileFailed: 'The calendar file could not be made. Please check your connection and try again.',
   calendarFeedFailed: 'The calendar link could not be changed. Please check your connection and try again.',

@@ -33,6 +33,8 @@ export interface Profile {
   website?: string | null;
   firebaseToken?: string[];
   calendar?: Holiday[];
+  /** Weekdays never worked, 0 for Sunday to 6 for Saturday. */
+  weeklyDaysOff?: number[];
   billingName?: string | null;
   billingAddress?: string | null;
   billingLocation?: LocationIds | null;

@@ -42,7 +42,7 @@ export interface InvoiceBody {
 
 export interface CalendarFeed {
   enabled?: boolean;
-  /** Path of the feed under the API root; only in the answer that made it. */
+  /** Path of the feed under the API root, when the server can tell it. */
   path?: string;
 }
 
@@ -105,7 +105,7 @@ export function createBackendApi(config: HttpConfig) {
     getShootCalendar: (shootId: Id, timeZone: string) =>
       get<string>(`/api/photoshoot/${encodeURIComponent(shootId)}/calendar?tz=${encodeURIComponent(timeZone)}`, 'session'),
     getCalendarFeed: () => get<CalendarFeed>('/api/user/calendarFeed', 'session'),
-    /** A new private feed address (answered once); the earlier one stops working. */
+    /** A new private feed address; the earlier one stops working. */
     resetCalendarFeed: () => send<CalendarFeed>('POST', '/api/user/calendarFeed', 'session', {}),
     turnOffCalendarFeed: () => send<CalendarFeed>('DELETE', '/api/user/calendarFeed', 'session', {}),
   };

@@ -1,6 +1,9 @@
-// Holidays: their day counts in local calendar days, and the range sent when one is added.
-import type { Holiday } from '../records/types';
-import { parseDate, dayjs } from '../format/dates';
+// Holidays: their day counts in local calendar days, the range sent when one is added, the list's
+// order and the shoots a holiday would fall on.
+import type { Holiday, Photoshoot } from '../records/types';
+import { categoryName, cityName, str } from '../records/readers';
+import { parseDate, dayjs, formatDate } from '../format/dates';
+import { dayKey, holidaySpan, type DayKey } from '../format/calendarDays';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -44,4 +47,61 @@ export function holidayBounds(range: DayRange | undefined, openedAt: Date): { st
 export function addHolidayBody(range: DayRange | undefined, openedAt: Date, title: string) {
   const { start, end } = holidayBounds(range, openedAt);
   return { fromDate: start.toISOString(), toDate: end.toISOString(), title };
+}
+
+/** The profile-update body that puts `replacing` in the new range: the new form is added and the old one deleted at once. */
+export function editHolidayBody(range: DayRange | undefined, openedAt: Date, title: string, replacing?: string) {
+  const body = addHolidayBody(range, openedAt, title);
+  return replacing ? { ...body, calendarId: [replacing] } : body;
+}
+
+/** The days of a holiday, as a range the calendar can show; null when a date is missing. */
+export function holidayRange(h: Holiday): { from: Date; to: Date } | null {
+  const span = holidaySpan(h);
+  return span ? { from: dateOfDay(span.first), to: dateOfDay(span.last) } : null;
+}
+
+/** Local midnight of a day. */
+export const dateOfDay = (day: DayKey): Date => new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+
+/**
+ * Holidays still to come (or under way) first, by their first day; then past ones, the latest
+ * first. An entry without readable dates goes last.
+ */
+export function orderedHolidays(calendar: Holiday[], today: DayKey): { upcoming: Holiday[]; past: Holiday[] } {
+  const spans = calendar.map((h) => ({ h, span: holidaySpan(h) }));
+  const byStart = (a: (typeof spans)[number], b: (typeof spans)[number]) =>
+    a.span!.first.localeCompare(b.span!.first) || a.span!.last.localeCompare(b.span!.last);
+  const upcoming = spans.filter((x) => x.span && x.span.last >= today).sort(byStart);
+  const past = spans.filter((x) => x.span && x.span.last < today).sort((a, b) => byStart(b, a));
+  const unreadable = spans.filter((x) => !x.span);
+  return { upcoming: upcoming.map((x) => x.h), past: [...past, ...unreadable].map((x) => x.h) };
+}
+
+/** The shoots whose day lies from `first` to `last`, in date order. */
+export function shootsWithin(shoots: Photoshoot[], first: DayKey, last: DayKey): Photoshoot[] {
+  return shoots
+    .map((s) => ({ s, day: dayKey(s.date) }))
+    .filter((x): x is { s: Photoshoot; day: DayKey } => x.day !== null && first <= x.day && x.day <= last)
+    .sort((a, b) => a.day.localeCompare(b.day))
+    .map((x) => x.s);
+}
+
+/** The allocated shoots on the days of a holiday. */
+export function shootsDuring(shoots: Photoshoot[], h: Holiday): Photoshoot[] {
+  const span = holidaySpan(h);
+  return span ? shootsWithin(shoots, span.first, span.last) : [];
+}
+
+/** "a shoot on 12 Jan: Wedding, Mumbai": what a clash names. */
+export function shootOnText(s: Photoshoot): string {
+  const what = [categoryName(s), cityName(s.location)].filter(Boolean).join(', ') || 'Photoshoot';
+  return `a shoot on ${formatDate(s.date, 'D MMM')}: ${what}`;
+}
+
+/** "Trip, 12 Jan–14 Jan" (one day: "Trip, 12 Jan"): how a holiday is named in a message. */
+export function holidayName(h: Holiday): string {
+  const span = holidaySpan(h);
+  const days = span ? (span.first === span.last ? formatDate(h.fromDate, 'D MMM') : `${formatDate(h.fromDate, 'D MMM')}–${formatDate(h.toDate, 'D MMM')}`) : '';
+  return [str(h.title).trim() || 'Holiday', days].filter(Boolean).join(', ');
 }

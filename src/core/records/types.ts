@@ -98,6 +98,8 @@ export interface User {
   firebaseToken?: string[];
   authToken?: string;
   calendar?: Holiday[];
+  /** Weekdays never worked, 0 for Sunday to 6 for Saturday. */
+  weeklyDaysOff?: number[];
   billingName?: string;
   billingAddress?: string;
   billingLocation?: CityState;

@@ -12,6 +12,8 @@ export const SOURCE_WORD: Record<ResultTab, DetailsSource> = { 0: 'Open', 1: 'Al
 
 export interface ResultCardProps {
   shoot: Photoshoot;
+  /** An offer on one of the photographer's days away. */
+  away?: boolean;
   tab: ResultTab;
   me: string;
   onOpen: (s: Photoshoot) => void;
@@ -20,12 +22,12 @@ export interface ResultCardProps {
   openCancel: (id: string) => void;
 }
 
-export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onAct, openLink, openCancel }: ResultCardProps) {
+export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onAct, openLink, openCancel, away }: ResultCardProps) {
   const href = detailsPath(SOURCE_WORD[tab], shoot);
   if (tab === 0) {
     const accepted = list(shoot.acceptedBy).length > 0;
     return (
-      <PhotoshootCard shoot={shoot} href={href} onOpen={onOpen} footClass="ps-foot-split">
+      <PhotoshootCard shoot={shoot} href={href} onOpen={onOpen} footClass="ps-foot-split" away={away}>
         {accepted ? (
           <span className="ps-label">Waiting for admin approval</span>
         ) : (

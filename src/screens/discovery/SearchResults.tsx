@@ -28,6 +28,7 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { BackHeader } from '../../ui/common/BackHeader';
 import { ResultCard, SOURCE_WORD } from './ResultCard';
+import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
 import styles from './SearchResults.module.css';
 import '../../ui/common/photoshootCard.css';
 
@@ -91,10 +92,10 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath(source0, s), s), [navigate, source0]);
   const onAct = useCallback(
     (s: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => {
-      void dispatch(photographerAction(shootId(s), action, me));
+      if (action !== 'acceptedBy' || mayAcceptOn(user, s)) void dispatch(photographerAction(shootId(s), action, me));
       onOpen(s);
     },
-    [dispatch, me, onOpen],
+    [dispatch, me, onOpen, user],
   );
   const { openLink, openCancel, dialogs } = useShootDialogs();
 
@@ -137,7 +138,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
                   {g.heading && <h2 className={styles.heading}>{g.heading}</h2>}
                   <div className={styles.grid}>
                     {g.shoots.map((s, i) => (
-                      <ResultCard key={shootId(s) || `${gi}-${i}`} shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} />
+                      <ResultCard key={shootId(s) || `${gi}-${i}`} shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} away={tab === 0 && isAwayFor(user, s)} />
                     ))}
                   </div>
                 </div>

@@ -7,6 +7,7 @@ import { getOpenPhotoshoot, photographerAction } from '../../core/store/operatio
 import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
+import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
 import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
 import { NEEDS_CONNECTION, useOffline } from '../../ui/common/connection';
 import '../../ui/common/photoshootCard.css';
@@ -39,11 +40,15 @@ function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
  */
 function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (s: Photoshoot) => void; onAct: Act }) {
   const offline = useOffline();
+  const user = useAppSelector((s) => s.loginState.userDetails);
   const listRef = useRef<HTMLDivElement>(null);
   const focused = useRef<{ key: string; selector: string } | null>(null);
   const html = useMemo(
-    () => offers.map((shoot, index) => cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split' })).join(''),
-    [offers, offline],
+    () =>
+      offers
+        .map((shoot, index) => cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split', away: isAwayFor(user, shoot) }))
+        .join(''),
+    [offers, offline, user],
   );
   const offerIn = (card: HTMLElement | null) => (card ? offers[Number(card.dataset.index)] : undefined);
 
@@ -84,11 +89,17 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
 function OfferList({ offers }: { offers: Photoshoot[] }) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const me = userObjectId(user);
   // Nothing ever arrived and the last fetch failed: that is a failure, not an empty list.
   const failed = useAppSelector((s) => s.requests.open === 'failed' && s.photoshootState.open.length === 0);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
-  const onAct = useCallback<Act>((s, action) => void dispatch(photographerAction(shootId(s), action, me)), [dispatch, me]);
+  const onAct = useCallback<Act>(
+    (s, action) => {
+      if (action !== 'acceptedBy' || mayAcceptOn(user, s)) void dispatch(photographerAction(shootId(s), action, me));
+    },
+    [dispatch, me, user],
+  );
   if (!failed && offers.length > 0) return <OfferCards offers={offers} onOpen={onOpen} onAct={onAct} />;
   return (
     <div className="ps-list">

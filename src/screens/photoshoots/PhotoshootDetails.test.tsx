@@ -101,6 +101,19 @@ describe('photoshoot details', () => {
     expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
   });
 
+  it('from Open on a weekly day off: Accept asks first, and "no" sends nothing', async () => {
+    const user = userEvent.setup();
+    const offer = { ...allocated, status: 'POSTED' };
+    const r = details(offer, 'Open', { photographerAction: async () => ok(offer) });
+    // 3 June 2024 is a Monday.
+    act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: { ...me, weeklyDaysOff: [1] } }));
+    await screen.findByRole('heading', { name: 'Wedding' });
+    r.platform.confirmAnswer = false;
+    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(r.platform.confirms).toEqual(['You are away that day. Accept this offer anyway?']);
+    expect(r.api.photographerAction).not.toHaveBeenCalled();
+  });
+
   it('from History: the editors\' feedback joined without a blank, no footer, and a map link that is not a web address does nothing', async () => {
     const user = userEvent.setup();
     const { platform } = details({ ...allocated, status: 'COMPLETED', mapLink: 'javascript:alert(1)' }, 'History');

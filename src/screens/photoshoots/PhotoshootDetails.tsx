@@ -8,6 +8,7 @@ import { adminContact, baseAmountText, daysLeft, reportingTimeText, shootDateTex
 import { amountText } from '../../core/format/amounts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { photographerAction } from '../../core/store/operations';
+import { mayAcceptOn } from '../../core/profile/away';
 import { handedRecord } from '../../platform/navigation';
 import { safeWebUrl } from '../../platform/external';
 import { platform } from '../../platform/platform';
@@ -55,7 +56,8 @@ function ContactRow({ nameLabel, name, numberLabel, number }: { nameLabel: strin
 
 function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
   const dispatch = useAppDispatch();
-  const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
+  const user = useAppSelector((s) => s.loginState.userDetails);
+  const me = userObjectId(user);
   const { openLink, openCancel, dialogs } = useShootDialogs({ afterCancel: () => platform().fullNavigate('/photoshoot') });
   const [mrcOpen, setMrcOpen] = useState(false);
   // The checklist's changes are kept for this screen's life (the store's record stays as received).
@@ -69,7 +71,10 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
   const admin = adminContact(shoot);
   const feedback = list<string>(shoot.shootFeedbackOptions);
   const hasDriveLink = typeof shoot.driveLink === 'string' && shoot.driveLink !== '';
-  const act = (action: 'acceptedBy' | 'rejectedBy') => void dispatch(photographerAction(str(shoot._id) || id, action, me));
+  const act = (action: 'acceptedBy' | 'rejectedBy') => {
+    if (action === 'acceptedBy' && !mayAcceptOn(user, shoot)) return;
+    void dispatch(photographerAction(str(shoot._id) || id, action, me));
+  };
 
   let footer: ReactNode = null;
   if (source === 'Allocated') {

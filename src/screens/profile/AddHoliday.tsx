@@ -1,16 +1,21 @@
-// Choose a range of days on the calendar and name the holiday.
-import { useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
+// Choose a range of days on the calendar and name the holiday. The calendar shows the holidays
+// already set, the allocated shoots and the weekly days off, so the range is chosen knowing them.
+import { useEffect, useMemo, useState } from 'react';
+import { DayPicker, type DateRange, type Matcher, type Modifiers } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { userId } from '../../core/records/readers';
-import { formatDate } from '../../core/format/dates';
-import { addHolidayBody, holidayBounds } from '../../core/profile/holidays';
+import type { Holiday } from '../../core/records/types';
+import { str, userId } from '../../core/records/readers';
+import { dayjs, formatDate } from '../../core/format/dates';
+import { dayKey, localDayKey, readWeeklyDaysOff } from '../../core/format/calendarDays';
+import { dateOfDay, editHolidayBody, holidayBounds, holidayRange, shootOnText, shootsWithin } from '../../core/profile/holidays';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { messages } from '../../core/messages';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { updateUser } from '../../core/store/operations';
-import { useGoBack } from '../../platform/navigation';
+import { getAllocatedPhotoshoot, updateUser } from '../../core/store/operations';
+import { handedRecord, useGoBack } from '../../platform/navigation';
+import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import add from './AddHoliday.module.css';
@@ -27,33 +32,102 @@ function DateBox({ caption, date, dayPattern }: { caption: string; date: Date; d
   );
 }
 
+const MARK_WORDS: [keyof Modifiers, string][] = [
+  ['holiday', 'holiday'],
+  ['shoot', 'shoot'],
+  ['weeklyOff', 'weekly day off'],
+  ['today', 'today'],
+  ['selected', 'selected'],
+];
+
+/** The visible number first, so the spoken name contains what is seen ("29, Sunday, November 2026, shoot"). */
+function dayLabel(date: Date, modifiers: Modifiers): string {
+  const marks = MARK_WORDS.filter(([k]) => modifiers[k]).map(([, word]) => word);
+  return [`${date.getDate()}`, dayjs(date).format('dddd, MMMM YYYY'), ...marks].join(', ');
+}
+
+const LEGEND = [
+  { key: 'holiday', text: 'Holiday' },
+  { key: 'shoot', text: 'Allocated shoot' },
+  { key: 'weeklyOff', text: 'Weekly day off' },
+] as const;
+
 export default function AddHoliday() {
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
   const user = useAppSelector((s) => s.loginState.userDetails);
+  const allocated = useAppSelector((s) => s.photoshootState.allocated);
+  const allocatedState = useAppSelector((s) => s.requests.allocated);
+  const [editing] = useState(() => handedRecord<Holiday>('/addHoliday'));
   const [openedAt] = useState(() => new Date());
-  const [range, setRange] = useState<DateRange | undefined>(undefined);
-  const [title, setTitle] = useState('');
+  const [range, setRange] = useState<DateRange | undefined>(() => (editing ? (holidayRange(editing) ?? undefined) : undefined));
+  const [title, setTitle] = useState(() => str(editing?.title));
   const [busy, setBusy] = useState(false);
   const { start, end } = holidayBounds(range, openedAt);
   const id = userId(user);
   const active = title !== '' && id !== '' && !busy;
+  const editId = str(editing?._id);
+
+  useEffect(() => {
+    if (allocatedState === 'idle') void dispatch(getAllocatedPhotoshoot());
+  }, [dispatch, allocatedState]);
+
+  const today = useMemo(() => dateOfDay(localDayKey(openedAt)), [openedAt]);
+  const marks = useMemo(() => {
+    const others = (Array.isArray(user.calendar) ? user.calendar : []).filter((h) => !editId || str(h._id) !== editId);
+    const holiday: Matcher[] = others.map(holidayRange).filter((r): r is { from: Date; to: Date } => r !== null);
+    const shoot: Date[] = allocated.map((s) => dayKey(s.date)).filter((d): d is string => d !== null).map(dateOfDay);
+    return { holiday, shoot, weeklyOff: { dayOfWeek: readWeeklyDaysOff(user.weeklyDaysOff) } };
+  }, [user.calendar, user.weeklyDaysOff, allocated, editId]);
+  const firstMonth = range?.from && range.from < today ? range.from : today;
 
   const submit = async () => {
     if (!active) return;
+    const clashes = shootsWithin(allocated, localDayKey(start), localDayKey(end));
+    if (clashes.length > 0 && !platform().confirm(messages.holidayClash(clashes.map(shootOnText)))) return;
     setBusy(true);
-    const ok = await dispatch(updateUser(addHolidayBody(range, openedAt, title), id, 'myHolidayList', messages.saveFailed));
+    const ok = await dispatch(updateUser(editHolidayBody(range, openedAt, title, editId || undefined), id, 'myHolidayList', messages.saveFailed));
     // On success a full navigation follows; the button stays busy until it happens.
     if (!ok) setBusy(false);
   };
+  const heading = editing ? 'Edit Holiday' : 'Add Holiday';
 
   return (
     <>
       <main className={add.main}>
-        <h1 className="visually-hidden">Add Holiday</h1>
+        <h1 className="visually-hidden">{heading}</h1>
         <div className={add.calendar}>
-          <DayPicker mode="range" selected={range} onSelect={setRange} resetOnSelect fixedWeeks showOutsideDays defaultMonth={openedAt} />
+          <DayPicker
+            mode="range"
+            selected={range}
+            onSelect={setRange}
+            resetOnSelect
+            fixedWeeks
+            showOutsideDays
+            defaultMonth={range?.from ?? openedAt}
+            startMonth={firstMonth}
+            disabled={{ before: today }}
+            modifiers={marks}
+            modifiersClassNames={{ holiday: add.holidayDay, shoot: add.shootDay, weeklyOff: add.offDay }}
+            labels={{ labelDayButton: dayLabel }}
+          />
         </div>
+        <ul className={add.legend} aria-label="Calendar marks">
+          {LEGEND.map((l) => (
+            <li key={l.key}>
+              <span className={`${add.swatch} ${add[`swatch_${l.key}`]}`} aria-hidden />
+              {l.text}
+            </li>
+          ))}
+        </ul>
+        {allocatedState === 'failed' && (
+          <p className={add.note} role="alert">
+            Your allocated shoots could not be loaded, so they are not marked.{' '}
+            <PlainButton className={add.retry} onClick={() => void dispatch(getAllocatedPhotoshoot())}>
+              Try again
+            </PlainButton>
+          </p>
+        )}
         <div className={add.boxes}>
           <DateBox caption="From Date" date={start} dayPattern="Do MMM" />
           <DateBox caption="To Date" date={end} dayPattern="D MMM" />
@@ -64,7 +138,7 @@ export default function AddHoliday() {
           onChange={(e) => setTitle(e.target.value)}
           fullWidth
           className={add.title}
-          slotProps={{ inputLabel: { shrink: true, className: add.titleCaption } }}
+          slotProps={{ inputLabel: { shrink: true, className: add.titleCaption }, htmlInput: { maxLength: FIELD_LIMITS.holidayTitle } }}
         />
         <div className={add.spacer} aria-hidden />
       </main>
@@ -73,10 +147,9 @@ export default function AddHoliday() {
           Cancel
         </PlainButton>
         <PlainButton className={add.submit} data-on={(title !== '' && id !== '') || undefined} disabled={!active} aria-busy={busy || undefined} onClick={() => void submit()}>
-          {busy ? <CircularProgress size={22} color="inherit" aria-label="Adding" /> : 'Add Holiday'}
+          {busy ? <CircularProgress size={22} color="inherit" aria-label={editing ? 'Saving' : 'Adding'} /> : editing ? 'Save Holiday' : 'Add Holiday'}
         </PlainButton>
       </FixedBar>
     </>
   );
 }
-

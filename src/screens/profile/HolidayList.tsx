@@ -1,37 +1,104 @@
-// The days on which the photographer is not available.
-import { useState } from 'react';
+// The days on which the photographer is not available: holidays still to come, then past ones,
+// and the weekdays they never work.
+import { useEffect, useMemo, useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Button from '@mui/material/Button';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
 import type { Holiday } from '../../core/records/types';
 import { str, userId } from '../../core/records/readers';
-import { holidayText } from '../../core/profile/holidays';
+import { localDayKey } from '../../core/format/calendarDays';
+import { holidayName, holidayText, orderedHolidays, shootOnText, shootsDuring } from '../../core/profile/holidays';
 import { messages } from '../../core/messages';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { updateUser } from '../../core/store/operations';
+import { getAllocatedPhotoshoot, saveAvailability } from '../../core/store/operations';
 import { useNavigate } from '../../platform/navigation';
 import { PageHeader } from '../../ui/chrome/PageHeader';
+import { WeeklyDaysOff } from './WeeklyDaysOff';
 import styles from './Holidays.module.css';
+
+/** Long enough to read the message and reach "Undo"; the deletion is already saved. */
+const UNDO_MS = 8000;
 
 export default function HolidayList() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const user = useAppSelector((s) => s.loginState.userDetails);
+  const allocated = useAppSelector((s) => s.photoshootState.allocated);
+  const allocatedState = useAppSelector((s) => s.requests.allocated);
   const [checked, setChecked] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
+  const [deleted, setDeleted] = useState<Holiday[] | null>(null);
+  const [undoing, setUndoing] = useState(false);
   const calendar = Array.isArray(user.calendar) ? (user.calendar as Holiday[]) : null;
+  const id = userId(user);
 
-  const toggle = (id: string) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
+  useEffect(() => {
+    if (allocatedState === 'idle') void dispatch(getAllocatedPhotoshoot());
+  }, [dispatch, allocatedState]);
+
+  const today = localDayKey(new Date());
+  const { upcoming, past } = useMemo(() => orderedHolidays(calendar ?? [], today), [calendar, today]);
+
+  const toggle = (hid: string) => setChecked((c) => (c.includes(hid) ? c.filter((x) => x !== hid) : [...c, hid]));
   const remove = async () => {
-    if (busy || checked.length === 0) return;
+    if (busy || checked.length === 0 || !calendar) return;
     setBusy(true);
-    const ok = await dispatch(updateUser({ calendarId: checked }, userId(user), 'myHolidayList', messages.saveFailed));
-    // On success a full navigation follows; the button stays busy until it happens.
-    if (!ok) setBusy(false);
+    const gone = calendar.filter((h) => checked.includes(str(h._id)));
+    const ok = await dispatch(saveAvailability({ calendarId: checked }, id));
+    setBusy(false);
+    if (!ok) return;
+    setChecked([]);
+    setDeleted(gone);
+  };
+  // The server adds one holiday per update: put each back in turn, stopping at the first failure.
+  const undo = async () => {
+    if (!deleted || undoing) return;
+    setUndoing(true);
+    let left = deleted;
+    for (const h of deleted) {
+      const ok = await dispatch(saveAvailability({ fromDate: h.fromDate, toDate: h.toDate, title: str(h.title) }, id, messages.undoFailed));
+      if (!ok) break;
+      left = left.filter((x) => x !== h);
+    }
+    setUndoing(false);
+    // What could not be put back stays offered.
+    setDeleted(left.length > 0 ? left : null);
   };
   const shown = checked.length > 0;
+
+  const card = (h: Holiday, i: number, section: string) => {
+    const hid = str(h._id);
+    const text = holidayText(h);
+    const title = str(h.title).trim();
+    const clashes = shootsDuring(allocated, h);
+    const labelId = `holiday-${section}-${i}`;
+    return (
+      <li key={hid || `${section}-${i}`} className={styles.card} data-past={section === 'past' || undefined}>
+        <div className={styles.cardText} id={labelId}>
+          <span className={styles.cardTitle}>{title || 'Holiday'}</span>
+          <span>{text}</span>
+          {clashes.length > 0 && <span className={styles.clash}>You have {clashes.map(shootOnText).join(' and ')}</span>}
+        </div>
+        {section === 'upcoming' && hid !== '' && (
+          <IconButton aria-label={`Edit ${holidayName(h)}`} onClick={() => navigate('/addHoliday', h)}>
+            <EditIcon fontSize="small" />
+          </IconButton>
+        )}
+        <Checkbox
+          checked={hid !== '' && checked.includes(hid)}
+          disabled={hid === ''}
+          onChange={() => toggle(hid)}
+          slotProps={{ input: { 'aria-label': `${title || 'Holiday'} ${text}` } }}
+        />
+      </li>
+    );
+  };
 
   return (
     <>
@@ -45,22 +112,22 @@ export default function HolidayList() {
         ) : calendar.length === 0 ? (
           <p className={styles.empty}>No Holidays added</p>
         ) : (
-          <ul className={styles.list}>
-            {calendar.map((h, i) => {
-              const id = str(h._id);
-              const text = holidayText(h);
-              return (
-                <li key={id || i} className={styles.card}>
-                  <div className={styles.cardText}>
-                    <span className={styles.cardTitle}>Holiday</span>
-                    <span id={`holiday-${i}`}>{text}</span>
-                  </div>
-                  <Checkbox checked={id !== '' && checked.includes(id)} disabled={id === ''} onChange={() => toggle(id)} slotProps={{ input: { 'aria-label': `Holiday ${text}` } }} />
-                </li>
-              );
-            })}
-          </ul>
+          <>
+            {upcoming.length > 0 && (
+              <section aria-labelledby="holidays-upcoming">
+                <h2 id="holidays-upcoming" className={styles.section}>Upcoming</h2>
+                <ul className={styles.list}>{upcoming.map((h, i) => card(h, i, 'upcoming'))}</ul>
+              </section>
+            )}
+            {past.length > 0 && (
+              <section aria-labelledby="holidays-past">
+                <h2 id="holidays-past" className={styles.section}>Past</h2>
+                <ul className={styles.list}>{past.map((h, i) => card(h, i, 'past'))}</ul>
+              </section>
+            )}
+          </>
         )}
+        {calendar && id !== '' && <WeeklyDaysOff user={user} />}
       </main>
       <Fab color="primary" aria-label="Add holiday" className={styles.add} onClick={() => navigate('/addHoliday')}>
         <AddIcon />
@@ -77,6 +144,18 @@ export default function HolidayList() {
       >
         {busy ? <CircularProgress size={24} color="inherit" aria-label="Deleting" /> : <DeleteIcon />}
       </Fab>
+      <Snackbar
+        open={deleted !== null}
+        autoHideDuration={undoing ? null : UNDO_MS}
+        onClose={(_e, reason) => reason !== 'clickaway' && !undoing && setDeleted(null)}
+        message={deleted ? messages.holidaysDeleted(deleted.map(holidayName)) : ''}
+        action={
+          <Button color="inherit" size="small" onClick={() => void undo()} disabled={undoing} aria-busy={undoing || undefined}>
+            {undoing ? 'Undoing…' : 'Undo'}
+          </Button>
+        }
+        className={styles.snack}
+      />
     </>
   );
 }

@@ -1,29 +1,54 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Route } from 'wouter';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
-import type { User } from '../../core/records/types';
+import type { Photoshoot, User } from '../../core/records/types';
 import HolidayList from './HolidayList';
 import AddHoliday from './AddHoliday';
+
+// The test zone is India (UTC+5:30): local midnight is 18:30 UTC the day before.
+const india = (first: string, last: string) => ({
+  fromDate: new Date(`${first}T00:00:00.000+05:30`).toISOString(),
+  toDate: new Date(`${last}T23:59:59.999+05:30`).toISOString(),
+});
 
 const user: User = {
   _id: 'u1',
   id: 'u1',
   name: 'Asha',
   calendar: [
-    { _id: 'A', fromDate: '2020-03-04T18:30:00.000Z', toDate: '2020-03-07T18:29:59.999Z', title: 'Trip' },
-    { _id: 'B', fromDate: '2020-03-04T18:30:00.000Z', toDate: '2020-03-05T18:29:59.999Z', title: 'Rest' },
-    { _id: 'C', fromDate: '2020-02-27T18:30:00.000Z', toDate: '2020-03-01T18:29:59.999Z' },
+    { _id: 'A', ...india('2026-03-01', '2026-03-02'), title: 'Trip' },
+    { _id: 'B', ...india('2026-04-05', '2026-04-05'), title: 'Rest' },
+    { _id: 'C', ...india('2026-03-30', '2026-04-01') },
+    { _id: 'D', ...india('2026-03-09', '2026-03-11'), title: 'Now' },
   ],
 };
+const shoot = (id: string, day: string, time = '10:00'): Photoshoot => ({
+  _id: id,
+  id,
+  status: 'CONFIRMED',
+  date: new Date(`${day}T${time}:00.000+05:30`).toISOString(),
+  category: { name: 'Wedding' },
+  location: { city: { name: 'Mumbai' }, state: { name: 'Maharashtra' } },
+});
+const allocated = [shoot('s1', '2026-04-05'), shoot('s2', '2026-03-20', '23:30')];
 
-function list(api: RenderOptions['api'] = {}, u: User | null = user) {
-  const r = renderWithStore(<HolidayList />, { path: '/myHolidayList', api: { putUser: async () => ok(user), ...api } });
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-10T06:30:00.000Z'));
+});
+afterEach(() => vi.useRealTimers());
+
+function render(ui: React.ReactElement, path: string, api: RenderOptions['api'] = {}, u: User | null = user) {
+  const r = renderWithStore(ui, { path, api: { putUser: async () => ok(user), getAllocatedPhotoshoot: async () => ok(allocated), ...api } });
   if (u) act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: u }));
   return r;
 }
+const list = (api: RenderOptions['api'] = {}, u: User | null = user) => render(<HolidayList />, '/myHolidayList', api, u);
 const deleteButton = () => screen.getByLabelText('Delete ticked holidays');
+const wait = { timeout: 5000 };
 
 describe('holiday list', () => {
   it.each<[string, User | null, string]>([
@@ -39,40 +64,68 @@ describe('holiday list', () => {
     expect(screen.getByText('No Holidays added')).toBeTruthy();
   });
 
-  it('one card per entry with its day count and dates; the title is not shown', () => {
+  it('upcoming holidays first in date order, then past ones, with their titles, day counts and the shoots they cover', async () => {
     list();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Holiday3 days, 5/03/2020-7/03/2020',
-      'Holiday1 day, 5/03/2020-5/03/2020',
-      'Holiday3 days, 28/02/2020-1/03/2020',
+    const section = (name: string) => within(screen.getByRole('region', { name })).getAllByRole('listitem').map((li) => li.textContent);
+    expect(section('Past')).toEqual(['Trip2 days, 1/03/2026-2/03/2026']);
+    await waitFor(() => expect(section('Upcoming')[2]).toContain('You have a shoot on 5 Apr: Wedding, Mumbai'), wait);
+    expect(section('Upcoming')).toEqual([
+      'Now3 days, 9/03/2026-11/03/2026',
+      'Holiday3 days, 30/03/2026-1/04/2026',
+      'Rest1 day, 5/04/2026-5/04/2026You have a shoot on 5 Apr: Wedding, Mumbai',
     ]);
-    expect(screen.queryByText('Trip')).toBeNull();
   });
 
-  it('tick A, tick B, untick A: the delete button stays and sends only B, once', async () => {
+  it('deletes the ticked holidays in place, says what went and puts them back on "Undo"', async () => {
     const u = userEvent.setup();
-    const { api, platform } = list();
+    const left = { ...user, calendar: user.calendar!.filter((h) => h._id !== 'A' && h._id !== 'B') };
+    const { api, platform } = list({ putUser: vi.fn().mockResolvedValueOnce(ok(left)).mockResolvedValue(ok(user)) });
     expect(deleteButton().getAttribute('aria-hidden')).toBe('true');
-    const boxes = screen.getAllByRole('checkbox');
-    await u.click(boxes[0]);
-    expect(deleteButton().hasAttribute('data-shown')).toBe(true);
-    await u.click(boxes[1]);
-    await u.click(boxes[0]);
+    await u.click(screen.getByRole('checkbox', { name: /^Trip/ }));
+    await u.click(screen.getByRole('checkbox', { name: /^Now/ }));
+    await u.click(screen.getByRole('checkbox', { name: /^Rest/ }));
+    await u.click(screen.getByRole('checkbox', { name: /^Now/ }));
     expect(deleteButton().hasAttribute('data-shown')).toBe(true);
     await u.click(deleteButton());
-    await waitFor(() => expect(platform.navigations).toEqual(['/myHolidayList']));
-    expect(api.putUser).toHaveBeenCalledTimes(1);
-    expect(api.putUser).toHaveBeenCalledWith('u1', { calendarId: ['B'] });
+    expect(await screen.findByText('Deleted: Trip, 1 Mar–2 Mar; Rest, 5 Apr', {}, wait)).toBeTruthy();
+    expect(api.putUser).toHaveBeenCalledWith('u1', { calendarId: ['A', 'B'] });
+    expect(screen.queryByRole('checkbox', { name: /^Trip/ })).toBeNull();
+    await u.click(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(3), wait);
+    expect(api.putUser.mock.calls.slice(1).map((c) => c[1])).toEqual([
+      { ...india('2026-03-01', '2026-03-02'), title: 'Trip' },
+      { ...india('2026-04-05', '2026-04-05'), title: 'Rest' },
+    ]);
+    await waitFor(() => expect(screen.queryByText(/^Deleted:/)).toBeNull(), wait);
+    expect(screen.getByRole('checkbox', { name: /^Trip/ })).toBeTruthy();
+    expect(platform.navigations).toEqual([]);
   });
 
   it('a failed delete says so and keeps the ticks', async () => {
     const u = userEvent.setup();
     const { platform } = list({ putUser: async () => fail(500) });
-    await u.click(screen.getAllByRole('checkbox')[2]);
+    await u.click(screen.getByRole('checkbox', { name: /^Trip/ }));
     await u.click(deleteButton());
-    await waitFor(() => expect(platform.alerts).toHaveLength(1));
-    expect((screen.getAllByRole('checkbox')[2] as HTMLInputElement).checked).toBe(true);
-    expect(platform.navigations).toEqual([]);
+    await waitFor(() => expect(platform.alerts).toHaveLength(1), wait);
+    expect((screen.getByRole('checkbox', { name: /^Trip/ }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.queryByText(/^Deleted:/)).toBeNull();
+  });
+
+  it('weekly days off: chosen days survive a profile refresh and a failed save, and are saved as weekday numbers', async () => {
+    const u = userEvent.setup();
+    const put = vi.fn().mockResolvedValueOnce(fail(500)).mockResolvedValue(ok({ ...user, weeklyDaysOff: [0, 2] }));
+    const { api, store } = list({ putUser: put }, { ...user, weeklyDaysOff: [0] });
+    const day = (name: string) => screen.getByRole('button', { name });
+    expect(day('Sunday').getAttribute('aria-pressed')).toBe('true');
+    await u.click(day('Tuesday'));
+    act(() => void store.dispatch({ type: 'SET_CURRENT_USER', payload: { ...user, weeklyDaysOff: [0] } }));
+    expect(day('Tuesday').getAttribute('aria-pressed')).toBe('true');
+    await u.click(screen.getByRole('button', { name: 'Save days off' }));
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1), wait);
+    expect(day('Tuesday').getAttribute('aria-pressed')).toBe('true');
+    await u.click(screen.getByRole('button', { name: 'Save days off' }));
+    expect(await screen.findByText('Days off saved.', {}, wait)).toBeTruthy();
+    expect(api.putUser).toHaveBeenLastCalledWith('u1', { weeklyDaysOff: [0, 2] });
   });
 
   it('the add button opens the add screen in the app', async () => {
@@ -83,12 +136,9 @@ describe('holiday list', () => {
 });
 
 describe('add holiday', () => {
-  function add(api: RenderOptions['api'] = {}) {
-    const r = renderWithStore(<AddHoliday />, { path: '/addHoliday', api: { putUser: async () => ok(user), ...api } });
-    act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
-    return r;
-  }
+  const add = (api: RenderOptions['api'] = {}, u: User = user) => render(<AddHoliday />, '/addHoliday', api, u);
   const addButton = () => screen.getByRole('button', { name: 'Add Holiday' }) as HTMLButtonElement;
+  const dayButton = (n: number) => within(screen.getByRole('grid')).getAllByRole('button').find((b) => b.textContent === String(n) && !b.closest('[data-outside]'))!;
 
   it('six week rows; "Add Holiday" is inert until there is a title, spaces included', async () => {
     add();
@@ -103,29 +153,68 @@ describe('add holiday', () => {
     const { api, platform } = add();
     await u.type(screen.getByRole('textbox', { name: 'Holiday for' }), 'Rest');
     await u.click(addButton());
-    await waitFor(() => expect(platform.navigations).toEqual(['/myHolidayList']));
-    const body = api.putUser.mock.calls[0][1] as { fromDate: string; toDate: string; title: string };
-    expect(body.title).toBe('Rest');
-    expect(body.fromDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(body.toDate).toBe(body.fromDate);
+    await waitFor(() => expect(platform.navigations).toEqual(['/myHolidayList']), wait);
+    expect(api.putUser.mock.calls[0][1]).toEqual({ fromDate: '2026-03-10T06:30:00.000Z', toDate: '2026-03-10T06:30:00.000Z', title: 'Rest' });
   });
 
   it('two taps, later day first: local midnight of the first day to the end of the last, in UTC with milliseconds', async () => {
     const u = userEvent.setup();
     const { api } = add();
-    const grid = screen.getByRole('grid');
-    const day = (n: number) => within(grid).getAllByRole('button').find((b) => b.textContent === String(n) && !b.closest('[data-outside]'))!;
-    await u.click(day(12));
-    await u.click(day(10));
+    await u.click(dayButton(14));
+    await u.click(dayButton(12));
     const boxes = screen.getByText('From Date').parentElement!.parentElement!;
-    expect(boxes.textContent).toMatch(/From Date10th [A-Z][a-z]{2} \d{4}[A-Z][a-z]{2}To Date12 [A-Z][a-z]{2} \d{4}[A-Z][a-z]{2}/);
+    expect(boxes.textContent).toBe('From Date12th Mar 2026ThuTo Date14 Mar 2026Sat');
     await u.type(screen.getByRole('textbox', { name: 'Holiday for' }), 'Trip');
     await u.click(addButton());
-    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1));
-    const body = api.putUser.mock.calls[0][1] as { fromDate: string; toDate: string };
-    // The test zone is India (UTC+5:30): local midnight is 18:30 UTC the day before.
-    expect(body.fromDate).toMatch(/T18:30:00\.000Z$/);
-    expect(body.toDate).toMatch(/T18:29:59\.999Z$/);
-    expect((Date.parse(body.toDate) + 1 - Date.parse(body.fromDate)) / 86_400_000).toBe(3);
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1), wait);
+    expect(api.putUser.mock.calls[0][1]).toEqual({ ...india('2026-03-12', '2026-03-14'), title: 'Trip' });
+  });
+
+  it('marks holidays, shoots and weekly days off; each day is named by its number first; past days cannot be chosen', async () => {
+    add({}, { ...user, weeklyDaysOff: [2] });
+    await waitFor(() => expect(dayButton(20).getAttribute('aria-label')).toBe('20, Friday, March 2026, shoot'), wait);
+    expect(dayButton(10).getAttribute('aria-label')).toBe('10, Tuesday, March 2026, holiday, weekly day off, today');
+    expect(dayButton(17).getAttribute('aria-label')).toBe('17, Tuesday, March 2026, weekly day off');
+    expect(dayButton(31).getAttribute('aria-label')).toBe('31, Tuesday, March 2026, holiday, weekly day off');
+    expect((dayButton(9) as HTMLButtonElement).disabled).toBe(true);
+    expect((dayButton(10) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole('list', { name: 'Calendar marks' }).textContent).toBe('HolidayAllocated shootWeekly day off');
+  });
+
+  it('a range over an allocated shoot (at 11:30 PM) asks first; "no" keeps everything, "yes" adds it', async () => {
+    const u = userEvent.setup();
+    const { api, platform } = add();
+    await waitFor(() => expect(dayButton(20).getAttribute('aria-label')).toContain('shoot'), wait);
+    await u.click(dayButton(19));
+    await u.click(dayButton(20));
+    await u.type(screen.getByRole('textbox', { name: 'Holiday for' }), 'Trip');
+    platform.confirmAnswer = false;
+    await u.click(addButton());
+    expect(platform.confirms).toEqual(['You have a shoot on 20 Mar: Wedding, Mumbai. Add the holiday anyway?']);
+    expect(api.putUser).not.toHaveBeenCalled();
+    expect((screen.getByRole('textbox', { name: 'Holiday for' }) as HTMLInputElement).value).toBe('Trip');
+    platform.confirmAnswer = true;
+    await u.click(addButton());
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1), wait);
+  });
+
+  it('"Edit" on the list opens the holiday with its days and title, and saving replaces it', async () => {
+    const u = userEvent.setup();
+    const both = (
+      <>
+        <Route path="/myHolidayList"><HolidayList /></Route>
+        <Route path="/addHoliday"><AddHoliday /></Route>
+      </>
+    );
+    const { api } = render(both, '/myHolidayList');
+    await u.click(screen.getByRole('button', { name: 'Edit Rest, 5 Apr' }));
+    const title = screen.getByRole('textbox', { name: 'Holiday for' }) as HTMLInputElement;
+    expect(title.value).toBe('Rest');
+    expect(screen.getByText('From Date').parentElement!.textContent).toBe('From Date5th Apr 2026Sun');
+    await u.click(dayButton(6));
+    await u.click(dayButton(7));
+    await u.click(screen.getByRole('button', { name: 'Save Holiday' }));
+    await waitFor(() => expect(api.putUser).toHaveBeenCalledTimes(1), wait);
+    expect(api.putUser.mock.calls[0][1]).toEqual({ ...india('2026-04-06', '2026-04-07'), title: 'Rest', calendarId: ['B'] });
   });
 });

@@ -26,6 +26,18 @@ describe('the calendar block', () => {
     expect(screen.getByText('Your calendar link is on.')).toBeTruthy();
   });
 
+  it('copies the address of a feed already on again, without asking and without replacing it', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const t = renderWithStore(<CalendarFeedBlock />, { api: { getCalendarFeed: async () => ok({ enabled: true, path: secretPath }), resetCalendarFeed: async () => ok({ enabled: true, path: '/calendar/new.ics' }) } });
+    const field = await screen.findByRole('textbox', { name: 'Calendar link' }, wait);
+    await userEvent.click(screen.getByRole('button', { name: 'Copy link' }));
+    await waitFor(() => expect(writeText).toHaveBeenCalledWith((field as HTMLInputElement).value), wait);
+    expect((field as HTMLInputElement).value).toMatch(/\/calendar\/a{43}\.ics$/);
+    expect(t.api.resetCalendarFeed).not.toHaveBeenCalled();
+    expect(t.platform.confirms).toEqual([]);
+  });
+
   it('asks before replacing a feed whose address this screen does not know, and says when a change fails', async () => {
     const t = renderWithStore(<CalendarFeedBlock />, {
       api: { getCalendarFeed: async () => ok({ enabled: true }), resetCalendarFeed: async () => fail(0), turnOffCalendarFeed: async () => ok({ enabled: false }) },

@@ -1,6 +1,7 @@
 // The private calendar feed: copy its address into a calendar app, replace it, or turn it off.
-// The address holds a secret that the server answers only when it makes one, so the app never
-// keeps it: "Copy link" makes a new one when this screen does not know the current address.
+// The server answers the current address to its owner, so copying it again keeps every
+// subscription; only "Reset link" replaces it. A feed whose address the server can no longer
+// tell (made before it kept them) asks before "Copy link" makes a new one.
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -24,8 +25,10 @@ export function CalendarFeedBlock() {
     let live = true;
     void dispatch(getCalendarFeed()).then((r) => {
       if (!live) return;
-      if (r.ok) setEnabled(r.enabled);
-      else setFailed(true);
+      if (r.ok) {
+        setEnabled(r.enabled);
+        setUrl(r.url ?? null);
+      } else setFailed(true);
     });
     return () => {
       live = false;

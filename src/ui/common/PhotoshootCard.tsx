@@ -14,7 +14,7 @@ export interface PhotoshootCardProps extends CardHead {
   footClass?: string;
 }
 
-export const PhotoshootCard = memo(function PhotoshootCard({ shoot, strip, greyed, href, onOpen, amount, picture, children, footClass }: PhotoshootCardProps) {
+export const PhotoshootCard = memo(function PhotoshootCard({ shoot, strip, greyed, href, onOpen, amount, picture, away, children, footClass }: PhotoshootCardProps) {
   const linked = href && onOpen ? href : undefined;
   const open = (e: MouseEvent) => {
     if (!clickedCard(e).link) return;
@@ -23,7 +23,7 @@ export const PhotoshootCard = memo(function PhotoshootCard({ shoot, strip, greye
   };
   return (
     <article className="ps-card" data-grey={greyed ? '' : undefined} onClick={linked ? open : undefined}>
-      <div className={HEAD_CLASS} dangerouslySetInnerHTML={{ __html: cardHeadHtml({ shoot, strip, href: linked, amount, picture }) }} />
+      <div className={HEAD_CLASS} dangerouslySetInnerHTML={{ __html: cardHeadHtml({ shoot, strip, href: linked, amount, picture, away }) }} />
       {children && <div className={footClassName(footClass)}>{children}</div>}
     </article>
   );

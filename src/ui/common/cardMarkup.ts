@@ -21,7 +21,12 @@ export interface CardHead {
   amount?: string;
   /** No picture at all, or a fixed one in place of the category's. */
   picture?: 'none' | { src: string } | PictureUse;
+  /** The shoot falls on one of the photographer's days away. */
+  away?: boolean;
 }
+
+/** The line under a shoot on a day the photographer said they are away. */
+export const AWAY_HTML = '<div class="ps-away">You are away that day</div>';
 
 function pictureOf(shoot: Photoshoot, picture: CardHead['picture']): string | null {
   if (picture === 'none') return null;
@@ -30,7 +35,7 @@ function pictureOf(shoot: Photoshoot, picture: CardHead['picture']): string | nu
 }
 
 /** The strip, the body and the card-wide link: everything of a card above its buttons. */
-export function cardHeadHtml({ shoot, strip, href, amount, picture }: CardHead): string {
+export function cardHeadHtml({ shoot, strip, href, amount, picture, away }: CardHead): string {
   const name = categoryName(shoot);
   const src = pictureOf(shoot, picture);
   const when = dateTimeLine(shoot);
@@ -41,7 +46,9 @@ export function cardHeadHtml({ shoot, strip, href, amount, picture }: CardHead):
     `<span class="ps-name">${escapeHtml(name)}</span>` +
     // A drawn sign, not an image element: hundreds of cards would each load and report one.
     `<span class="ps-amount"><span class="ps-rupee" role="img" aria-label="Rs."></span>${escapeHtml(amount ?? cardAmountText(shoot))}</span>` +
-    `</div><div class="ps-line">${escapeHtml(when)}</div><div class="ps-line">${escapeHtml(locationLine(shoot))}</div></div>` +
+    `</div><div class="ps-line">${escapeHtml(when)}</div><div class="ps-line">${escapeHtml(locationLine(shoot))}</div>` +
+    (away ? AWAY_HTML : '') +
+    '</div>' +
     (href ? `<a class="ps-card-link" href="${escapeHtml(href)}" aria-label="${escapeHtml(`${name || 'Photoshoot'}, ${when}, details`)}"></a>` : '')
   );
 }

@@ -3,7 +3,9 @@
 import type { Id } from '../../records/types';
 import { settings } from '../../../app/settings';
 import type { AppThunk } from '../store';
-import { logOnly } from './failures';
+import * as T from '../actionTypes';
+import { messages } from '../../messages';
+import { act, actionFailed, asRecord, logOnly } from './failures';
 
 /** The device's own zone, so the event shows the times the app shows. */
 export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
@@ -18,13 +20,32 @@ export const getShootCalendar =
     return null;
   };
 
+/**
+ * A change of the photographer's days away (weekly days off, a holiday deleted or put back) that
+ * keeps the screen: the answer replaces the profile in the store. False when it did not go through.
+ */
+export const saveAvailability =
+  (fields: Record<string, unknown>, userId: Id, failMessage: string = messages.saveFailed): AppThunk<Promise<boolean>> =>
+  async (dispatch, _get, s) => {
+    const r = asRecord(await s.api.putUser(userId, fields));
+    if (!r.ok) {
+      actionFailed(s, 'saveAvailability', r, failMessage);
+      return false;
+    }
+    dispatch(act({ type: T.SET_CURRENT_USER, payload: r.data }));
+    return true;
+  };
+
 export type FeedState = { ok: true; enabled: boolean; url?: string } | { ok: false };
 
 const feedUrl = (root: string, path: string) => new URL(path, root || window.location.origin).toString();
 
 export const getCalendarFeed = (): AppThunk<Promise<FeedState>> => async (_dispatch, _get, s) => {
   const r = await s.api.getCalendarFeed();
-  if (r.ok && typeof r.data?.enabled === 'boolean') return { ok: true, enabled: r.data.enabled };
+  if (r.ok && typeof r.data?.enabled === 'boolean') {
+    const path = r.data.path;
+    return { ok: true, enabled: r.data.enabled, url: r.data.enabled && typeof path === 'string' && path.startsWith('/') ? feedUrl(settings.root, path) : undefined };
+  }
   logOnly(s, 'getCalendarFeed', r.ok ? { ok: false, status: r.status, error: 'malformed answer' } : r);
   return { ok: false };
 };
