@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dueDateText, linesTotalPaise, paiseText, printedDueDate, taxBreakdown, toPaise } from './invoiceMoney';
+import { dueDateText, earningFigure, linesTotalPaise, paiseText, printedDueDate, rupeeText, sumPaise, taxBreakdown, toPaise } from './invoiceMoney';
 import { rupeesInWords } from './amountInWords';
 
 const OPERATOR = 'Mumbai, Maharashtra';
@@ -48,5 +48,28 @@ describe('due dates', () => {
     const day = new Date(2020, 2, 20, 18, 30);
     expect(dueDateText(day)).toBe('Apr 4th 20');
     expect(printedDueDate(day)).toBe('04-04-2020');
+  });
+});
+
+describe('earnings figures', () => {
+  it.each<[string, unknown[], string, string]>([
+    ['0.1 + 0.2', [0.1, 0.2], '0.3', '00.3'],
+    ['100.1 + 200.2', [100.1, 200.2], '300.3', '300.3'],
+    ['33100.5 + 0', [33100.5, 0], '33100.5', '33100.5'],
+    ['a thousand payments of 0.01', Array.from({ length: 1000 }, () => 0.01), '10', '10'],
+    ['508 shoots of 1234.56', Array.from({ length: 508 }, () => 1234.56), '627156.48', '627156.48'],
+    ['what is not an amount adds nothing', [250000, undefined, null, '12', Number.NaN], '250000', '250000'],
+    ['nothing', [], '0', '00'],
+    ['under ten rupees', [7, 0.5], '7.5', '07.5'],
+    ['9.99 is still below ten', [9.99], '9.99', '09.99'],
+  ])('%s', (_name, amounts, plain, figure) => {
+    const paise = sumPaise(amounts);
+    expect(paiseText(paise)).toBe(plain);
+    expect(earningFigure(paise / 100)).toBe(figure);
+  });
+
+  it('a single amount prints in its shortest form, and nothing for a non-number', () => {
+    expect([rupeeText(1500.5), rupeeText(0.1 * 3), rupeeText(undefined), rupeeText(Infinity)]).toEqual(['1500.5', '0.3', '', '']);
+    expect([earningFigure(10), earningFigure(undefined), earningFigure(-5)]).toEqual(['10', '00', '-5']);
   });
 });

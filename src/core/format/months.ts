@@ -21,6 +21,9 @@ function formatter(timeZone: string | undefined): Intl.DateTimeFormat {
 export function calendarMonth(value: unknown, timeZone?: string): CalendarMonth | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
+  // A bare date names its day wherever one is.
+  const bare = typeof value === 'string' ? /^(\d{4})-(\d{2})-\d{2}$/.exec(value) : null;
+  if (bare) return { year: Number(bare[1]), month: Number(bare[2]) };
   const d = value instanceof Date ? value : new Date(value);
   if (Number.isNaN(d.getTime())) return null;
   let year = 0;

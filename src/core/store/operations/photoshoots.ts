@@ -1,7 +1,7 @@
 // Photoshoot lists, actions on offers and allocated shoots, and the stored search selections.
 import { LIST_LIMIT, type ApiResult, type CancelBody } from '../../api/backendApi';
 import type { Id, MrcItem, Photoshoot } from '../../records/types';
-import { str } from '../../records/readers';
+import { shootId } from '../../records/readers';
 import { settings } from '../../../app/settings';
 import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
@@ -58,7 +58,7 @@ export async function wholeHistory(s: Services): Promise<ApiResult<Photoshoot[]>
     let fresh = 0;
     for (const shoot of r.data) {
       // A shoot added while paging moves the later pages on by one: count it once.
-      const id = shootKey(shoot);
+      const id = shootId(shoot);
       if (id && seen.has(id)) continue;
       if (id) seen.add(id);
       all.push(shoot);
@@ -71,7 +71,6 @@ export async function wholeHistory(s: Services): Promise<ApiResult<Photoshoot[]>
   }
 }
 
-const shootKey = (shoot: Photoshoot): string => (shoot && typeof shoot === 'object' ? str(shoot._id) || str(shoot.id) : '');
 
 export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'pending' } }));
