@@ -99,6 +99,15 @@ export interface DateRange {
 
 export const rangeIsValid = (r: DateRange): boolean => !r.from || !r.to || r.from <= r.to;
 
+/** The shoots approved for payment dated within the range; with a range, an undated one is left out. */
+export function earningRowsIn(account: Photoshoot[], range: DateRange = {}): Photoshoot[] {
+  if (!range.from && !range.to) return earningRows(account);
+  return earningRows(account).filter((s) => {
+    const date = formatDate(s.date, 'YYYY-MM-DD');
+    return !!date && (!range.from || date >= range.from) && (!range.to || date <= range.to);
+  });
+}
+
 /**
  * One line per shoot approved for payment, within the range: date (local, YYYY-MM-DD), shoot id,
  * category, product, city, amount, and the invoice it is on.
@@ -106,9 +115,8 @@ export const rangeIsValid = (r: DateRange): boolean => !r.from || !r.to || r.fro
 export function earningsCsv(account: Photoshoot[], invoices: ReadonlyArray<Invoice> = [], range: DateRange = {}): string {
   const byShoot = invoicesByShoot(invoices);
   const data: (string | number)[][] = [];
-  for (const s of earningRows(account)) {
+  for (const s of earningRowsIn(account, range)) {
     const date = formatDate(s.date, 'YYYY-MM-DD');
-    if ((range.from && !(date && date >= range.from)) || (range.to && !(date && date <= range.to))) continue;
     const standing = moneyStanding(s, byShoot);
     data.push([
       date,

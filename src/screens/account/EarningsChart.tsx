@@ -1,0 +1,61 @@
+// The last twelve months' earnings as bars, with the same figures as a table for screen readers.
+import { BarChart } from '@mui/x-charts/BarChart';
+import type { MonthEarning } from '../../core/profile/earnings';
+import { rupeeText } from '../../core/format/invoiceMoney';
+import { tokens } from '../../ui/tokens';
+import styles from './Earning.module.css';
+
+/** Axis ticks in thousands and lakhs: "250000" would not fit beside the bars. */
+function tick(v: number): string {
+  if (v >= 100_000) return `${rupeeText(Math.round(v / 1000) / 100)}L`;
+  if (v >= 1000) return `${rupeeText(Math.round(v / 100) / 10)}k`;
+  return rupeeText(v);
+}
+
+export default function EarningsChart({ months }: { months: MonthEarning[] }) {
+  const byKey = new Map(months.map((m) => [m.key, m]));
+  return (
+    <figure className={styles.chartBox}>
+      <figcaption className={styles.sectionTitle}>Last 12 months</figcaption>
+      {/* The drawing repeats the table below it, which is what a screen reader reads. */}
+      <div aria-hidden className={styles.chart} data-testid="earnings-chart">
+        <BarChart
+          height={220}
+          margin={{ left: 4, right: 8, top: 12, bottom: 4 }}
+          hideLegend
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: months.map((m) => m.key),
+              valueFormatter: (key: string, ctx) => {
+                const m = byKey.get(key);
+                if (!m) return key;
+                return ctx.location === 'tick' ? m.label.slice(0, 3) : m.name;
+              },
+              tickLabelStyle: { fontSize: 10 },
+            },
+          ]}
+          yAxis={[{ valueFormatter: (v: number) => tick(v), width: 40, tickLabelStyle: { fontSize: 10 } }]}
+          series={[{ data: months.map((m) => m.rupees), color: tokens.color.accent, valueFormatter: (v) => `₹${rupeeText(v ?? 0) || '0'}` }]}
+        />
+      </div>
+      <table className="visually-hidden">
+        <caption>Earnings of the last 12 months</caption>
+        <thead>
+          <tr>
+            <th scope="col">Month</th>
+            <th scope="col">Earnings</th>
+          </tr>
+        </thead>
+        <tbody>
+          {months.map((m) => (
+            <tr key={m.key}>
+              <th scope="row">{m.name}</th>
+              <td>Rs. {rupeeText(m.rupees)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </figure>
+  );
+}
