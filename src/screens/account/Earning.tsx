@@ -1,6 +1,6 @@
 // The earning history: the last twelve months, where each shoot's money stands, and the same
 // as a CSV file for a chosen span of dates.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import CloudDownloadOutlinedIcon from '@mui/icons-material/CloudDownloadOutlined';
 import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
 import type { Id, Invoice, Photoshoot } from '../../core/records/types';
+import type { MonthEarning } from '../../core/profile/earnings';
 import { categoryName, shootId } from '../../core/records/readers';
 import { earningFigure, rupeeText } from '../../core/format/invoiceMoney';
 import {
@@ -20,8 +21,9 @@ import { downloadTextFile } from '../../platform/download';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { ListFailed } from '../../ui/common/ListFailed';
 import rupee from '../../assets/rupee.svg';
-import EarningsChart from './EarningsChart';
 import styles from './Earning.module.css';
+
+const EarningsChart = lazy(() => import('./EarningsChart'));
 
 type Download = 'idle' | 'busy' | 'done' | 'empty';
 
@@ -40,6 +42,35 @@ function Money({ value, figure }: { value: unknown; figure?: boolean }) {
       <img className={styles.rupee} src={rupee} alt="Rs." />
       {text}
     </span>
+  );
+}
+
+/** The bars, and the same figures as a table for screen readers (the drawing itself is hidden from them). */
+function LastMonths({ months }: { months: MonthEarning[] }) {
+  return (
+    <figure className={styles.chartBox}>
+      <figcaption className={styles.sectionTitle}>Last 12 months</figcaption>
+      <Suspense fallback={<div className={styles.chart} aria-hidden />}>
+        <EarningsChart months={months} />
+      </Suspense>
+      <table className="visually-hidden">
+        <caption>Earnings of the last 12 months</caption>
+        <thead>
+          <tr>
+            <th scope="col">Month</th>
+            <th scope="col">Earnings</th>
+          </tr>
+        </thead>
+        <tbody>
+          {months.map((m) => (
+            <tr key={m.key}>
+              <th scope="row">{m.name}</th>
+              <td>Rs. {rupeeText(m.rupees)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </figure>
   );
 }
 
@@ -169,7 +200,7 @@ export default function Earning() {
                 </div>
               ))}
             </section>
-            <EarningsChart months={months} />
+            <LastMonths months={months} />
 
             <h2 className={styles.sectionTitle}>Shoots approved for payment</h2>
             {invoicesRequest === 'failed' && !invoicesReady ? (

@@ -1,4 +1,5 @@
-// The last twelve months' earnings as bars, with the same figures as a table for screen readers.
+// The last twelve months' earnings as bars. The chart library is heavy: this module is loaded on
+// its own, after the screen has drawn, and the screen keeps the same figures as a table.
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { MonthEarning } from '../../core/profile/earnings';
 import { rupeeText } from '../../core/format/invoiceMoney';
@@ -15,47 +16,26 @@ function tick(v: number): string {
 export default function EarningsChart({ months }: { months: MonthEarning[] }) {
   const byKey = new Map(months.map((m) => [m.key, m]));
   return (
-    <figure className={styles.chartBox}>
-      <figcaption className={styles.sectionTitle}>Last 12 months</figcaption>
-      {/* The drawing repeats the table below it, which is what a screen reader reads. */}
-      <div aria-hidden className={styles.chart} data-testid="earnings-chart">
-        <BarChart
-          height={220}
-          margin={{ left: 4, right: 8, top: 12, bottom: 4 }}
-          hideLegend
-          xAxis={[
-            {
-              scaleType: 'band',
-              data: months.map((m) => m.key),
-              valueFormatter: (key: string, ctx) => {
-                const m = byKey.get(key);
-                if (!m) return key;
-                return ctx.location === 'tick' ? m.label.slice(0, 3) : m.name;
-              },
-              tickLabelStyle: { fontSize: 10 },
+    <div aria-hidden className={styles.chart} data-testid="earnings-chart">
+      <BarChart
+        height={220}
+        margin={{ left: 4, right: 8, top: 12, bottom: 4 }}
+        hideLegend
+        xAxis={[
+          {
+            scaleType: 'band',
+            data: months.map((m) => m.key),
+            valueFormatter: (key: string, ctx) => {
+              const m = byKey.get(key);
+              if (!m) return key;
+              return ctx.location === 'tick' ? m.label.slice(0, 3) : m.name;
             },
-          ]}
-          yAxis={[{ valueFormatter: (v: number) => tick(v), width: 40, tickLabelStyle: { fontSize: 10 } }]}
-          series={[{ data: months.map((m) => m.rupees), color: tokens.color.accent, valueFormatter: (v) => `₹${rupeeText(v ?? 0) || '0'}` }]}
-        />
-      </div>
-      <table className="visually-hidden">
-        <caption>Earnings of the last 12 months</caption>
-        <thead>
-          <tr>
-            <th scope="col">Month</th>
-            <th scope="col">Earnings</th>
-          </tr>
-        </thead>
-        <tbody>
-          {months.map((m) => (
-            <tr key={m.key}>
-              <th scope="row">{m.name}</th>
-              <td>Rs. {rupeeText(m.rupees)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </figure>
+            tickLabelStyle: { fontSize: 10 },
+          },
+        ]}
+        yAxis={[{ valueFormatter: (v: number) => tick(v), width: 40, tickLabelStyle: { fontSize: 10 } }]}
+        series={[{ data: months.map((m) => m.rupees), color: tokens.color.accent, valueFormatter: (v) => `₹${rupeeText(v ?? 0) || '0'}` }]}
+      />
+    </div>
   );
 }
