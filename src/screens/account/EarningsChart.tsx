@@ -21,6 +21,8 @@ export default function EarningsChart({ months }: { months: MonthEarning[] }) {
         height={220}
         margin={{ left: 4, right: 8, top: 12, bottom: 4 }}
         hideLegend
+        // Hidden from assistive technology, which reads the table instead: nothing in it takes the focus.
+        disableKeyboardNavigation
         xAxis={[
           {
             scaleType: 'band',
