@@ -107,7 +107,7 @@ describe('earning history download', () => {
     ]);
   });
 
-  it('limits the file to a date range; an empty span says so, a reversed one cannot be sent', async () => {
+  it('limits the file to a date range; an empty span says the file holds nothing, a reversed one cannot be sent', async () => {
     const user = userEvent.setup({ advanceTimers: () => {} });
     renderWithStore(<Earning />, { path: '/earning', api: { getHistoryPhotoshoot: async () => ok(history), getInvoice: async () => ok(invoices) } });
     await screen.findByRole('list');
@@ -126,8 +126,9 @@ describe('earning history download', () => {
     await user.clear(to);
     await user.type(to, '2026-03-31');
     await user.click(button);
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('There are no earnings to download for these dates'));
-    expect(downloadTextFile).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Your file has been downloaded. It holds no shoots for these dates'));
+    expect(downloadTextFile).toHaveBeenCalledTimes(2);
+    expect(csvRows(1)).toHaveLength(1);
 
     await user.clear(to);
     await user.type(to, '2026-03-01');

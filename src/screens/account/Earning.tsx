@@ -31,7 +31,7 @@ const NOTICE: Record<Download, string> = {
   idle: 'Your file has not been downloaded Please download again',
   busy: 'Your file has not been downloaded Please download again',
   done: 'Your file has been downloaded',
-  empty: 'There are no earnings to download for these dates',
+  empty: 'Your file has been downloaded. It holds no shoots for these dates',
 };
 
 function Money({ value, figure }: { value: unknown; figure?: boolean }) {
@@ -126,10 +126,9 @@ export default function Earning() {
       const { dashboard, invoice, requests } = store.getState();
       // A failed fetch has already said "Data not found!".
       if (requests.dashboard === 'done' && requests.invoices === 'done') {
-        if (earningRowsIn(dashboard.account, range).length > 0) {
-          downloadTextFile('earning-history.csv', earningsCsv(dashboard.account, invoice.responseData, range));
-          next = 'done';
-        } else next = 'empty';
+        downloadTextFile('earning-history.csv', earningsCsv(dashboard.account, invoice.responseData, range));
+        // An empty file is still the answer asked for, but it should not come as a surprise.
+        next = earningRowsIn(dashboard.account, range).length > 0 ? 'done' : 'empty';
       }
     } finally {
       running.current = false;
@@ -145,7 +144,7 @@ export default function Earning() {
         <h1 className="visually-hidden">Earning history</h1>
 
         <section className={styles.download} aria-label="Download">
-          {download === 'done' ? <CloudDoneOutlinedIcon className={styles.art} aria-hidden /> : <CloudDownloadOutlinedIcon className={styles.art} aria-hidden />}
+          {download === 'done' || download === 'empty' ? <CloudDoneOutlinedIcon className={styles.art} aria-hidden /> : <CloudDownloadOutlinedIcon className={styles.art} aria-hidden />}
           <p className={styles.text} role="status">
             {NOTICE[download]}
           </p>

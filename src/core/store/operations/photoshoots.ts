@@ -72,16 +72,14 @@ export async function wholeHistory(s: Services): Promise<ApiResult<Photoshoot[]>
 }
 
 
-export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, get, s) => {
+export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'pending' } }));
   const r = await wholeHistory(s);
   if (r.ok) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
   else {
     // The welcome block shows the failure instead of waiting for ever.
     dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'failed' } }));
-    // Offline, the banner already says so once.
-    if (r.status === 0 && get().offline.shownAsOf !== null) logOnly(s, 'getDashboard', r);
-    else dataNotFound(s, 'getDashboard', r);
+    dataNotFound(s, 'getDashboard', r);
   }
 };
 
