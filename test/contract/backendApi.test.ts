@@ -1,11 +1,14 @@
 // The client's calls against the reference server: both sides of the contract in one test.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server/app';
-import { cityRef, scratchServer, type ReferenceLists, type ScratchServer } from '../../server/scratch';
+import { cityRef, photographerWithSession, scratchServer, type ReferenceLists, type ScratchServer } from '../../server/scratch';
 import { createBackendApi, photoshootListQuery, type BackendApi } from '../../src/core/api/backendApi';
 import { locationOptions } from '../../src/core/records/options';
 import { reshapeVerifiedUser } from '../../src/core/records/options';
 import type { Photoshoot, User } from '../../src/core/records/types';
+import { createAppStore } from '../../src/core/store/store';
+import { getDashboard } from '../../src/core/store/operations';
+import { createFakePlatform } from '../../src/test/fakePlatform';
 
 let scratch: ScratchServer;
 let server: RunningServer;
@@ -175,4 +178,29 @@ describe('signed in as a confirmed photographer', () => {
     expect(v.status).toBe(200);
     expect(typeof (v.ok && v.data.version)).toBe('string');
   });
+});
+
+describe('earnings over more than one page of history', () => {
+  it('every page is fetched: 501 shoots approved for payment all count, to the paisa', async () => {
+    const p = await photographerWithSession(scratch.admin, { phone: '9833300501', name: 'Many Shoots', location: mumbai(), categories: [ref.categories[0]._id] });
+    for (let i = 0; i < 501; i++) {
+      await admin('POST', '/admin/photoshoots', {
+        city: 'Mumbai', category: ref.categories[0]._id, amount: 100.1, photographer: p._id, approvalStatus: ref.approvedForPaymentStatusId,
+        date: new Date(Date.UTC(2025, 0, 1) + i * 3_600_000).toISOString(),
+      });
+    }
+    const own = createBackendApi({ root: server.url, sessionToken: () => p.authToken, referenceHeaders: () => ({ token: null, email: null }) });
+    expect((await own.getHistoryPhotoshoot()).ok && (await own.getHistoryPhotoshoot(500)).ok).toBe(true);
+    const page2 = await own.getHistoryPhotoshoot(500);
+    expect(page2.ok && page2.data).toHaveLength(1);
+
+    const platform = createFakePlatform({ authToken: p.authToken });
+    const store = createAppStore({ api: own, platform: () => platform, registerPush: () => {} });
+    await store.dispatch(getDashboard());
+    const { dashboard } = store.getState();
+    expect(new Set(dashboard.account.map((s: Photoshoot) => s._id)).size).toBe(501);
+    expect(dashboard.completedShoots).toBe(501);
+    expect(dashboard.totalEarning).toBe(50150.1);
+    expect(platform.alerts).toEqual([]);
+  }, 120_000);
 });

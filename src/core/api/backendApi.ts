@@ -8,9 +8,9 @@ export type { ApiResult, HttpConfig } from './http';
 export const LIST_LIMIT = 500;
 
 /** Query of the photoshoot list fetches, keys in this order. */
-export function photoshootListQuery(first: { tab: 1 | 2 | 3 } | { approvalStatus: string }): string {
+export function photoshootListQuery(first: { tab: 1 | 2 | 3 } | { approvalStatus: string }, skip = 0): string {
   const [key, value] = Object.entries(first)[0] as [string, string | number];
-  return `${key}=${encodeURIComponent(String(value))}&limit=${LIST_LIMIT}&skip=0`;
+  return `${key}=${encodeURIComponent(String(value))}&limit=${LIST_LIMIT}&skip=${skip}`;
 }
 
 export interface BasicDetailsBody {
@@ -56,8 +56,8 @@ export function createBackendApi(config: HttpConfig) {
     request<T>(config, 'GET', path, { headers, token });
   const send = <T>(method: string, path: string, headers: 'none' | 'json' | 'session', body: unknown) =>
     request<T>(config, method, path, { headers, body });
-  const photoshoots = (q: Parameters<typeof photoshootListQuery>[0]) =>
-    get<Photoshoot[]>(`/api/photoshoot?${photoshootListQuery(q)}`, 'session');
+  const photoshoots = (q: Parameters<typeof photoshootListQuery>[0], skip = 0) =>
+    get<Photoshoot[]>(`/api/photoshoot?${photoshootListQuery(q, skip)}`, 'session');
 
   return {
     getAuthUser: (token: string) => get<User[]>('/api/user/getAuthUser', 'session', token),
@@ -83,7 +83,8 @@ export function createBackendApi(config: HttpConfig) {
 
     getOpenPhotoshoot: () => photoshoots({ tab: 1 }),
     getAllocatedPhotoshoot: () => photoshoots({ tab: 2 }),
-    getHistoryPhotoshoot: () => photoshoots({ tab: 3 }),
+    /** One page of the history: LIST_LIMIT shoots from `skip` on. */
+    getHistoryPhotoshoot: (skip = 0) => photoshoots({ tab: 3 }, skip),
     getApprovedForPayment: (approvalStatusId: string) => photoshoots({ approvalStatus: approvalStatusId }),
     updatePhotoshoot: (shootId: Id, fields: PhotoshootUpdate) =>
       send<Photoshoot>('PUT', `/api/photoshoot/${encodeURIComponent(shootId)}`, 'session', fields),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dueDateText, issueDateText, printedDueDate } from './invoiceDates';
-import { linesTotalPaise, paiseText, rupeesPrinted, toPaise } from './invoiceMoney';
+import { earningFigure, linesTotalPaise, paiseText, rupeeText, rupeesPrinted, sumPaise, toPaise } from './invoiceMoney';
 import { chargesGst, storedBreakdown, taxBreakdown } from './gstTax';
 import { rupeesInWords } from './amountInWords';
 import { gstState, sameState, stateOfCityState } from './gstStates';
@@ -94,4 +94,27 @@ describe('invoice dates', () => {
     [{ issueDate: 'soon' }, ''],
     [null, ''],
   ])('issued %j → %j', (inv, text) => expect(issueDateText(inv)).toBe(text));
+});
+
+describe('earnings figures', () => {
+  it.each<[string, unknown[], string, string]>([
+    ['0.1 + 0.2', [0.1, 0.2], '0.3', '00.3'],
+    ['100.1 + 200.2', [100.1, 200.2], '300.3', '300.3'],
+    ['33100.5 + 0', [33100.5, 0], '33100.5', '33100.5'],
+    ['a thousand payments of 0.01', Array.from({ length: 1000 }, () => 0.01), '10', '10'],
+    ['508 shoots of 1234.56', Array.from({ length: 508 }, () => 1234.56), '627156.48', '627156.48'],
+    ['what is not an amount adds nothing', [250000, undefined, null, '12', Number.NaN], '250000', '250000'],
+    ['nothing', [], '0', '00'],
+    ['under ten rupees', [7, 0.5], '7.5', '07.5'],
+    ['9.99 is still below ten', [9.99], '9.99', '09.99'],
+  ])('%s', (_name, amounts, plain, figure) => {
+    const paise = sumPaise(amounts);
+    expect(paiseText(paise)).toBe(plain);
+    expect(earningFigure(paise / 100)).toBe(figure);
+  });
+
+  it('a single amount prints in its shortest form, and nothing for a non-number', () => {
+    expect([rupeeText(1500.5), rupeeText(0.1 * 3), rupeeText(undefined), rupeeText(Infinity)]).toEqual(['1500.5', '0.3', '', '']);
+    expect([earningFigure(10), earningFigure(undefined), earningFigure(-5)]).toEqual(['10', '00', '-5']);
+  });
 });

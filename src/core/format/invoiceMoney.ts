@@ -35,3 +35,27 @@ export function rupeesPrinted(paise: number): string {
   const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
   return `${sign}₹${rest ? `${rest},${last3}` : last3}.${String(abs % 100).padStart(2, '0')}`;
 }
+
+// ---- Earnings figures ----
+
+/** The sum of rupee amounts in whole paise; what is not a finite number adds nothing. */
+export function sumPaise(amounts: Iterable<unknown>): number {
+  let sum = 0;
+  for (const a of amounts) sum += toPaise(a);
+  return sum;
+}
+
+/** A rupee amount in the shortest plain form, worked through paise; empty for a non-number. */
+export function rupeeText(rupees: unknown): string {
+  return typeof rupees === 'number' && Number.isFinite(rupees) ? paiseText(toPaise(rupees)) : '';
+}
+
+/**
+ * An earnings figure on the summary screens: the shortest plain form, with a leading zero below
+ * ten rupees (0 → "00", 7.5 → "07.5").
+ */
+export function earningFigure(rupees: unknown): string {
+  const paise = toPaise(rupees);
+  const text = paiseText(paise);
+  return paise >= 0 && paise < 1000 ? `0${text}` : text;
+}

@@ -206,6 +206,35 @@ describe('failure styles of the other calls', () => {
     expect(platform.alerts).toEqual(['Data not found!']);
   });
 
+  describe('getDashboard reads the whole history, page by page', () => {
+    const shoots = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ _id: `s${from + i}`, amount: 1.1, approvalStatus: { status: 'Approved for Payment' } }));
+    const pages = (pagesBySkip: Record<number, ApiResult<unknown>>) => async (skip = 0) => pagesBySkip[skip] ?? ok([]);
+
+    it.each<[string, Record<number, ApiResult<unknown>>, { calls: number[]; total?: number; failed?: boolean }]>([
+      ['one short page is the whole list', { 0: ok(shoots(0, 3)) }, { calls: [0], total: 3.3 }],
+      ['a full page asks for the next', { 0: ok(shoots(0, 500)), 500: ok(shoots(500, 8)) }, { calls: [0, 500], total: 558.8 }],
+      ['a full last page ends on an empty one', { 0: ok(shoots(0, 500)), 500: ok([]) }, { calls: [0, 500], total: 550 }],
+      // A shoot added while paging pushes the last of page one onto page two: it counts once.
+      ['a shoot seen twice counts once', { 0: ok(shoots(0, 500)), 500: ok(shoots(499, 2)) }, { calls: [0, 500], total: 551.1 }],
+      ['a failed later page fails the whole fetch', { 0: ok(shoots(0, 500)), 500: fail(502) }, { calls: [0, 500], failed: true }],
+      ['a later page that is not a list fails it too', { 0: ok(shoots(0, 500)), 500: ok('<html>') }, { calls: [0, 500], failed: true }],
+      ['a server that ignores skip is not asked for ever', { 0: ok(shoots(0, 500)), 500: ok(shoots(0, 500)) }, { calls: [0, 500], failed: true }],
+    ])('%s', async (_n, answers, want) => {
+      const { store, platform, api } = setup({ getHistoryPhotoshoot: pages(answers) });
+      await store.dispatch(op.getDashboard());
+      expect(api.getHistoryPhotoshoot.mock.calls.map((c) => c[0] ?? 0)).toEqual(want.calls);
+      const { dashboard, requests } = store.getState();
+      if (want.failed) {
+        expect([dashboard.loading, requests.dashboard]).toEqual([false, 'failed']);
+        expect(platform.alerts).toEqual(['Data not found!']);
+      } else {
+        expect(dashboard.totalEarning).toBe(want.total);
+        expect(platform.alerts).toEqual([]);
+      }
+    });
+  });
+
   it('updateUser navigates to "/" + target after the save', async () => {
     const { store, platform, api } = setup({ putUser: async () => ok({ id: 'u1', name: 'New' }) });
     await store.dispatch(op.updateUser({ name: 'New' }, 'u1', 'profile'));

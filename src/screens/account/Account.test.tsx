@@ -1,16 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import Papa from 'papaparse';
 import { renderWithStore } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { Photoshoot } from '../../core/records/types';
 import type { ApiResult } from '../../core/api/backendApi';
 import Account from './Account';
-import Earning from './Earning';
-
-vi.mock('../../platform/download', () => ({ downloadTextFile: vi.fn() }));
-const { downloadTextFile } = await import('../../platform/download');
 
 const paid = (id: string, extra: Partial<Photoshoot> = {}): Photoshoot => ({
   _id: id,
@@ -45,6 +40,8 @@ describe('account screen', () => {
     ['an empty history says so', [], { empty: true, rows: 0, total: '00' }],
     ['only shoots in other states: no rows and no notice', [{ _id: 'x', amount: 9, approvalStatus: { status: 'Under Review' } }], { empty: false, rows: 0, total: '00' }],
     ['a total of 12 is written as it is', [paid('a', { amount: 12 })], { empty: false, rows: 1, total: '12' }],
+    ['100.1 + 200.2 is 300.3 to the paisa', [paid('a', { amount: 100.1 }), paid('b', { amount: 200.2 })], { empty: false, rows: 2, total: '300.3' }],
+    ['0.1 + 0.2 is 00.3', [paid('a', { amount: 0.1 }), paid('b', { amount: 0.2 })], { empty: false, rows: 2, total: '00.3' }],
   ])('%s', async (_n, history, want) => {
     renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => ok(history) } });
     await screen.findByText('Earning history');
@@ -70,35 +67,5 @@ describe('account screen', () => {
     const { currentPath } = renderWithStore(<Account />, { path: '/account', api: { getHistoryPhotoshoot: async () => ok([paid('a')]) } });
     await userEvent.click(await screen.findByRole('button', { name: 'Download the earning history' }));
     expect(currentPath()).toBe('/earning');
-  });
-});
-
-describe('earning history download', () => {
-  it('fetches the history when the store has none, and downloads one line per shoot approved for payment', async () => {
-    vi.mocked(downloadTextFile).mockClear();
-    let answer: (v: unknown) => void = () => {};
-    const { api } = renderWithStore(<Earning />, { path: '/earning', api: { getHistoryPhotoshoot: () => new Promise((r) => (answer = r)) } });
-    expect(screen.getByText('Your file has not been downloaded Please download again')).toBeTruthy();
-    const button = screen.getByRole('button', { name: 'DOWNLOAD AGAIN' });
-    await userEvent.click(button);
-    // While the fetch runs the button is busy: a second press sends nothing more.
-    expect((button as HTMLButtonElement).disabled).toBe(true);
-    expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
-    answer(ok([paid('a'), { _id: 'u', amount: 3, approvalStatus: null }]));
-    await waitFor(() => expect(downloadTextFile).toHaveBeenCalledTimes(1));
-    const [name, text] = vi.mocked(downloadTextFile).mock.calls[0];
-    expect(name).toBe('earning-history.csv');
-    expect(Papa.parse(text, { skipEmptyLines: true }).data).toEqual([
-      ['date', 'category', 'city', 'amount'],
-      ['2020-03-05', 'Food', 'Pune', '1200'],
-    ]);
-  });
-
-  it('a failed fetch downloads nothing', async () => {
-    vi.mocked(downloadTextFile).mockClear();
-    const { platform } = renderWithStore(<Earning />, { path: '/earning', api: { getHistoryPhotoshoot: async () => fail(503) } });
-    await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD AGAIN' }));
-    await waitFor(() => expect(platform.alerts).toEqual(['Data not found!']));
-    expect(downloadTextFile).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, str } from '../../core/records/readers';
-import { amountText, twoDigits } from '../../core/format/amounts';
+import { earningFigure, rupeeText } from '../../core/format/invoiceMoney';
 import { earningRows, earningWhen } from '../../core/profile/earnings';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getDashboard } from '../../core/store/operations';
@@ -22,13 +22,13 @@ function Figure({ value, big }: { value: number; big?: boolean }) {
   return (
     <span className={big ? styles.total : styles.figure}>
       <img className={styles.rupeeWhite} src={rupee} alt="Rs." />
-      {twoDigits(value)}
+      {earningFigure(value)}
     </span>
   );
 }
 
 function EarningRow({ shoot }: { shoot: Photoshoot }) {
-  const amount = amountText(shoot.amount);
+  const amount = rupeeText(shoot.amount);
   return (
     <li className={styles.row}>
       <PaymentsOutlinedIcon className={styles.rowIcon} aria-hidden />

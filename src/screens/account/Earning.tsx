@@ -1,48 +1,224 @@
-// The earning history as a file: the shoots approved for payment, downloaded as CSV.
-import { useState } from 'react';
+// The earning history: the last twelve months, where each shoot's money stands, and the same
+// as a CSV file for a chosen span of dates.
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
 import CloudDownloadOutlinedIcon from '@mui/icons-material/CloudDownloadOutlined';
-import { earningsCsv } from '../../core/profile/earnings';
-import { messages } from '../../core/messages';
-import { useAppDispatch } from '../../core/store/hooks';
-import { getDashboard } from '../../core/store/operations';
+import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
+import type { Id, Invoice, Photoshoot } from '../../core/records/types';
+import type { MonthEarning } from '../../core/profile/earnings';
+import { categoryName, shootId } from '../../core/records/readers';
+import { earningFigure, rupeeText } from '../../core/format/invoiceMoney';
+import {
+  earningRows, earningRowsIn, earningWhen, earningsCsv, invoicesByShoot, moneyStanding, monthlyEarnings, productOf, rangeIsValid, standingText, type DateRange,
+} from '../../core/profile/earnings';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getDashboard, getInvoice } from '../../core/store/operations';
 import type { RootState } from '../../core/store/store';
 import { downloadTextFile } from '../../platform/download';
-import { platform } from '../../platform/platform';
 import { PageHeader } from '../../ui/chrome/PageHeader';
+import { ListFailed } from '../../ui/common/ListFailed';
+import rupee from '../../assets/rupee.svg';
 import styles from './Earning.module.css';
+
+const EarningsChart = lazy(() => import('./EarningsChart'));
+
+type Download = 'idle' | 'busy' | 'done' | 'empty';
+
+const NOTICE: Record<Download, string> = {
+  idle: 'Your file has not been downloaded Please download again',
+  busy: 'Your file has not been downloaded Please download again',
+  done: 'Your file has been downloaded',
+  empty: 'Your file has been downloaded. It holds no shoots for these dates',
+};
+
+function Money({ value, figure }: { value: unknown; figure?: boolean }) {
+  const text = figure ? earningFigure(value) : rupeeText(value);
+  if (!text) return null;
+  return (
+    <span className={styles.money}>
+      <img className={styles.rupee} src={rupee} alt="Rs." />
+      {text}
+    </span>
+  );
+}
+
+/** The bars, and the same figures as a table for screen readers (the drawing itself is hidden from them). */
+function LastMonths({ months }: { months: MonthEarning[] }) {
+  return (
+    <figure className={styles.chartBox}>
+      <figcaption className={styles.sectionTitle}>Last 12 months</figcaption>
+      <Suspense fallback={<div className={styles.chart} aria-hidden />}>
+        <EarningsChart months={months} />
+      </Suspense>
+      <table className="visually-hidden">
+        <caption>Earnings of the last 12 months</caption>
+        <thead>
+          <tr>
+            <th scope="col">Month</th>
+            <th scope="col">Earnings</th>
+          </tr>
+        </thead>
+        <tbody>
+          {months.map((m) => (
+            <tr key={m.key}>
+              <th scope="row">{m.name}</th>
+              <td>Rs. {rupeeText(m.rupees)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </figure>
+  );
+}
+
+function ShootRow({ shoot, byShoot }: { shoot: Photoshoot; byShoot: Map<Id, Invoice> }) {
+  const standing = moneyStanding(shoot, byShoot);
+  const product = productOf(shoot);
+  return (
+    <li className={styles.row}>
+      <div className={styles.rowTop}>
+        <span className={styles.rowName}>{categoryName(shoot)}</span>
+        <Money value={shoot.amount} />
+      </div>
+      {product && <div className={styles.rowProduct}>{product}</div>}
+      <div className={styles.rowWhen}>{earningWhen(shoot)}</div>
+      <div className={`${styles.standing} ${styles[standing.state]}`}>{standingText(standing)}</div>
+    </li>
+  );
+}
 
 export default function Earning() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
+  const dash = useAppSelector((s) => s.dashboard);
+  const dashRequest = useAppSelector((s) => s.requests.dashboard);
+  const invoices = useAppSelector((s) => s.invoice.responseData);
+  const invoicesReady = useAppSelector((s) => s.invoice.loading);
+  const invoicesRequest = useAppSelector((s) => s.requests.invoices);
+  const [range, setRange] = useState<DateRange>({ from: '', to: '' });
+  const [download, setDownload] = useState<Download>('idle');
+  // A second press while the first is still running must not make a second file.
+  const running = useRef(false);
+  const opening = useRef<Promise<unknown> | null>(null);
 
-  const download = async () => {
-    if (busy) return;
-    setBusy(true);
-    // Opened from the account screen the history is in the store; opened afresh it is fetched.
-    if (!store.getState().dashboard.loading) await dispatch(getDashboard());
-    setBusy(false);
-    const { dashboard, requests } = store.getState();
-    if (!dashboard.loading) {
+  useEffect(() => {
+    opening.current = Promise.all([dispatch(getDashboard()), dispatch(getInvoice())]);
+  }, [dispatch]);
+
+  const rows = useMemo(() => earningRows(dash.account), [dash.account]);
+  const months = useMemo(() => monthlyEarnings(dash.account, Date.now()), [dash.account]);
+  const byShoot = useMemo(() => invoicesByShoot(invoices), [invoices]);
+  const validRange = rangeIsValid(range);
+
+  const save = async () => {
+    if (running.current || !validRange) return;
+    running.current = true;
+    setDownload('busy');
+    let next: Download = 'idle';
+    try {
+      await opening.current;
+      // The file names the invoices too: both lists must be whole and fresh.
+      if (store.getState().requests.dashboard !== 'done') await dispatch(getDashboard());
+      if (store.getState().requests.invoices !== 'done') await dispatch(getInvoice());
+      const { dashboard, invoice, requests } = store.getState();
       // A failed fetch has already said "Data not found!".
-      if (requests.dashboard !== 'failed') platform().alert(messages.earningsNotLoaded);
-      return;
+      if (requests.dashboard === 'done' && requests.invoices === 'done') {
+        downloadTextFile('earning-history.csv', earningsCsv(dashboard.account, invoice.responseData, range));
+        // An empty file is still the answer asked for, but it should not come as a surprise.
+        next = earningRowsIn(dashboard.account, range).length > 0 ? 'done' : 'empty';
+      }
+    } finally {
+      running.current = false;
+      setDownload(next);
     }
-    downloadTextFile('earning-history.csv', earningsCsv(dashboard.account));
   };
 
+  const answered = dash.loading;
   return (
     <>
       <PageHeader title="Earning history" />
       <main className={styles.main}>
         <h1 className="visually-hidden">Earning history</h1>
-        <CloudDownloadOutlinedIcon className={styles.art} aria-hidden />
-        <p className={styles.text}>Your file has not been downloaded Please download again</p>
-        <Button variant="contained" fullWidth size="large" onClick={() => void download()} loading={busy} className={styles.button}>
-          DOWNLOAD AGAIN
-        </Button>
+
+        <section className={styles.download} aria-label="Download">
+          {download === 'done' || download === 'empty' ? <CloudDoneOutlinedIcon className={styles.art} aria-hidden /> : <CloudDownloadOutlinedIcon className={styles.art} aria-hidden />}
+          <p className={styles.text} role="status">
+            {NOTICE[download]}
+          </p>
+          <div className={styles.range}>
+            <TextField
+              label="From"
+              type="date"
+              size="small"
+              value={range.from}
+              onChange={(e) => setRange((r) => ({ ...r, from: e.target.value }))}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: range.to || undefined } }}
+            />
+            <TextField
+              label="To"
+              type="date"
+              size="small"
+              value={range.to}
+              onChange={(e) => setRange((r) => ({ ...r, to: e.target.value }))}
+              error={!validRange}
+              helperText={validRange ? ' ' : 'The end date is before the start date'}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: range.from || undefined } }}
+            />
+          </div>
+          <Button variant="contained" fullWidth size="large" onClick={() => void save()} loading={download === 'busy'} disabled={!validRange} className={styles.button}>
+            DOWNLOAD AGAIN
+          </Button>
+        </section>
+
+        {!answered ? (
+          dashRequest === 'failed' ? (
+            <ListFailed what="Your earnings" onRetry={() => void dispatch(getDashboard())} />
+          ) : (
+            <div className={styles.busy}>
+              <CircularProgress aria-label="Loading your earnings" />
+            </div>
+          )
+        ) : (
+          <>
+            <section className={styles.figures} aria-label="Earnings">
+              {(
+                [
+                  ['Total Earning', dash.totalEarning],
+                  ['This month', dash.thisMonth],
+                  ['This year', dash.thisYear],
+                ] as const
+              ).map(([caption, value]) => (
+                <div key={caption} className={styles.figureBox}>
+                  <span className={styles.caption}>{caption}</span>
+                  <span className={styles.figure}>
+                    <Money value={value} figure />
+                  </span>
+                </div>
+              ))}
+            </section>
+            <LastMonths months={months} />
+
+            <h2 className={styles.sectionTitle}>Shoots approved for payment</h2>
+            {invoicesRequest === 'failed' && !invoicesReady ? (
+              <ListFailed what="Your payment details" onRetry={() => void dispatch(getInvoice())} />
+            ) : !invoicesReady ? (
+              <div className={styles.busy}>
+                <CircularProgress aria-label="Loading your payment details" />
+              </div>
+            ) : rows.length === 0 ? (
+              <p className={styles.empty}>No Earnings Yet</p>
+            ) : (
+              <ul className={styles.list}>
+                {rows.map((s, i) => (
+                  <ShootRow key={shootId(s) || i} shoot={s} byShoot={byShoot} />
+                ))}
+              </ul>
+            )}
+          </>
+        )}
       </main>
     </>
   );

@@ -70,6 +70,16 @@ describe('dashboard', () => {
     expect(screen.getByRole('region', { name: 'May you also like' })).toBeTruthy();
   });
 
+  it('earnings are exact to the paisa, and every page of the history counts', async () => {
+    // 501 shoots: the second page holds the last one.
+    const all = [approved('a', 100.1), approved('b', 200.2), ...Array.from({ length: 499 }, (_, i) => approved(`z${i}`, 0.01))];
+    const getHistoryPhotoshoot = async (skip = 0) => ok(all.slice(skip, skip + 500));
+    const { api } = dashboard({ getHistoryPhotoshoot });
+    await screen.findByText('Welcome');
+    await waitFor(() => expect(within(screen.getByRole('group', { name: 'TOTAL EARNING' })).getByText('305.29')).toBeTruthy());
+    expect(api.getHistoryPhotoshoot.mock.calls.map((c) => c[0] ?? 0)).toContain(500);
+  });
+
   it('a profile without categories fills neither the offer counts nor the carousels', async () => {
     dashboard({ getOpenPhotoshoot: async () => ok([shoot('o1')]) }, { ...me, categories: [] });
     await screen.findByText('Welcome');

@@ -8,6 +8,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { Category, Photoshoot } from '../../core/records/types';
 import { str } from '../../core/records/readers';
 import { twoDigits } from '../../core/format/amounts';
+import { earningFigure } from '../../core/format/invoiceMoney';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getDashboard, getHistoryPhotoshoot, getLoadingDashboard, getLoadingPhotoshoot, getOpenPhotoshoot } from '../../core/store/operations';
 import { makeSelectDashboardCounts, type DashboardCounts } from '../../core/store/selectors';
@@ -55,7 +56,7 @@ function Money({ value, large }: { value: number; large?: boolean }) {
   return (
     <span className={large ? `${styles.money} ${styles.moneyLarge}` : styles.money}>
       <img src={rupee} alt="Rs." width={size * 0.55} height={size * 0.75} />
-      {twoDigits(value)}
+      {earningFigure(value)}
     </span>
   );
 }

@@ -1,11 +1,13 @@
 // Photoshoot lists, actions on offers and allocated shoots, and the stored search selections.
-import type { ApiResult, CancelBody } from '../../api/backendApi';
+import { LIST_LIMIT, type ApiResult, type CancelBody } from '../../api/backendApi';
 import type { Id, MrcItem, Photoshoot } from '../../records/types';
+import { shootId } from '../../records/readers';
 import { settings } from '../../../app/settings';
 import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
+import { getInvoice } from './invoices';
 import { act, actionFailed, asList, asRecord, dataNotFound, logOnly } from './failures';
 
 const listFetch =
@@ -43,9 +45,36 @@ export const getGenerateInvoice = listFetch(
   'generate',
 );
 
+/**
+ * The whole history, page by page: the earnings count every shoot, never the first page only.
+ * A page that fails makes the whole fetch fail rather than give a smaller total.
+ */
+export async function wholeHistory(s: Services): Promise<ApiResult<Photoshoot[]>> {
+  const all: Photoshoot[] = [];
+  const seen = new Set<string>();
+  for (let skip = 0; ; ) {
+    const r = asList<Photoshoot>(await s.api.getHistoryPhotoshoot(skip));
+    if (!r.ok) return r;
+    let fresh = 0;
+    for (const shoot of r.data) {
+      // A shoot added while paging moves the later pages on by one: count it once.
+      const id = shootId(shoot);
+      if (id && seen.has(id)) continue;
+      if (id) seen.add(id);
+      all.push(shoot);
+      fresh += 1;
+    }
+    if (r.data.length < LIST_LIMIT) return { ok: true, status: r.status, data: all };
+    // A server that answers the same page whatever the skip would keep us asking for ever.
+    if (fresh === 0) return { ok: false, status: r.status, error: 'the history pages repeat themselves' };
+    skip += r.data.length;
+  }
+}
+
+
 export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'pending' } }));
-  const r = asList<Photoshoot>(await s.api.getHistoryPhotoshoot());
+  const r = await wholeHistory(s);
   if (r.ok) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
   else {
     // The welcome block shows the failure instead of waiting for ever.
@@ -91,7 +120,17 @@ export const getSearchCategory = (): AppAction => ({ type: T.GET_SEARCH_CATEGORY
 export const getLoadingPhotoshoot = (): AppAction => ({ type: T.SET_LOADING });
 export const getLoadingDashboard = (): AppAction => ({ type: T.SET_LOADING });
 
-/** What the live channel's "refreshPhotoshoot" runs: the three lists, in this order, in parallel. */
-export const refreshPhotoshoots = (): AppThunk<Promise<void>> => async (dispatch) => {
-  await Promise.all([dispatch(getOpenPhotoshoot()), dispatch(getAllocatedPhotoshoot()), dispatch(getHistoryPhotoshoot())]);
+/**
+ * What the live channel's "refreshPhotoshoot" runs: the three lists, in this order, in parallel;
+ * and the earnings and invoices when this page has shown them, so that their figures follow.
+ */
+export const refreshPhotoshoots = (): AppThunk<Promise<void>> => async (dispatch, get) => {
+  const { requests } = get();
+  await Promise.all([
+    dispatch(getOpenPhotoshoot()),
+    dispatch(getAllocatedPhotoshoot()),
+    dispatch(getHistoryPhotoshoot()),
+    ...(requests.dashboard !== 'idle' ? [dispatch(getDashboard())] : []),
+    ...(requests.invoices !== 'idle' ? [dispatch(getInvoice())] : []),
+  ]);
 };
