@@ -20,6 +20,8 @@ describe('card amount', () => {
     [{ productCount: 3 }, '0'],
     [{ amount: 1234.5, productCount: 2 }, '2469'],
     [{ amount: 10000, productCount: 1 }, '10000'],
+    [{ amount: 0.1, productCount: 3 }, '0.3'],
+    [{ amount: 100.1, productCount: 7 }, '700.7'],
   ])('%j → %s', (shoot, text) => {
     expect(cardAmountText(shoot)).toBe(text);
   });

@@ -3,6 +3,7 @@
 import type { Photoshoot } from '../records/types';
 import { cityStateLabel, idOf, str } from '../records/readers';
 import { amountText } from './amounts';
+import { toPaise } from './invoiceMoney';
 import { formatDate, parseDate, dayjs } from './dates';
 
 export type StripTone = 'amber' | 'red' | 'green';
@@ -19,11 +20,14 @@ export function baseAmount(shoot: Photoshoot): number {
   return num(shoot.amount) ?? 0;
 }
 
-/** The card amount: `productCount` × `amount` (a missing count is 1), 0 without an amount. */
+/**
+ * The card amount: `productCount` × `amount` (a missing count is 1), 0 without an amount. Worked
+ * in paise, so that 3 × 0.1 reads 0.3 rather than 0.30000000000000004.
+ */
 export function cardAmount(shoot: Photoshoot): number {
   const amount = num(shoot.amount);
   if (!amount) return 0;
-  return (num(shoot.productCount) ?? 1) * amount;
+  return ((num(shoot.productCount) ?? 1) * toPaise(amount)) / 100;
 }
 
 export const cardAmountText = (shoot: Photoshoot): string => amountText(cardAmount(shoot));
