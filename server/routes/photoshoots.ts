@@ -2,7 +2,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../lib/errors';
-import { AnswerCache, pickEncoding } from '../lib/answerCache';
+import { AnswerCache, matchesTag, pickEncoding } from '../lib/answerCache';
+import { openListShareKey } from '../domain/listSharing';
 import { listShoots, listsVersion, respondToOffer, updateOwnShoot, type TabQuery } from '../domain/photoshoots';
 import { ownId } from './session';
 import { idText, mrcList, pageQuery } from './schemas';
@@ -41,16 +42,26 @@ export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: App
   app.get('/api/photoshoot', { schema: { querystring: listQuery } }, async (req: ListRequest, reply: FastifyReply) => {
     const q: TabQuery = { tab: req.query.tab, approvalStatus: req.query.approvalStatus, ...readPage(req.query) };
     if (q.approvalStatus === undefined && !['1', '2', '3'].includes(q.tab ?? '')) throw badRequest('Ask for tab 1, 2 or 3, or for an approvalStatus.');
-    const key = `${req.meId} ${q.tab ?? ''} ${q.approvalStatus ?? ''} ${q.limit} ${q.skip}`;
+    const query = `${q.tab ?? ''} ${q.approvalStatus ?? ''} ${q.limit} ${q.skip}`;
+    const own = `${req.meId} ${query}`;
     const version = listsVersion(ctx.db);
     // The lists are the caller's own: a browser may keep them, but asks again each time.
     reply.header('Cache-Control', 'private, no-cache').header('Vary', 'Accept-Encoding, Authorization');
-    const etag = cache.etag(key, version);
-    if (req.headers['if-none-match'] === etag) return reply.status(304).header('ETag', etag).send();
-    const entry = cache.get(key, version, () => listShoots(ctx.db, req.me, q));
-    const { encoding, body } = cache.bytes(entry, pickEncoding(req.headers['accept-encoding']));
+    const inm = req.headers['if-none-match'];
+    const known = cache.etagOf(own, version);
+    if (known && matchesTag(inm, known)) return reply.status(304).header('ETag', known).send();
+    let answer = cache.find(own, version);
+    if (!answer) {
+      // Open offers are the same for everyone with the same cities, categories and the like.
+      const shared = q.approvalStatus === undefined && q.tab === '1' ? openListShareKey(ctx.db, req.me, query) : null;
+      answer = shared === null ? undefined : cache.find(shared, version);
+      if (answer) cache.file(own, version, answer.etag);
+      else answer = cache.put(shared === null ? [own] : [own, shared], version, listShoots(ctx.db, req.me, q));
+    }
+    if (matchesTag(inm, answer.etag)) return reply.status(304).header('ETag', answer.etag).send();
+    const { encoding, body } = cache.bytes(answer, pickEncoding(req.headers['accept-encoding']));
     if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
-    return reply.header('ETag', entry.etag).type('application/json; charset=utf-8').send(body);
+    return reply.header('ETag', answer.etag).type('application/json; charset=utf-8').send(body);
   });
 
   type ActionParams = { Params: { id: string; action: string; userId: string } };
