@@ -55,7 +55,8 @@ function openFileLimit(): number {
 
 /** Runs this file in a role, with the soft open-file limit raised to the hard one where allowed. */
 function child(role: string, env: Record<string, string>): ChildProcess {
-  return spawn('/bin/sh', ['-c', 'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$0" "$@"', process.execPath, '--import', 'tsx', file], {
+  const profile = role === 'herd-server' && process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : [];
+  return spawn('/bin/sh', ['-c', 'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$0" "$@"', process.execPath, ...profile, '--import', 'tsx', file], {
     env: { ...process.env, ...env, BENCH_ROLE: role },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

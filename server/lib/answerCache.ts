@@ -7,6 +7,9 @@ import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
+/** The data version an answer was built at; any value that changes with the data. */
+export type Version = number | string;
+
 export interface Answer { etag: string; body: Buffer; encoded: Partial<Record<Encoding, Buffer>> }
 
 /** Below this, compressing costs more than it saves. */
@@ -51,19 +54,19 @@ export interface AnswerCacheLimits {
 export class AnswerCache {
   /** Least recently used first. */
   private readonly answers = new Map<string, Answer>();
-  private readonly keys = new Map<string, { version: number; etag: string }>();
+  private readonly keys = new Map<string, { version: Version; etag: string }>();
   private heldBytes = 0;
 
   constructor(private readonly limits: AnswerCacheLimits = { keys: 50_000, bytes: 64 * 1024 * 1024 }) {}
 
   /** The entity tag this key's answer has at this data version, when it is known without building it. */
-  etagOf(key: string, version: number): string | undefined {
+  etagOf(key: string, version: Version): string | undefined {
     const k = this.keys.get(key);
     return k && k.version === version ? k.etag : undefined;
   }
 
   /** The answer this key had at this data version, while it is still kept. */
-  find(key: string, version: number): Answer | undefined {
+  find(key: string, version: Version): Answer | undefined {
     const etag = this.etagOf(key, version);
     const hit = etag === undefined ? undefined : this.answers.get(etag);
     if (hit) this.touch(hit);
@@ -71,7 +74,7 @@ export class AnswerCache {
   }
 
   /** Stores a freshly built answer (or finds the same bytes kept already) and files it under each key. */
-  put(keys: string[], version: number, value: unknown): Answer {
+  put(keys: string[], version: Version, value: unknown): Answer {
     const body = Buffer.from(JSON.stringify(value));
     const etag = `"${crypto.createHash('sha1').update(body).digest('base64url')}"`;
     let answer = this.answers.get(etag);
@@ -98,7 +101,7 @@ export class AnswerCache {
   }
 
   /** Files a kept answer under one more key. */
-  file(key: string, version: number, etag: string): void {
+  file(key: string, version: Version, etag: string): void {
     this.keys.delete(key);
     this.keys.set(key, { version, etag });
     if (this.keys.size > this.limits.keys) this.keys.delete(this.keys.keys().next().value as string);

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../lib/errors';
 import { AnswerCache, matchesTag, pickEncoding } from '../lib/answerCache';
 import { openListShareKey } from '../domain/listSharing';
 import { listShoots, listsVersion, respondToOffer, updateOwnShoot, type TabQuery } from '../domain/photoshoots';
+import { ownListsVersion } from '../lib/listsVersion';
 import { ownId } from './session';
 import { idText, mrcList, pageQuery } from './schemas';
 
@@ -44,7 +45,9 @@ export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: App
     if (q.approvalStatus === undefined && !['1', '2', '3'].includes(q.tab ?? '')) throw badRequest('Ask for tab 1, 2 or 3, or for an approvalStatus.');
     const query = `${q.tab ?? ''} ${q.approvalStatus ?? ''} ${q.limit} ${q.skip}`;
     const own = `${req.meId} ${query}`;
-    const version = listsVersion(ctx.db);
+    const isOpenList = q.approvalStatus === undefined && q.tab === '1';
+    // The other lists hold only the caller's own shoots: changes elsewhere leave them as they were.
+    const version = isOpenList ? listsVersion(ctx.db) : ownListsVersion(ctx.db, req.meId);
     // The lists are the caller's own: a browser may keep them, but asks again each time.
     reply.header('Cache-Control', 'private, no-cache').header('Vary', 'Accept-Encoding, Authorization');
     const inm = req.headers['if-none-match'];
@@ -53,7 +56,7 @@ export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: App
     let answer = cache.find(own, version);
     if (!answer) {
       // Open offers are the same for everyone with the same cities, categories and the like.
-      const shared = q.approvalStatus === undefined && q.tab === '1' ? openListShareKey(ctx.db, req.me, query) : null;
+      const shared = isOpenList ? openListShareKey(ctx.db, req.me, query) : null;
       answer = shared === null ? undefined : cache.find(shared, version);
       if (answer) cache.file(own, version, answer.etag);
       else answer = cache.put(shared === null ? [own] : [own, shared], version, listShoots(ctx.db, req.me, q));
