@@ -5,7 +5,9 @@
 // own with its photographers and their sessions written straight into a fresh database; the
 // clients are spread over a few worker processes. Loopback only; every wait is bounded.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import inspector from 'node:inspector';
+import { performance as nodePerformance } from 'node:perf_hooks';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -37,10 +39,11 @@ const OFFER_CATEGORY = 'Wedding';
 const LISTS = ['/api/photoshoot?tab=1&limit=500&skip=0', '/api/photoshoot?tab=2&limit=500&skip=0', '/api/photoshoot?tab=3&limit=500&skip=0'];
 
 const clock = () => performance.timeOrigin + performance.now();
+const elu = nodePerformance.eventLoopUtilization.bind(nodePerformance);
 const file = fileURLToPath(import.meta.url);
 
 type ToServer = { type: 'sample' } | { type: 'peak' } | { type: 'stop' };
-type FromServer = { type: 'ready'; url: string; adminKey: string; tokens: string[] } | { type: 'memory'; rss: number; heap: number } | { type: 'failed'; message: string };
+type FromServer = { type: 'ready'; url: string; adminKey: string; tokens: string[] } | { type: 'memory'; rss: number; heap: number; busy: number } | { type: 'failed'; message: string };
 type ToWorker = { type: 'connect'; url: string; tokens: string[] } | { type: 'arm' } | { type: 'target'; offerId: string } | { type: 'collect' } | { type: 'stop' };
 interface Tally { held: number[]; pending: number; requests: number; notModified: number; errors: number; drops: number; firstRequest: number; lastAnswer: number }
 type FromWorker = { type: 'connected'; ok: number; failed: number } | ({ type: 'tally' } & Tally) | { type: 'failed'; message: string };
@@ -55,8 +58,7 @@ function openFileLimit(): number {
 
 /** Runs this file in a role, with the soft open-file limit raised to the hard one where allowed. */
 function child(role: string, env: Record<string, string>): ChildProcess {
-  const profile = role === 'herd-server' && process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : [];
-  return spawn('/bin/sh', ['-c', 'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$0" "$@"', process.execPath, ...profile, '--import', 'tsx', file], {
+  return spawn('/bin/sh', ['-c', 'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$0" "$@"', process.execPath, '--import', 'tsx', file], {
     env: { ...process.env, ...env, BENCH_ROLE: role },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -124,6 +126,11 @@ async function serverRole(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, seed: false, quiet: true });
   let peak = { rss: 0, heap: 0 };
   let sampler: NodeJS.Timeout | null = null;
+  let busySince = elu();
+  // BENCH_PROFILE: a CPU profile of the server for each run, from the offer to the last answer.
+  const profiler = process.env.BENCH_PROFILE ? new inspector.Session() : null;
+  profiler?.connect();
+  profiler?.post('Profiler.enable');
   const sample = () => {
     const m = process.memoryUsage();
     peak = { rss: Math.max(peak.rss, m.rss), heap: Math.max(peak.heap, m.heapUsed) };
@@ -131,13 +138,19 @@ async function serverRole(): Promise<void> {
   process.on('message', (m: ToServer) => {
     if (m.type === 'sample') {
       peak = { rss: 0, heap: 0 };
+      busySince = elu();
+      profiler?.post('Profiler.start');
       sample();
       sampler ??= setInterval(sample, 20);
     } else if (m.type === 'peak') {
       sample();
       if (sampler) clearInterval(sampler);
       sampler = null;
-      process.send!({ type: 'memory', ...peak } satisfies FromServer);
+      const busy = elu(busySince).active;
+      profiler?.post('Profiler.stop', (err, res) => {
+        if (!err) writeFileSync(path.join(process.env.BENCH_PROFILE!, `herd-${count}-${Date.now()}.cpuprofile`), JSON.stringify(res.profile));
+      });
+      process.send!({ type: 'memory', ...peak, busy } satisfies FromServer);
     } else if (m.type === 'stop') {
       if (sampler) clearInterval(sampler);
       void server.close().finally(() => {
@@ -290,7 +303,7 @@ function workerRole(): void {
 
 // ---- the conductor ----
 
-interface RunFigures { p50: number; p99: number; all: number; reqPerSec: number; requests: number; notModified: number; errors: number; drops: number; missing: number; rssMb: number; heapMb: number }
+interface RunFigures { busyMs: number; p50: number; p99: number; all: number; reqPerSec: number; requests: number; notModified: number; errors: number; drops: number; missing: number; rssMb: number; heapMb: number }
 
 async function herdOf(size: number): Promise<RunFigures[]> {
   const workerCount = Math.min(WORKERS, Math.max(1, Math.ceil(size / 500)));
@@ -359,6 +372,7 @@ async function herdOf(size: number): Promise<RunFigures[]> {
         errors: sum('errors'),
         drops: sum('drops'),
         missing,
+        busyMs: memory.busy,
         rssMb: memory.rss / 1024 / 1024,
         heapMb: memory.heap / 1024 / 1024,
       });
@@ -402,7 +416,7 @@ export async function runHerd(): Promise<boolean> {
       continue;
     }
     for (const [i, f] of figures.entries()) {
-      console.log(`${String(size).padStart(5)} clients, run ${i + 1}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, all ${ms(f.all)}; ${f.requests} requests (${f.notModified} answered 304), ${f.reqPerSec.toFixed(0)} req/s; server peak ${f.rssMb.toFixed(0)} MB RSS, ${f.heapMb.toFixed(0)} MB heap; ${f.errors} errors, ${f.drops} dropped, ${f.missing} without the offer`);
+      console.log(`${String(size).padStart(5)} clients, run ${i + 1}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, all ${ms(f.all)}; ${f.requests} requests (${f.notModified} answered 304), ${f.reqPerSec.toFixed(0)} req/s; server busy ${f.busyMs.toFixed(0)} ms, peak ${f.rssMb.toFixed(0)} MB RSS, ${f.heapMb.toFixed(0)} MB heap; ${f.errors} errors, ${f.drops} dropped, ${f.missing} without the offer`);
     }
     console.log(`${String(size).padStart(5)} clients, spread over ${figures.length} runs: p50 ${spread(figures.map((f) => f.p50), ' ms')}, p99 ${spread(figures.map((f) => f.p99), ' ms')}, all ${spread(figures.map((f) => f.all), ' ms')}, ${spread(figures.map((f) => f.reqPerSec))} req/s, ${spread(figures.map((f) => f.rssMb), ' MB')} RSS`);
     const clean = figures.every((f) => f.errors === 0 && f.drops === 0 && f.missing === 0);

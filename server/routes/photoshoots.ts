@@ -38,6 +38,19 @@ function readPage(q: { limit?: string; skip?: string }): { limit: number; skip: 
 
 export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: AppContext }): Promise<void> {
   const cache = new AnswerCache();
+  // A photographer's share key is made of their own data only, so it holds while that is unchanged.
+  const shareKeys = new Map<string, { version: string; key: string }>();
+  const shareKey = (req: FastifyRequest, query: string): string => {
+    const id = `${req.meId} ${query}`;
+    const version = ownListsVersion(ctx.db, req.meId);
+    const kept = shareKeys.get(id);
+    if (kept && kept.version === version) return kept.key;
+    const key = openListShareKey(ctx.db, req.me, query);
+    shareKeys.delete(id);
+    shareKeys.set(id, { version, key });
+    if (shareKeys.size > 50_000) shareKeys.delete(shareKeys.keys().next().value as string);
+    return key;
+  };
 
   type ListRequest = FastifyRequest<{ Querystring: { tab?: string; approvalStatus?: string; limit?: string; skip?: string } }>;
   app.get('/api/photoshoot', { schema: { querystring: listQuery } }, async (req: ListRequest, reply: FastifyReply) => {
@@ -56,7 +69,7 @@ export async function photoshootRoutes(app: FastifyInstance, { ctx }: { ctx: App
     let answer = cache.find(own, version);
     if (!answer) {
       // Open offers are the same for everyone with the same cities, categories and the like.
-      const shared = isOpenList ? openListShareKey(ctx.db, req.me, query) : null;
+      const shared = isOpenList ? shareKey(req, query) : null;
       answer = shared === null ? undefined : cache.find(shared, version);
       if (answer) cache.file(own, version, answer.etag);
       else answer = cache.put(shared === null ? [own] : [own, shared], version, listShoots(ctx.db, req.me, q));
