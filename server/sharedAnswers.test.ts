@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { city, offer, photographer, tab, useHarness } from './test/harness';
 import { getUser } from './domain/users';
 import { openListShareKey } from './domain/listSharing';
-import { listsVersion, ownListsVersion } from './lib/listsVersion';
+import { listsVersion, ownListsVersion } from './domain/listsVersion';
 
 const h = useHarness();
 

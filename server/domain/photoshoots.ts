@@ -386,4 +386,4 @@ export function changeShoot(deps: Deps, id: string, b: v.Json): { shoot: Shoot; 
 }
 
 /** Changes whenever anything a photographer's lists are made of may have changed. */
-export { listsVersion } from '../lib/listsVersion';
+export { listsVersion } from './listsVersion';

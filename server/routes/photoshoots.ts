@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../lib/errors';
 import { AnswerCache, matchesTag, pickEncoding } from '../lib/answerCache';
 import { openListShareKey } from '../domain/listSharing';
 import { listShoots, listsVersion, respondToOffer, updateOwnShoot, type TabQuery } from '../domain/photoshoots';
-import { ownListsVersion } from '../lib/listsVersion';
+import { ownListsVersion } from '../domain/listsVersion';
 import { ownId } from './session';
 import { idText, mrcList, pageQuery } from './schemas';
 
