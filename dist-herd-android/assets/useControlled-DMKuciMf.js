@@ -1,0 +1,1 @@
+import{t as e}from"./useControlled-Ur94KRJo.js";var t=e;export{t};

@@ -1,0 +1,1 @@
+import{kt as e}from"./index-Dv_0wjQX.js";var t=e;export{t};

@@ -1,0 +1,1 @@
+import{t as e}from"./useControlled-5LlpKgcI.js";var t=e;export{t};

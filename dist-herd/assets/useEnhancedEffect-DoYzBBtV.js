@@ -1,0 +1,1 @@
+import{Nt as e}from"./index-CRPB4fOE.js";var t=e;export{t};
