@@ -56,9 +56,14 @@ function openFileLimit(): number {
   }
 }
 
-/** Runs this file in a role, with the soft open-file limit raised to the hard one where allowed. */
+/**
+ * Runs this file in a role, with the soft open-file limit raised to the hard one where allowed.
+ * The clients stand for phones elsewhere: they run at a lower priority, so that on a busy machine
+ * they take CPU time from the server as little as they can.
+ */
 function child(role: string, env: Record<string, string>): ChildProcess {
-  return spawn('/bin/sh', ['-c', 'ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; exec "$0" "$@"', process.execPath, '--import', 'tsx', file], {
+  const run = role === 'herd-clients' ? 'exec nice -n 10 "$0" "$@"' : 'exec "$0" "$@"';
+  return spawn('/bin/sh', ['-c', `ulimit -S -n "$(ulimit -H -n)" 2>/dev/null; ${run}`, process.execPath, '--import', 'tsx', file], {
     env: { ...process.env, ...env, BENCH_ROLE: role },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

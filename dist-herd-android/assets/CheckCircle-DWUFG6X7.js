@@ -1,1 +1,0 @@
-import{t as e}from"./createSvgIcon-DiqJirm-.js";import{Ht as t}from"./index-Dv_0wjQX.js";var n=t(),r=e(n.jsx(`path`,{d:`M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z`}),`CheckCircle`);export{r as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./createSvgIcon-DiqJirm-.js";import{Ht as t}from"./index-Dv_0wjQX.js";var n=t(),r=e(n.jsx(`path`,{d:`M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z`}),`Done`);export{r as t};

@@ -1,1 +1,0 @@
-var e={action:`_action_oc9bl_1`,accent:`_accent_oc9bl_2`,green:`_green_oc9bl_3`,off:`_off_oc9bl_4`,spacer:`_spacer_oc9bl_5`};export{e as t};

@@ -1,1 +1,0 @@
-function e(e){return typeof e==`number`&&Number.isFinite(e)?String(e):``}function t(t){let n=typeof t==`number`&&Number.isFinite(t)?t:0,r=e(n);return n>=0&&n<10?`0${r}`:r}export{t as n,e as t};

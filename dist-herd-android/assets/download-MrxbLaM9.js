@@ -1,1 +1,0 @@
-function e(e,t,n=`text/csv`){let r=new Blob(n===`text/csv`?[`﻿`,t]:[t],{type:`${n};charset=utf-8`}),i=URL.createObjectURL(r),a=document.createElement(`a`);a.href=i,a.download=e,a.rel=`noopener`,a.style.display=`none`,document.body.appendChild(a),a.click(),a.remove(),window.setTimeout(()=>URL.revokeObjectURL(i),1e3)}export{e as t};

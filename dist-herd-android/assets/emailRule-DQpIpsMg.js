@@ -1,1 +1,0 @@
-var e=/^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/,t=t=>e.test(t);export{t};

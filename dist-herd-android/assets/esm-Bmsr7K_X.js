@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-B05w1tCK.js","assets/dist-BP8O4v3k.js"])))=>i.map(i=>d[i]);
-import{registerPlugin as e}from"./dist-BP8O4v3k.js";import{et as t}from"./index-Dv_0wjQX.js";var n=e(`App`,{web:()=>t(()=>import(`./web-B05w1tCK.js`).then(e=>new e.AppWeb),__vite__mapDeps([0,1]))});export{n as App};

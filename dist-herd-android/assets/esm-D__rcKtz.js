@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CAFjyf4X.js","assets/dist-BP8O4v3k.js"])))=>i.map(i=>d[i]);
-import{registerPlugin as e}from"./dist-BP8O4v3k.js";import{et as t}from"./index-Dv_0wjQX.js";var n=e(`Printer`,{web:()=>t(()=>import(`./web-CAFjyf4X.js`).then(e=>new e.PrinterWeb),__vite__mapDeps([0,1]))});export{n as Printer};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2024%2024'%20width='14'%20height='14'%3e%3cpath%20fill='none'%20stroke='%23222'%20stroke-width='2'%20stroke-linecap='round'%20stroke-linejoin='round'%20d='M6%204h12M6%209h12M9%204q6%200%206%205t-6%205H7l8%207'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-function e(e,t){let n=e.toLowerCase().split(/\s+/).filter(Boolean);if(!n.length)return!0;let r=t.filter(e=>typeof e==`string`).map(e=>e.toLowerCase());return n.every(e=>r.some(t=>t.includes(e)))}export{e as t};

@@ -1,1 +1,0 @@
-import{a as e}from"./contains-C7TF0oDO.js";function t(e,t=166){let n;function r(...r){clearTimeout(n),n=setTimeout(()=>{e.apply(this,r)},t)}return r.clear=()=>{clearTimeout(n)},r}function n(t){return e(t).defaultView||window}var r=t,i=n;function a(e,t){typeof e==`function`?e(t):e&&(e.current=t)}export{t as a,n as i,i as n,r,a as t};

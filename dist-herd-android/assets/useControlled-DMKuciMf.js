@@ -1,1 +1,0 @@
-import{t as e}from"./useControlled-Ur94KRJo.js";var t=e;export{t};

@@ -1,1 +1,0 @@
-import{Nt as e}from"./index-Dv_0wjQX.js";var t=e;export{t};

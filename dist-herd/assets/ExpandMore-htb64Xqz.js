@@ -1,1 +1,0 @@
-import{t as e}from"./createSvgIcon-B2yvvH3y.js";import{Ht as t}from"./index-CRPB4fOE.js";var n=t(),r=e(n.jsx(`path`,{d:`M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z`}),`ExpandMore`);export{r as t};

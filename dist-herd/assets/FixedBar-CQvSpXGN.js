@@ -1,1 +1,0 @@
-import{Ht as e}from"./index-CRPB4fOE.js";var t={bar:`_bar_16d84_1`,top:`_top_16d84_13`,bottom:`_bottom_16d84_14`},n=e();function r({as:e=`div`,edge:r,className:i,...a}){let o=[t.bar,t[r],i].filter(Boolean).join(` `);return n.jsx(e,{className:o,...a})}export{r as t};

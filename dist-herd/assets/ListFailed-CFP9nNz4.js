@@ -1,1 +1,0 @@
-import{Ht as e,f as t}from"./index-CRPB4fOE.js";var n={failed:`_failed_l09eq_2`,text:`_text_l09eq_13`,retry:`_retry_l09eq_17`},r=e();function i({what:e,onRetry:i}){return r.jsxs(`div`,{role:`alert`,className:n.failed,children:[r.jsxs(`p`,{className:n.text,children:[e,` could not be loaded.`]}),r.jsx(t,{className:n.retry,onClick:i,children:`Try again`})]})}export{i as t};

@@ -1,1 +1,0 @@
-import{registerPlugin as e}from"./dist-BP8O4v3k.js";var t=e(`PushNotifications`,{});export{t as PushNotifications};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-UQ3QJZNI.js","assets/dist-BP8O4v3k.js"])))=>i.map(i=>d[i]);
-import{registerPlugin as e}from"./dist-BP8O4v3k.js";import{et as t}from"./index-CRPB4fOE.js";var n=e(`Share`,{web:()=>t(()=>import(`./web-UQ3QJZNI.js`).then(e=>new e.ShareWeb),__vite__mapDeps([0,1]))});export{n as Share};

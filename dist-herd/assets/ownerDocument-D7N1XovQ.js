@@ -1,1 +1,0 @@
-import{a as e}from"./contains-C7TF0oDO.js";var t=e;export{t};

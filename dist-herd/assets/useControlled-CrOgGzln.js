@@ -1,1 +1,0 @@
-import{t as e}from"./useControlled-5LlpKgcI.js";var t=e;export{t};

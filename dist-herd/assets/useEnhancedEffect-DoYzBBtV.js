@@ -1,1 +1,0 @@
-import{Nt as e}from"./index-CRPB4fOE.js";var t=e;export{t};
