@@ -44,7 +44,7 @@ function ownPartInOpenOffers(db: Db, userId: string): string[] {
 /** The key under which callers share the open-offer list; equal keys mean equal lists. */
 export function openListShareKey(db: Db, me: StoredUser, query: string): string {
   const profile: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(me.profile)) {
+  for (const [field, value] of Object.entries(me.profile ?? {})) {
     if (!NOT_FOR_LISTS.has(field as keyof Profile)) profile[field] = withoutEntryIds(value);
   }
   const parts = JSON.stringify([me.status, profile, ownPartInOpenOffers(db, me.id).sort(), query]);
