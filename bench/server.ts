@@ -5,6 +5,7 @@
 import { fork } from 'node:child_process';
 import autocannon from 'autocannon';
 import { adminClient, cityRef, photographerWithSession, scratchServer, type ReferenceLists } from '../server/scratch';
+import { runHerd } from './herd';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
@@ -74,11 +75,12 @@ async function main() {
     console.log(row('GET /api/user/getAuthUser beside it (10 conn.)', userRun));
     console.log(row('GET /api/user/getAuthUser alone (10 conn.)', userAlone));
     console.log(row(`GET the list, If-None-Match (${CONNECTIONS} conn., 304)`, notModified));
-    const ok = listRun.requests.average >= 500 && listRun.latency.p99 < 200 && userRun.latency.p99 < 50;
-    console.log(ok ? 'Within the goals (list ≥ 500 req/s, p99 < 200 ms; user fetch beside it p99 < 50 ms).' : 'OUTSIDE the goals (list ≥ 500 req/s, p99 < 200 ms; user fetch beside it p99 < 50 ms).');
+    const ok = listRun.requests.average >= 2000 && listRun.latency.p99 < 100 && userRun.latency.p99 < 50;
+    console.log(ok ? 'Within the goals (list ≥ 2,000 req/s, p99 < 100 ms; user fetch beside it p99 < 50 ms).' : 'OUTSIDE the goals (list ≥ 2,000 req/s, p99 < 100 ms; user fetch beside it p99 < 50 ms).');
   } finally {
     stop();
   }
+  if (process.env.HERD_SIZES !== '') await runHerd();
 }
 
 (process.env.BENCH_ROLE === 'server' ? serve() : main()).catch((e: unknown) => {

@@ -44,18 +44,23 @@ async function photographer(cityName: string) {
 }
 
 /** A connected client that registered with the given token; records the events it hears. */
-async function client(token: string | null): Promise<{ heard: string[] }> {
+async function client(token: string | null): Promise<{ heard: string[]; payloads: unknown[] }> {
   const socket = io(server.url, { transports: ['websocket'], forceNew: true });
   sockets.push(socket);
   const heard: string[] = [];
-  socket.onAny((event) => heard.push(event));
+  const payloads: unknown[] = [];
+  socket.onAny((event, payload) => {
+    heard.push(event);
+    payloads.push(payload);
+  });
   await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
   await new Promise<void>((resolve) => {
     socket.once('registered', () => resolve());
     socket.emit('register', { clientId: token });
   });
   heard.length = 0;
-  return { heard };
+  payloads.length = 0;
+  return { heard, payloads };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 150));
@@ -85,6 +90,31 @@ describe('live channel', () => {
     await call('POST', '/admin/emit', { event: 'refreshProfile', userId: mumbai.id });
     await settle();
     expect(a.heard).toEqual(['refreshPhotoshoot', 'refreshProfile']);
+  });
+
+  it('says which shoot changed, and tells its own photographers that it is theirs', async () => {
+    const taker = await photographer('Mumbai');
+    const bystander = await photographer('Mumbai');
+    const t = await client(taker.token);
+    const b = await client(bystander.token);
+    const posted = (await call('POST', '/admin/photoshoots', { city: 'Mumbai', category: 'Wedding' })).body;
+    await settle();
+    // A new offer is nobody's yet: the whole city may spread its fetches.
+    expect(t.payloads).toEqual([{ photoshootId: posted._id }]);
+    expect(b.payloads).toEqual([{ photoshootId: posted._id }]);
+
+    const accepted = await call('PUT', `/api/photoshoot/${posted._id}/acceptedBy/${taker.id}`, {}, { Authorization: `Basic ${taker.token}`, 'X-Admin-Key': '' });
+    expect(accepted.status).toBe(200);
+    await call('POST', `/admin/photoshoots/${posted._id}/allocate`, { photographer: taker.id });
+    await settle();
+    expect(t.payloads.at(-1)).toEqual({ photoshootId: posted._id, own: true });
+    expect(b.payloads.at(-1)).toEqual({ photoshootId: posted._id });
+
+    // Handed to someone else, it stays the first photographer's business: they lose it.
+    await call('POST', `/admin/photoshoots/${posted._id}/allocate`, { photographer: bystander.id });
+    await settle();
+    expect(t.payloads.at(-1)).toEqual({ photoshootId: posted._id, own: true });
+    expect(b.payloads.at(-1)).toEqual({ photoshootId: posted._id, own: true });
   });
 
   it('drops a socket from its room when it registers again without a valid token', async () => {

@@ -26,10 +26,23 @@ export class LiveHub {
   }
 
   emit(userIds: Iterable<string>, ...events: LiveEvent[]): void {
+    for (const e of events) this.send(userIds, e, {});
+  }
+
+  /**
+   * Tells about a changed shoot. Its own photographers (allocated to it, or who answered it) hear
+   * `own: true` and fetch at once; the others, possibly a whole city, may spread their fetches.
+   */
+  shootChanged(photoshootId: string, own: Iterable<string>, others: Iterable<string>): void {
+    const mine = new Set(own);
+    this.send(mine, 'refreshPhotoshoot', { photoshootId, own: true });
+    this.send([...others].filter((u) => !mine.has(u)), 'refreshPhotoshoot', { photoshootId });
+  }
+
+  private send(userIds: Iterable<string>, event: LiveEvent, payload: object): void {
     if (!this.io) return;
     const rooms = [...new Set(userIds)].map(room);
-    if (!rooms.length) return;
-    for (const e of events) this.io.to(rooms).emit(e, {});
+    if (rooms.length) this.io.to(rooms).emit(event, payload);
   }
 
   /** Closes every live connection of the user (a blocked account). */

@@ -1,7 +1,7 @@
 // Offers and shoots as the administrators post, allocate and review them.
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { changeShoot, adminShootRows, earlierAssignments, expandShoot, postOffer, requireShoot, type Shoot } from '../domain/photoshoots';
+import { changeShoot, adminShootRows, earlierAssignments, expandShoot, postOffer, requireShoot, respondents, type Shoot } from '../domain/photoshoots';
 import { APPROVED_FOR_PAYMENT_ID } from '../domain/reference';
 import { idParams, mrcList } from '../routes/schemas';
 
@@ -11,8 +11,10 @@ export async function adminPhotoshootRoutes(app: FastifyInstance, { ctx }: { ctx
   const { db, live } = ctx;
   const view = (s: Shoot) => expandShoot(db, s, { viewer: null });
   const change = (id: string, body: Record<string, unknown>) => {
+    const before = requireShoot(db, id).photographerId;
     const { shoot, concerned } = changeShoot(ctx, id, body);
-    live.emit(concerned, 'refreshPhotoshoot');
+    const own = [...respondents(db, id), shoot.photographerId, before].filter((u): u is string => u !== null);
+    live.shootChanged(id, own, concerned);
     return view(shoot);
   };
   type ById = { Params: { id: string }; Body: Record<string, unknown> };
@@ -31,7 +33,7 @@ export async function adminPhotoshootRoutes(app: FastifyInstance, { ctx }: { ctx
 
   app.post<{ Body: Record<string, unknown> }>('/admin/photoshoots', { schema: { body: shootBody } }, async (req, reply) => {
     const { shoot, concerned } = postOffer(ctx, req.body);
-    live.emit(concerned, 'refreshPhotoshoot');
+    live.shootChanged(shoot.id, shoot.photographerId ? [shoot.photographerId] : [], concerned);
     return reply.status(201).send(view(shoot));
   });
 

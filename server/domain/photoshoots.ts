@@ -441,4 +441,4 @@ export function changeShoot(deps: ShootRules, id: string, b: v.Json): { shoot: S
 }
 
 /** Changes whenever anything a photographer's lists are made of may have changed. */
-export { dataVersion as listsVersion } from '../db';
+export { listsVersion } from './listsVersion';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachLiveChannel, type EventSocket } from './liveChannel';
+import { REFRESH_SPREAD_MS, refreshDelay } from './refreshDelay';
 import { addToken, pushAppLink, registerPush, type PushDeps } from './pushRegistrar';
 import { createAppStore } from '../store/store';
 import { createFakeApi, fail, ok } from '../../test/fakeApi';
@@ -16,8 +17,8 @@ class FakeSocket implements EventSocket {
   emit(e: string, p: unknown) {
     this.sent.push([e, p]);
   }
-  fire(e: string) {
-    (this.handlers.get(e) ?? []).forEach((h) => h());
+  fire(e: string, payload?: unknown) {
+    (this.handlers.get(e) ?? []).forEach((h) => h(payload));
   }
 }
 
@@ -48,9 +49,9 @@ describe('LiveChannel', () => {
     expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
   });
 
-  it('"refreshPhotoshoot" fetches the three lists in order', async () => {
+  it('"refreshPhotoshoot" about the photographer\'s own shoot fetches the three lists at once, in order', async () => {
     const { socket, api } = setup('tok');
-    socket.fire('refreshPhotoshoot');
+    socket.fire('refreshPhotoshoot', { photoshootId: 's1', own: true });
     await flush();
     const order = [api.getOpenPhotoshoot, api.getAllocatedPhotoshoot, api.getHistoryPhotoshoot].map((f) => f.mock.invocationCallOrder[0]);
     expect(order.every((n) => n > 0)).toBe(true);
@@ -95,6 +96,64 @@ describe('LiveChannel', () => {
     await flush();
     expect(api.getAuthUser).toHaveBeenCalledTimes(fetches);
     expect(platform.navigations).toEqual(navigations);
+  });
+});
+
+describe('spreading the re-fetch of a city-wide announcement', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const fetched = (api: ReturnType<typeof setup>['api']) => [api.getOpenPhotoshoot, api.getAllocatedPhotoshoot, api.getHistoryPhotoshoot].map((f) => f.mock.calls.length);
+
+  it.each([
+    ['an offer posted to the city', { photoshootId: 's1' }],
+    ['a payload the backend did not fill in', undefined],
+    ['an own flag that is not true', { photoshootId: 's1', own: 'yes' }],
+  ])('%s is fetched once, after a random wait within the window', async (_name, payload) => {
+    for (const r of [0, 0.5, 0.999999]) {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      const { socket, api } = setup('tok');
+      socket.fire('refreshPhotoshoot', payload);
+      const wait = refreshDelay(payload, () => r);
+      expect(wait).toBeLessThan(REFRESH_SPREAD_MS);
+      if (wait > 0) {
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(fetched(api)).toEqual([0, 0, 0]);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetched(api)).toEqual([1, 1, 1]);
+      await vi.advanceTimersByTimeAsync(REFRESH_SPREAD_MS * 2);
+      expect(fetched(api)).toEqual([1, 1, 1]);
+    }
+  });
+
+  it('answers announcements that come while a fetch waits with that one fetch, at once when one is its own', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.8);
+    const { socket, api } = setup('tok');
+    socket.fire('refreshPhotoshoot', { photoshootId: 'a' });
+    socket.fire('refreshPhotoshoot', { photoshootId: 'b' });
+    await vi.advanceTimersByTimeAsync(REFRESH_SPREAD_MS);
+    expect(fetched(api)).toEqual([1, 1, 1]);
+
+    socket.fire('refreshPhotoshoot', { photoshootId: 'c' });
+    await vi.advanceTimersByTimeAsync(10);
+    socket.fire('refreshPhotoshoot', { photoshootId: 'd', own: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched(api)).toEqual([2, 2, 2]);
+    await vi.advanceTimersByTimeAsync(REFRESH_SPREAD_MS * 2);
+    expect(fetched(api)).toEqual([2, 2, 2]);
+  });
+
+  it('a reconnect catches up at once: the missed announcements carried nothing to wait for', async () => {
+    const { socket, api } = setup('tok');
+    socket.fire('connect');
+    socket.fire('connect');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched(api)).toEqual([1, 1, 1]);
   });
 });
 

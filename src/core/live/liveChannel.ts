@@ -3,6 +3,7 @@
 import type { AppDispatch } from '../store/store';
 import type { Platform } from '../../platform/platform';
 import { getAuthUser, refreshPhotoshoots, retryAuthUser } from '../store/operations';
+import { refreshDelay } from './refreshDelay';
 
 /** The slice of a socket.io client the channel uses. */
 export interface EventSocket {
@@ -27,6 +28,25 @@ export function attachLiveChannel({ socket, dispatch, platform, token }: LiveCha
   const refreshPhotoshoot = () => {
     if (token) void dispatch(refreshPhotoshoots());
   };
+  // Several announcements while one fetch waits are answered by that one fetch, made at once when
+  // one of them is about the photographer's own shoot.
+  let waiting: ReturnType<typeof setTimeout> | null = null;
+  const photoshootsChanged = (payload?: unknown) => {
+    if (!token) return;
+    const delay = refreshDelay(payload);
+    if (waiting !== null) {
+      if (delay > 0) return;
+      clearTimeout(waiting);
+      waiting = null;
+    }
+    if (delay === 0) refreshPhotoshoot();
+    else {
+      waiting = setTimeout(() => {
+        waiting = null;
+        refreshPhotoshoot();
+      }, delay);
+    }
+  };
 
   let connectedBefore = false;
   const register = () => {
@@ -44,7 +64,7 @@ export function attachLiveChannel({ socket, dispatch, platform, token }: LiveCha
 
   socket.on('connect', register);
   socket.on('refreshProfile', refreshProfile);
-  socket.on('refreshPhotoshoot', refreshPhotoshoot);
+  socket.on('refreshPhotoshoot', photoshootsChanged);
   socket.on('disconnect', () => platform().log('No Internet Connection Found'));
   // The socket may have connected before the handlers were attached.
   if ((socket as { connected?: boolean }).connected) register();
