@@ -128,7 +128,8 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
       return reply.status(error.statusCode).send({ message: error.message, retryAfter: error.retryAfter });
     }
     const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send({ message: 'The upload is too large.' });
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send({ message: 'The upload is too large.' });
+    if (status === 413) return reply.status(413).send({ message: 'The request is too large.' });
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return reply.status(400).send({ message: 'The body is not valid JSON.' });
     if (status === 429) return reply.status(429).send({ message: 'Too many requests; try again shortly.' });
     if (status >= 400 && status < 500) return reply.status(status).send({ message: error.message.slice(0, 200) });

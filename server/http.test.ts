@@ -14,6 +14,7 @@ beforeEach(() => {
   fs.mkdirSync(path.join(clientDir, 'assets'));
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js'), 'console.log(1)');
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js.br'), zlib.brotliCompressSync('console.log(1)'));
+  fs.writeFileSync(path.join(clientDir, 'manifest.webmanifest'), '{"name":"app"}');
 });
 afterEach(() => {
   fs.rmSync(clientDir, { recursive: true, force: true });
@@ -39,6 +40,7 @@ describe('answers of every kind', () => {
     ['/assets/main.js', 200, 'javascript'],
     ['/api/unknown', 404, 'application/json'],
     ['/uploads/missing.png', 404, ''],
+    ['/manifest.webmanifest', 200, 'application/manifest+json'],
   ])('serves %s as the app, a file or a 404', async (url, status, type) => {
     const res = await h.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);
@@ -76,14 +78,14 @@ describe('answers of every kind', () => {
   });
 
   it.each([
-    ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400],
-    ['a body over the size limit', { 'content-type': 'application/json' }, JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) }), 413],
-  ])('answers %s with a short message and no stack', async (_n, headers, payload, status) => {
+    ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400, 'The body is not valid JSON.'],
+    // Not an upload: the message must not send the photographer looking for a picture.
+    ['a body over the size limit', { 'content-type': 'application/json' }, JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) }), 413, 'The request is too large.'],
+  ])('answers %s with a short message and no stack', async (_n, headers, payload, status, message) => {
     const me = await photographer(h);
     const res = await h.app.inject({ method: 'PUT', url: `/api/user/${me.id}`, headers: { ...headers, authorization: `Basic ${me.token}` }, payload });
     expect(res.statusCode).toBe(status);
-    const body = res.json();
-    expect(typeof body.message).toBe('string');
+    expect(res.json().message).toBe(message);
     expect(res.body).not.toMatch(/at .*\.ts:\d+|node_modules/);
   });
 
