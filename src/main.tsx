@@ -19,10 +19,13 @@ import { exitApp, onBackButton } from './platform/nativeBridge';
 import { installPlatform, platform } from './platform/platform';
 import { whenIdle } from './platform/idle';
 import { initWebPush, registerAppWorker } from './platform/webPush';
+import { watchInstallPrompt } from './platform/installPrompt';
 import './app/global.css';
 import { tokenCss } from './ui/tokens';
 
 installPlatform(createBrowserPlatform());
+// The browser's offer to install comes once, early: kept for the settings screen.
+if (!settings.isAndroidBuild) watchInstallPrompt();
 
 // The stylesheets' colours and sizes, from the same values as the MUI theme.
 const tokenStyle = document.createElement('style');
