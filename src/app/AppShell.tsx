@@ -11,6 +11,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { useFocusOnArrival } from './focusOnArrival';
 import { PlainButton } from '../ui/common/PlainButton';
 import { OfflineContext } from '../ui/common/connection';
+import { ParentPathContext } from '../platform/navigation';
 import styles from './AppShell.module.css';
 
 export interface AppShellProps {
@@ -36,9 +37,11 @@ export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
         const Screen = route.screen;
         return (
           <ScreenBoundary key={route.path} platform={platform} resetKey={path}>
-            <Suspense fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
-              <Screen params={params} path={path} {...route.props} />
-            </Suspense>
+            <ParentPathContext.Provider value={route.parent ?? '/photoshoot'}>
+              <Suspense fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
+                <Screen params={params} path={path} {...route.props} />
+              </Suspense>
+            </ParentPathContext.Provider>
           </ScreenBoundary>
         );
       })}
