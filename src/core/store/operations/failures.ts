@@ -20,6 +20,15 @@ export function dataNotFound(s: Services, name: string, r: ApiResult<unknown>) {
 }
 
 /**
+ * A list whose screen says when it could not be loaded: with no connection the screen (and the
+ * offline banner) say so, and a message box on top would only repeat it.
+ */
+export function listFailed(s: Services, name: string, r: ApiResult<unknown>) {
+  if (!r.ok && r.status === 0) logOnly(s, name, r);
+  else dataNotFound(s, name, r);
+}
+
+/**
  * A list answer that is not a list (an empty body, an error page behind a proxy, a cut-off
  * transfer) is a failed fetch, not an empty list.
  */

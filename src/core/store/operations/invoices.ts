@@ -6,7 +6,7 @@ import type { Id, Invoice, InvoiceBillingDetails, InvoiceLine, InvoiceRow, User 
 import { cityName, stateName, str, userObjectId } from '../../records/readers';
 import { dueDateText, toPaise } from '../../format/invoiceMoney';
 import { messages } from '../../messages';
-import { act, asList, dataNotFound } from './failures';
+import { act, asList, dataNotFound, listFailed } from './failures';
 
 export const getInvoice = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'invoices', state: 'pending' } }));
@@ -15,7 +15,7 @@ export const getInvoice = (): AppThunk<Promise<void>> => async (dispatch, _get, 
   else {
     // The list then says it failed, instead of waiting for ever.
     dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'invoices', state: 'failed' } }));
-    dataNotFound(s, 'getInvoice', r);
+    listFailed(s, 'getInvoice', r);
   }
 };
 

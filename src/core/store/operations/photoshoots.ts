@@ -6,7 +6,8 @@ import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
-import { act, actionFailed, asList, asRecord, dataNotFound, logOnly } from './failures';
+import { act, actionFailed, asList, asRecord, dataNotFound, listFailed } from './failures';
+import { SHOWN_LISTS, type ShownList } from '../reducers/offline';
 
 const listFetch =
   (
@@ -25,13 +26,14 @@ const listFetch =
     }
     // The tab can then say the list failed instead of showing it as empty.
     if (request) dispatch(act({ type: T.REQUEST_STATE, payload: { request, state: 'failed' } }));
-    if (r.status === 0 && get().offline.shownAsOf !== null) {
-      // No connection while the last lists are on screen: the offline banner says so once, and
-      // the lists refresh when the connection returns.
-      logOnly(s, name, r);
-      dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'authUser', state: 'failed' } }));
-    } else dataNotFound(s, name, r);
+    // No connection while an older copy of the list is on screen: the offline banner marks it,
+    // and it is fetched again when the connection returns.
+    if (r.status === 0 && isShownList(request) && get().offline.receivedAt[request] !== null) dispatch(act({ type: T.LIST_UNREACHABLE, payload: request }));
+    if (request) listFailed(s, name, r);
+    else dataNotFound(s, name, r);
   };
+
+const isShownList = (r: string | undefined): r is ShownList => (SHOWN_LISTS as readonly string[]).includes(r ?? '');
 
 export const getOpenPhotoshoot = listFetch('getOpenPhotoshoot', (s) => s.api.getOpenPhotoshoot(), T.SET_OPEN_PHOTOSHOOT, 'open');
 export const getAllocatedPhotoshoot = listFetch('getAllocatedPhotoshoot', (s) => s.api.getAllocatedPhotoshoot(), T.SET_ALLOCATED_DATA, 'allocated');
@@ -50,7 +52,7 @@ export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get
   else {
     // The welcome block shows the failure instead of waiting for ever.
     dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'failed' } }));
-    dataNotFound(s, 'getDashboard', r);
+    listFailed(s, 'getDashboard', r);
   }
 };
 
