@@ -116,6 +116,19 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
 
   app.addHook('onRequest', async (req, reply) => {
     setSecurityHeaders(reply, req.url);
+    // The origins named in the settings (the Android app's web view) read the API from pages of
+    // their own: the browser lets them only with these answers.
+    const origin = req.headers.origin;
+    if (origin !== undefined && config.allowedOrigins.includes(origin) && req.url.startsWith('/api/')) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, User, userid, category');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.status(204).send();
+      }
+    }
     if (STATE_CHANGING.has(req.method) && !originAllowed(req.headers.origin, req.headers.host, config.allowedOrigins)) {
       throw new HttpError(403, 'Requests from other sites are not accepted.');
     }

@@ -161,11 +161,26 @@ describe('headers and origins', () => {
     expect(res.statusCode).toBe(status);
   });
 
-  it('takes the origins named in the settings', async () => {
+  it('takes the origins named in the settings, and lets their pages read the API', async () => {
     const other = await makeHarness({ allowedOrigins: ['https://localhost'] });
     try {
       const res = await other.app.inject({ method: 'POST', url: '/api/user/sendOTP', headers: { origin: 'https://localhost', 'content-type': 'application/json' }, payload: { phone: '9812345601', countryCode: '91' } });
       expect(res.statusCode).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBe('https://localhost');
+      const preflight = (origin: string) =>
+        other.app.inject({
+          method: 'OPTIONS',
+          url: '/api/photoshoot?tab=1',
+          headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        });
+      const allowed = await preflight('https://localhost');
+      expect(allowed.statusCode).toBe(204);
+      expect(allowed.headers['access-control-allow-origin']).toBe('https://localhost');
+      expect(String(allowed.headers['access-control-allow-headers'])).toContain('Authorization');
+      const elsewhere = await preflight('https://evil.example');
+      expect(elsewhere.headers['access-control-allow-origin']).toBeUndefined();
+      const admin = await other.app.inject({ method: 'GET', url: '/admin/users', headers: { origin: 'https://localhost' } });
+      expect(admin.headers['access-control-allow-origin']).toBeUndefined();
     } finally {
       await other.close();
     }
