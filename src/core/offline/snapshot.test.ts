@@ -127,7 +127,7 @@ describe('the lists kept on the device', () => {
     const s = store.getState();
     expect([s.requests.open, s.requests.allocated]).toEqual(['failed', 'failed']);
     expect(showsStaleList(s.offline)).toBe(false);
-    // The server's own fault still says so; no connection is left to the tab's own message.
-    expect(platform.alerts).toEqual(['Data not found!']);
+    // No banner is up to say it: each failure says so.
+    expect(platform.alerts).toEqual(['Data not found!', 'Data not found!']);
   });
 });

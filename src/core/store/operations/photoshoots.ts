@@ -29,7 +29,7 @@ const listFetch =
     // No connection while an older copy of the list is on screen: the offline banner marks it,
     // and it is fetched again when the connection returns.
     if (r.status === 0 && isShownList(request) && get().offline.receivedAt[request] !== null) dispatch(act({ type: T.LIST_UNREACHABLE, payload: request }));
-    if (request) listFailed(s, name, r);
+    if (request) listFailed(s, name, r, get());
     else dataNotFound(s, name, r);
   };
 
@@ -45,14 +45,14 @@ export const getGenerateInvoice = listFetch(
   'generate',
 );
 
-export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
+export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'pending' } }));
   const r = asList<Photoshoot>(await s.api.getHistoryPhotoshoot());
   if (r.ok) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
   else {
     // The welcome block shows the failure instead of waiting for ever.
     dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'failed' } }));
-    listFailed(s, 'getDashboard', r);
+    listFailed(s, 'getDashboard', r, get());
   }
 };
 
