@@ -18,6 +18,7 @@ function project(change: (root: string) => void = () => {}): string {
   put('android/app/src/main/assets/capacitor.plugins.json', JSON.stringify(PLUGINS.map((pkg) => ({ pkg }))));
   put('android/capacitor.settings.gradle', PLUGINS.map((p) => `new File('../node_modules/${p}/android')`).join('\n'));
   put('android/app/src/main/assets/capacitor.config.json', JSON.stringify({ appId: 'com.example.app' }));
+  put('android/app/build.gradle', 'android {\n    defaultConfig {\n        applicationId "com.example.app"\n    }\n}\n');
   change(root);
   return root;
 }
@@ -48,6 +49,6 @@ describe('androidProblems', () => {
 
   it('reports an app id other than the build setting', () => {
     roots.push(project());
-    expect(androidProblems(roots[0], 'com.other.app')).toEqual(['app id is com.example.app, not com.other.app']);
+    expect(androidProblems(roots[0], 'com.other.app')).toEqual(['app id is com.example.app, not com.other.app', 'android/app/build.gradle does not build com.other.app']);
   });
 });

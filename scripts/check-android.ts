@@ -43,6 +43,9 @@ export function androidProblems(root: string, appId: string): string[] {
   } catch {
     problems.push('capacitor.config.json of the Android project is not JSON');
   }
+  // The CLI writes the id into the Gradle build once, when it makes the project.
+  const build = read('android/app/build.gradle') ?? '';
+  if (!build.includes(`applicationId "${appId}"`)) problems.push(`android/app/build.gradle does not build ${appId}`);
   return problems;
 }
 
