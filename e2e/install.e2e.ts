@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium';
 import { photographerWithSession } from '../server/scratch';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, openSignedIn, ownServer, test } from './fixtures';
 
 test('Chromium finds the app installable, and its start address opens offline', async ({ server, createPhotographer }) => {
@@ -62,6 +63,7 @@ test('settings offer "Install the app" while the browser does, and hide it once 
   await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
   await page.evaluate(fakeOffer);
   await expect(page.getByRole('button', { name: 'Install the app' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'settings with the install offer');
   await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
   await expect(page.getByRole('button', { name: 'Install the app' })).toHaveCount(0);
 });

@@ -83,13 +83,17 @@ test.describe('lists that cannot be brought up to date', () => {
     // The banner says it once; no message box per list.
     expect(dialogs).toEqual([]);
 
-    // Back online: "Try again" brings the lists up to date and lifts the banner.
-    await admin.post('/admin/photoshoots', { city: 'Shimla', category: 'Wedding', amount: 7202 });
+    // Back online: "Try again" (unless the live channel's first connection did it already)
+    // brings the lists up to date and lifts the banner; new work then arrives by itself.
     await page.unroute('**/api/photoshoot?**');
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(card(7202)).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Try again' })
+      .click({ timeout: 5_000 })
+      .catch(() => {});
     await expect(page.getByText(/^Offline — shown as of/)).toBeHidden();
     await expect(card(7201).getByRole('button', { name: 'ACCEPT' })).toBeEnabled();
+    await admin.post('/admin/photoshoots', { city: 'Shimla', category: 'Wedding', amount: 7202 });
+    await expect(card(7202).getByRole('button', { name: 'ACCEPT' })).toBeEnabled();
     expect(dialogs).toEqual([]);
   });
 });
