@@ -5,7 +5,7 @@ import globals from 'globals';
 import { noImportCycles } from './eslint.noCycle.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-android/', 'dist-*/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/', 'public/'] },
+  { ignores: ['dist/', 'dist-android/', 'dist-*/', 'android/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import path from 'node:path';
+import { WEB_APP_FILES, webAppManifest } from './scripts/webAppManifest.js';
 
 // Country flags of the sign-in screen, served from our own origin as /flags/<iso>.svg.
 function countryFlags(): Plugin {
@@ -32,12 +33,13 @@ function countryFlags(): Plugin {
   };
 }
 
-// The files the offline copy of the app keeps: every script, stylesheet and picture of the build,
-// but the push client's chunks, which only a browser with a push configuration ever loads.
+// The files the offline copy of the app keeps: every script, stylesheet and picture of the build
+// and the installed app's manifest and icons, but the push client's chunks, which only a browser
+// with a push configuration ever loads.
 function builtFiles(outDir: string): string[] {
   type Chunk = { file: string; css?: string[]; assets?: string[] };
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
-  const files = new Set<string>();
+  const files = new Set<string>(WEB_APP_FILES);
   for (const [source, chunk] of Object.entries(manifest)) {
     if (/firebase/.test(source) || /firebase/.test(chunk.file)) continue;
     for (const f of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) if (!f.endsWith('.html')) files.add('/' + f);
@@ -113,7 +115,7 @@ function precompress(): Plugin {
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), countryFlags(), pushWorker(), precompress()],
+  plugins: [react(), countryFlags(), webAppManifest(), pushWorker(), precompress()],
   build: {
     manifest: true,
     sourcemap: false,

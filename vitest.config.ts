@@ -22,7 +22,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'server',
-          include: ['server/**/*.test.ts', 'test/contract/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'test/contract/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
         },
       },

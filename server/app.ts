@@ -116,6 +116,19 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
 
   app.addHook('onRequest', async (req, reply) => {
     setSecurityHeaders(reply, req.url);
+    // The origins named in the settings (the Android app's web view) read the API from pages of
+    // their own: the browser lets them only with these answers.
+    const origin = req.headers.origin;
+    if (origin !== undefined && config.allowedOrigins.includes(origin) && req.url.startsWith('/api/')) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, User, userid, category');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.status(204).send();
+      }
+    }
     if (STATE_CHANGING.has(req.method) && !originAllowed(req.headers.origin, req.headers.host, config.allowedOrigins)) {
       throw new HttpError(403, 'Requests from other sites are not accepted.');
     }
@@ -128,7 +141,8 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
       return reply.status(error.statusCode).send({ message: error.message, retryAfter: error.retryAfter });
     }
     const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send({ message: 'The upload is too large.' });
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send({ message: 'The upload is too large.' });
+    if (status === 413) return reply.status(413).send({ message: 'The request is too large.' });
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) return reply.status(400).send({ message: 'The body is not valid JSON.' });
     if (status === 429) return reply.status(429).send({ message: 'Too many requests; try again shortly.' });
     if (status >= 400 && status < 500) return reply.status(status).send({ message: error.message.slice(0, 200) });

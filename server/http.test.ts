@@ -14,6 +14,7 @@ beforeEach(() => {
   fs.mkdirSync(path.join(clientDir, 'assets'));
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js'), 'console.log(1)');
   fs.writeFileSync(path.join(clientDir, 'assets', 'main.js.br'), zlib.brotliCompressSync('console.log(1)'));
+  fs.writeFileSync(path.join(clientDir, 'manifest.webmanifest'), '{"name":"app"}');
 });
 afterEach(() => {
   fs.rmSync(clientDir, { recursive: true, force: true });
@@ -39,6 +40,7 @@ describe('answers of every kind', () => {
     ['/assets/main.js', 200, 'javascript'],
     ['/api/unknown', 404, 'application/json'],
     ['/uploads/missing.png', 404, ''],
+    ['/manifest.webmanifest', 200, 'application/manifest+json'],
   ])('serves %s as the app, a file or a 404', async (url, status, type) => {
     const res = await h.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);
@@ -76,14 +78,14 @@ describe('answers of every kind', () => {
   });
 
   it.each([
-    ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400],
-    ['a body over the size limit', { 'content-type': 'application/json' }, JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) }), 413],
-  ])('answers %s with a short message and no stack', async (_n, headers, payload, status) => {
+    ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400, 'The body is not valid JSON.'],
+    // Not an upload: the message must not send the photographer looking for a picture.
+    ['a body over the size limit', { 'content-type': 'application/json' }, JSON.stringify({ name: 'x'.repeat(2 * 1024 * 1024) }), 413, 'The request is too large.'],
+  ])('answers %s with a short message and no stack', async (_n, headers, payload, status, message) => {
     const me = await photographer(h);
     const res = await h.app.inject({ method: 'PUT', url: `/api/user/${me.id}`, headers: { ...headers, authorization: `Basic ${me.token}` }, payload });
     expect(res.statusCode).toBe(status);
-    const body = res.json();
-    expect(typeof body.message).toBe('string');
+    expect(res.json().message).toBe(message);
     expect(res.body).not.toMatch(/at .*\.ts:\d+|node_modules/);
   });
 
@@ -159,11 +161,26 @@ describe('headers and origins', () => {
     expect(res.statusCode).toBe(status);
   });
 
-  it('takes the origins named in the settings', async () => {
+  it('takes the origins named in the settings, and lets their pages read the API', async () => {
     const other = await makeHarness({ allowedOrigins: ['https://localhost'] });
     try {
       const res = await other.app.inject({ method: 'POST', url: '/api/user/sendOTP', headers: { origin: 'https://localhost', 'content-type': 'application/json' }, payload: { phone: '9812345601', countryCode: '91' } });
       expect(res.statusCode).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBe('https://localhost');
+      const preflight = (origin: string) =>
+        other.app.inject({
+          method: 'OPTIONS',
+          url: '/api/photoshoot?tab=1',
+          headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        });
+      const allowed = await preflight('https://localhost');
+      expect(allowed.statusCode).toBe(204);
+      expect(allowed.headers['access-control-allow-origin']).toBe('https://localhost');
+      expect(String(allowed.headers['access-control-allow-headers'])).toContain('Authorization');
+      const elsewhere = await preflight('https://evil.example');
+      expect(elsewhere.headers['access-control-allow-origin']).toBeUndefined();
+      const admin = await other.app.inject({ method: 'GET', url: '/admin/users', headers: { origin: 'https://localhost' } });
+      expect(admin.headers['access-control-allow-origin']).toBeUndefined();
     } finally {
       await other.close();
     }

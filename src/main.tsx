@@ -10,7 +10,7 @@ import { startEarlyOpenList } from './app/earlyOpenList';
 import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
 import { theme } from './app/theme';
-import { preloadScreens } from './app/routeTable';
+import { parentOf, preloadScreens } from './app/routeTable';
 import { attachLiveChannel, openSocket } from './core/live/liveChannel';
 import { getAuthUser, restoreSnapshot } from './core/store/operations';
 import { createAppStore, type AppStore } from './core/store/store';
@@ -18,11 +18,15 @@ import { createBrowserPlatform } from './platform/browserPlatform';
 import { exitApp, onBackButton } from './platform/nativeBridge';
 import { installPlatform, platform } from './platform/platform';
 import { whenIdle } from './platform/idle';
+import { goBackOr } from './platform/navigation';
 import { initWebPush, registerAppWorker } from './platform/webPush';
+import { watchInstallPrompt } from './platform/installPrompt';
 import './app/global.css';
 import { tokenCss } from './ui/tokens';
 
 installPlatform(createBrowserPlatform());
+// The browser's offer to install comes once, early: kept for the settings screen.
+if (!settings.isAndroidBuild) watchInstallPrompt();
 
 // The stylesheets' colours and sizes, from the same values as the MUI theme.
 const tokenStyle = document.createElement('style');
@@ -55,7 +59,7 @@ const onDrawn = () => {
   // The live channel's code waits for the first idle moment: nothing listens to it before the
   // first drawing, and loading it earlier delays that drawing.
   whenIdle(() => void openSocket(settings.root).then((s) => attachLiveChannel({ socket: s, dispatch: store.dispatch, platform, token })));
-  const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => window.history.back()));
+  const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => goBackOr(parentOf(platform().currentPath()))));
   // 7. Leftover service workers, 8. the web push client.
   void removeLeftoverServiceWorkers()
     .then(() => (import.meta.env.PROD && !settings.isAndroidBuild ? registerAppWorker() : undefined))

@@ -2,7 +2,8 @@ import { Suspense, useEffect, useState } from 'react';
 import { useLocation } from 'wouter';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { backOnline } from '../core/store/operations';
-import { formatDate } from '../core/format/dates';
+import { receivedAtText } from '../core/format/dates';
+import { SHOWN_LISTS, showsStaleList, shownAsOf } from '../core/store/reducers/offline';
 import { userObjectId } from '../core/records/readers';
 import type { Platform } from '../platform/platform';
 import { matchPath } from './routeMatch';
@@ -11,6 +12,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { useFocusOnArrival } from './focusOnArrival';
 import { PlainButton } from '../ui/common/PlainButton';
 import { OfflineContext } from '../ui/common/connection';
+import { ParentPathContext } from '../platform/navigation';
 import styles from './AppShell.module.css';
 
 export interface AppShellProps {
@@ -36,9 +38,11 @@ export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
         const Screen = route.screen;
         return (
           <ScreenBoundary key={route.path} platform={platform} resetKey={path}>
-            <Suspense fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
-              <Screen params={params} path={path} {...route.props} />
-            </Suspense>
+            <ParentPathContext.Provider value={route.parent ?? '/photoshoot'}>
+              <Suspense fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
+                <Screen params={params} path={path} {...route.props} />
+              </Suspense>
+            </ParentPathContext.Provider>
           </ScreenBoundary>
         );
       })}
@@ -53,8 +57,8 @@ export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
  */
 function ServerUnreachable({ token, asPage }: { token: string | null; asPage: boolean }) {
   const dispatch = useAppDispatch();
-  const busy = useAppSelector((s) => s.requests.authUser === 'pending');
-  const shownAsOf = useAppSelector((s) => s.offline.shownAsOf);
+  const busy = useAppSelector((s) => s.requests.authUser === 'pending' || (showsStaleList(s.offline) && SHOWN_LISTS.some((l) => s.requests[l] === 'pending')));
+  const asOf = useAppSelector((s) => shownAsOf(s.offline));
   const retry = () => void dispatch(backOnline(token));
   const button = (
     <PlainButton className={asPage ? styles.action : styles.smallAction} onClick={busy ? undefined : retry} aria-disabled={busy} aria-busy={busy}>
@@ -65,7 +69,7 @@ function ServerUnreachable({ token, asPage }: { token: string | null; asPage: bo
     return (
       <div role="alert" className={styles.banner}>
         <p className={styles.bannerText}>
-          {shownAsOf !== null ? `Offline — shown as of ${formatDate(shownAsOf, 'LT')}` : "Can't reach the server. What you see may be out of date."}
+          {asOf !== null ? `Offline — shown as of ${receivedAtText(asOf, Date.now())}` : "Can't reach the server. What you see may be out of date."}
         </p>
         {button}
       </div>
@@ -99,10 +103,14 @@ export function AppShell({ platform, onDrawn, token: given }: AppShellProps) {
     return () => window.removeEventListener('online', online);
   }, [dispatch, token]);
 
+  // Lists on screen that are an older copy count as offline too, even with the profile fresh.
+  const staleLists = useAppSelector((s) => showsStaleList(s.offline));
+  const offline = unreachable || staleLists;
+
   if (unreachable && !knownUser) return <ServerUnreachable token={token} asPage />;
   return (
-    <OfflineContext.Provider value={unreachable}>
-      {unreachable && <ServerUnreachable token={token} asPage={false} />}
+    <OfflineContext.Provider value={offline}>
+      {offline && <ServerUnreachable token={token} asPage={false} />}
       <RouteView platform={platform} />
     </OfflineContext.Provider>
   );

@@ -15,6 +15,8 @@ export interface RouteDef {
   screen: Screen;
   /** Fixed properties handed to the screen (the wizard's tab index). */
   props?: Record<string, unknown>;
+  /** Where "back" leads when the screen was opened directly; the home when not given. */
+  parent?: string;
 }
 
 /**
@@ -63,9 +65,9 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/notification', match: 'exact', screen: screen(() => import('../screens/photoshoots/Notifications')) },
   // Billing and invoices
   { path: '/Billing', match: 'exact', screen: screen(() => import('../screens/billing/Billing')) },
-  { path: '/addBillingDetails', match: 'exact', screen: screen(() => import('../screens/billing/AddBillingDetails')) },
-  { path: '/editPersonalDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditPersonalDetails')) },
-  { path: '/editBankDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditBankDetails')) },
+  { path: '/addBillingDetails', match: 'exact', screen: screen(() => import('../screens/billing/AddBillingDetails')), parent: '/Billing' },
+  { path: '/editPersonalDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditPersonalDetails')), parent: '/Billing' },
+  { path: '/editBankDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditBankDetails')), parent: '/Billing' },
   { path: '/generateinvoice', match: 'exact', screen: screen(() => import('../screens/billing/GenerateInvoice')) },
   { path: '/invoice', match: 'exact', screen: screen(() => import('../screens/billing/Invoices')) },
   // Account, earnings, rates and categories
@@ -76,8 +78,8 @@ export const signedInRoutes: RouteDef[] = [
   // Profile, holidays and portfolio folders
   { path: '/profile', match: 'exact', screen: screen(() => import('../screens/profile/Profile')) },
   { path: '/myHolidayList', match: 'exact', screen: screen(() => import('../screens/profile/HolidayList')) },
-  { path: '/addHoliday', match: 'exact', screen: screen(() => import('../screens/profile/AddHoliday')) },
-  { path: '/view-folder', match: 'exact', screen: screen(() => import('../screens/profile/ViewFolder')) },
+  { path: '/addHoliday', match: 'exact', screen: screen(() => import('../screens/profile/AddHoliday')), parent: '/myHolidayList' },
+  { path: '/view-folder', match: 'exact', screen: screen(() => import('../screens/profile/ViewFolder')), parent: '/profile' },
   // Discovery
   { path: '/search', match: 'exact', screen: screen(() => import('../screens/discovery/Search')) },
   { path: '/searchResultsPhotoshoot', match: 'exact', screen: screen(() => import('../screens/discovery/SearchResults')) },
@@ -99,6 +101,13 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/privacy', match: 'exact', screen: screen(() => import('../screens/support/Privacy')) },
   { path: '/terms', match: 'exact', screen: screen(() => import('../screens/support/Terms')) },
 ];
+
+const HOME = '/photoshoot';
+
+/** Where "back" leads from `path` when there is nothing in the app to go back to. */
+export function parentOf(path: string): string {
+  return signedInRoutes.find((r) => matchPath(r.path, r.match, path))?.parent ?? HOME;
+}
 
 /** Asks for the code of every screen drawn at `path`; resolves when it is in or has failed. */
 export function preloadScreens(path: string, signedIn: boolean): Promise<void> {

@@ -48,6 +48,13 @@ export async function registerNativePush(events: NativePushEvents): Promise<bool
   await PushNotifications.addListener('registrationError', (e) => events.onError(e));
   await PushNotifications.addListener('pushNotificationReceived', (n) => events.onReceived(n));
   await PushNotifications.addListener('pushNotificationActionPerformed', (a) => events.onTapped(a));
+  // Android 13 and later deliver nothing until the photographer allows notifications.
+  let permission = await PushNotifications.checkPermissions();
+  if (permission.receive.startsWith('prompt')) permission = await PushNotifications.requestPermissions();
+  if (permission.receive !== 'granted') {
+    events.onError({ error: `notifications not allowed (${permission.receive})` });
+    return true;
+  }
   await PushNotifications.register();
   return true;
 }

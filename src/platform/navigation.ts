@@ -1,7 +1,32 @@
 // In-app navigation with a record handed along. The record lives in memory only, so a reloaded
 // address arrives without it (the details screen then sends the photographer home).
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { useLocation } from 'wouter';
+import { navigate as setBrowserLocation } from 'wouter/use-browser-location';
+
+/**
+ * The screen a "back" leads to when there is nothing in the app to go back to (a screen opened
+ * from a bookmark, a reload or a notification). The shell provides each route's own.
+ */
+export const ParentPathContext = createContext('/photoshoot');
+
+export const useParentPath = () => useContext(ParentPathContext);
+
+/**
+ * Every in-app navigation marks its history entry, so that a "back" can tell an entry the app
+ * made (back stays in the app) from the first one of the tab (back would leave it).
+ */
+const IN_APP = { inApp: true } as const;
+
+function cameFromApp(): boolean {
+  return typeof window !== 'undefined' && (window.history.state as { inApp?: unknown } | null)?.inApp === true;
+}
+
+/** One step back in the app, or, with nothing to go back to, on to `parent` in place of this screen. */
+export function goBackOr(parent: string): void {
+  if (cameFromApp()) window.history.back();
+  else setBrowserLocation(parent, { replace: true });
+}
 
 let handed: { path: string; record: unknown } | null = null;
 
@@ -25,7 +50,7 @@ export function useNavigate(): (path: string, record?: unknown) => void {
   return useCallback(
     (path: string, record?: unknown) => {
       handed = record === undefined ? null : { path, record };
-      setLocation(path);
+      setLocation(path, { state: IN_APP });
     },
     [setLocation],
   );
@@ -36,8 +61,15 @@ export function handedRecord<T>(path: string): T | null {
   return handed && samePath(handed.path, path) ? (handed.record as T) : null;
 }
 
-export function useGoBack(): () => void {
-  return useCallback(() => window.history.back(), []);
+/** Back one step; with nothing to go back to, to `parent` (default: the route's parent). */
+export function useGoBack(parent?: string): () => void {
+  const routeParent = useParentPath();
+  const [, setLocation] = useLocation();
+  const to = parent ?? routeParent;
+  return useCallback(() => {
+    if (cameFromApp()) window.history.back();
+    else setLocation(to, { replace: true });
+  }, [setLocation, to]);
 }
 
 /**
@@ -49,7 +81,7 @@ export function useNavigateWithParams(): (path: string, params: object) => void 
   return useCallback(
     (path: string, params: object) => {
       handed = { path, record: params };
-      setLocation(path, { state: { params } });
+      setLocation(path, { state: { params, ...IN_APP } });
     },
     [setLocation],
   );

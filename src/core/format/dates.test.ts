@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayjs, formatDate } from './dates';
+import { dayjs, formatDate, receivedAtText } from './dates';
 
 describe('formatDate', () => {
   // The quick path for card dates must write exactly what dayjs writes, in every case it takes.
@@ -28,5 +28,18 @@ describe('formatDate', () => {
   it('times without a zone and other patterns go through dayjs', () => {
     expect(formatDate('2026-03-05 09:05', 'LT')).toBe('9:05 AM');
     expect(formatDate('2026-03-05T09:05:00.000Z', 'DD/MM/YYYY')).toBe(dayjs('2026-03-05T09:05:00.000Z').format('DD/MM/YYYY'));
+  });
+});
+
+describe('receivedAtText (device time zone Asia/Kolkata)', () => {
+  const now = Date.parse('2026-12-25T00:10:00+05:30');
+  it.each([
+    ['earlier today', '2026-12-25T00:05:00+05:30', '12:05 AM'],
+    // The same day in UTC, the day before on the device.
+    ['late last night', '2026-12-24T23:30:00+05:30', '24 Dec, 11:30 PM'],
+    ['days ago', '2026-12-20T20:07:00+05:30', '20 Dec, 8:07 PM'],
+    ['last year', '2025-12-31T09:00:00+05:30', '31 Dec 2025, 9:00 AM'],
+  ])('%s', (_n, at, text) => {
+    expect(receivedAtText(Date.parse(at), now)).toBe(text);
   });
 });

@@ -17,6 +17,7 @@ export type DatePattern =
   | 'ddd'
   | 'Do MMM'
   | 'D MMM'
+  | 'D MMM YYYY'
   | 'YYYY'
   | 'YYYY-MM-DD';
 
@@ -72,6 +73,18 @@ export function daysBetween(from: unknown, to: unknown): number | null {
   const b = parseDate(to);
   if (!a || !b) return null;
   return b.startOf('day').diff(a.startOf('day'), 'day');
+}
+
+/**
+ * When what the screens show was received, as the offline banner names it: the time alone today,
+ * with the day on another day ("24 Dec, 8:07 PM"), and the year when it is not this one.
+ */
+export function receivedAtText(at: number, now: number): string {
+  const a = dayjs(at);
+  const b = dayjs(now);
+  const time = formatDate(at, 'LT');
+  if (a.isSame(b, 'day')) return time;
+  return `${formatDate(at, a.isSame(b, 'year') ? 'D MMM' : 'D MMM YYYY')}, ${time}`;
 }
 
 export { dayjs };

@@ -2,7 +2,7 @@
 // the screens do and never edits the store itself.
 import type { AppDispatch } from '../store/store';
 import type { Platform } from '../../platform/platform';
-import { getAuthUser, refreshPhotoshoots, retryAuthUser } from '../store/operations';
+import { backOnline, getAuthUser, refreshPhotoshoots, retryAuthUser } from '../store/operations';
 import { refreshDelay } from './refreshDelay';
 
 /** The slice of a socket.io client the channel uses. */
@@ -56,8 +56,8 @@ export function attachLiveChannel({ socket, dispatch, platform, token }: LiveCha
       refreshProfile();
       refreshPhotoshoot();
     } else if (token) {
-      // First connection after a start-up whose user fetch could not reach the server.
-      void dispatch(retryAuthUser(token));
+      // First connection after a start-up whose user fetch, or lists, could not reach the server.
+      void dispatch(backOnline(token));
     }
     connectedBefore = true;
   };

@@ -7,6 +7,7 @@ import { createFakePlatform } from '../../test/fakePlatform';
 import type { BackendApi } from '../api/backendApi';
 import type { Photoshoot, User } from '../records/types';
 import { readSnapshot, sessionFingerprint } from './snapshot';
+import { showsStaleList, shownAsOf } from '../store/reducers/offline';
 
 const user = { _id: 'u1', id: 'u1', name: 'Asha', status: 'CONFIRMED' } as User;
 const shoot = (id: string, extra: Partial<Photoshoot> = {}) => ({ _id: id, id, fullAddress: `Hall ${id}`, pocContact: '98765', ...extra }) as Photoshoot;
@@ -51,7 +52,7 @@ describe('the lists kept on the device', () => {
     expect(s.photoshootState.allocated).toEqual([shoot('a1')]);
     expect(s.loginState.userDetails).toMatchObject({ name: 'Asha' });
     expect(s.requests.authUser).toBe('failed');
-    expect(s.offline.shownAsOf).toBe(Date.parse('2026-03-05T10:42:00Z'));
+    expect(shownAsOf(s.offline)).toBe(Date.parse('2026-03-05T10:42:00Z'));
     // One banner says it; no "Data not found!" per list.
     expect(offline.platform.alerts).toEqual([]);
     // Restoring is not news: the kept copy keeps its time.
@@ -80,12 +81,53 @@ describe('the lists kept on the device', () => {
       getAllocatedPhotoshoot: answer([shoot('a2')]),
       getHistoryPhotoshoot: answer([]),
     }, { authToken: 'token-a' });
-    store.dispatch({ type: T.SHOWN_AS_OF, payload: 1 });
+    store.dispatch({ type: T.SHOWN_AS_OF, payload: { parts: ['allocated'], at: 1 } });
     await store.dispatch(op.getAuthUser('token-a'));
     expect(store.getState().requests.authUser).toBe('failed');
     up = true;
     await store.dispatch(op.backOnline('token-a'));
     expect(store.getState().requests.authUser).toBe('done');
     expect(store.getState().photoshootState.allocated).toEqual([shoot('a2')]);
+  });
+
+  it('lists from the kept copy that cannot be refreshed stay marked old, even once the profile is fresh', async () => {
+    const keptAt = Date.parse('2026-03-04T14:37:00Z');
+    const kept = JSON.stringify({ v: 1, session: sessionFingerprint('token-a'), savedAt: keptAt, user, open: [shoot('o1')], allocated: [], history: [] });
+    let listsUp = false;
+    const list = <V,>(v: V) => async () => (listsUp ? ok(v) : fail(0));
+    const { store, platform } = setup(
+      { getAuthUser: async () => ok([user]), getOpenPhotoshoot: list([shoot('o2')]), getAllocatedPhotoshoot: list([]), getHistoryPhotoshoot: list([]) },
+      { authToken: 'token-a', offlineSnapshot: kept },
+    );
+    store.dispatch(op.restoreSnapshot('token-a'));
+    await store.dispatch(op.refreshPhotoshoots());
+    await store.dispatch(op.getAuthUser('token-a'));
+    let s = store.getState();
+    expect(s.requests.authUser).toBe('done');
+    expect(s.photoshootState.open).toEqual([shoot('o1')]);
+    expect(showsStaleList(s.offline)).toBe(true);
+    expect(shownAsOf(s.offline)).toBe(keptAt);
+    expect(platform.alerts).toEqual([]);
+    // Written again with the fresh profile, the copy keeps the time of its old lists.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(readSnapshot(platform.storage, 'token-a')?.savedAt).toBe(keptAt);
+
+    listsUp = true;
+    await store.dispatch(op.backOnline('token-a'));
+    s = store.getState();
+    expect(s.photoshootState.open).toEqual([shoot('o2')]);
+    expect(showsStaleList(s.offline)).toBe(false);
+    expect(shownAsOf(s.offline)).toBe(Date.parse('2026-03-05T10:42:00Z'));
+  });
+
+  it('a list that fails with nothing older on screen is a failure of its own, not an old copy', async () => {
+    const { store, platform } = setup({ getOpenPhotoshoot: async () => fail(0), getAllocatedPhotoshoot: async () => fail(500) });
+    await store.dispatch(op.getOpenPhotoshoot());
+    await store.dispatch(op.getAllocatedPhotoshoot());
+    const s = store.getState();
+    expect([s.requests.open, s.requests.allocated]).toEqual(['failed', 'failed']);
+    expect(showsStaleList(s.offline)).toBe(false);
+    // No banner is up to say it: each failure says so.
+    expect(platform.alerts).toEqual(['Data not found!', 'Data not found!']);
   });
 });

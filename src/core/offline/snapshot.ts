@@ -7,6 +7,7 @@ import type { KeyValueStorage } from '../../platform/platform';
 import type { Photoshoot, User } from '../records/types';
 import type { AppAction } from '../store/actions';
 import * as T from '../store/actionTypes';
+import { SHOWN_LISTS, shownAsOf, type OfflineState, type ShownPart } from '../store/reducers/offline';
 
 export interface Snapshot {
   v: 1;
@@ -22,16 +23,20 @@ export interface Snapshot {
 interface Shown {
   loginState: { userDetails: unknown };
   photoshootState: { open: Photoshoot[]; allocated: Photoshoot[]; history: Photoshoot[] };
+  offline: OfflineState;
 }
 
-/** Actions that carry what the server sent; each one makes the kept copy out of date. */
-const FRESH: ReadonlySet<string> = new Set([
-  T.SET_CURRENT_USER,
-  T.SET_OPEN_PHOTOSHOOT,
-  T.SET_ALLOCATED_DATA,
-  T.SET_HISTORY_DATA,
-  T.SET_UPDATED_PHOTOSHOOT,
-  T.SET_PHOTOGRAPHER_ACTION,
+/**
+ * Actions that carry what the server sent, each one making the kept copy out of date, with the
+ * part it brings up to date as a whole (an answer about one shoot leaves its list as old as it was).
+ */
+const FRESH: ReadonlyMap<string, ShownPart[]> = new Map([
+  [T.SET_CURRENT_USER, ['user']],
+  [T.SET_OPEN_PHOTOSHOOT, ['open']],
+  [T.SET_ALLOCATED_DATA, ['allocated']],
+  [T.SET_HISTORY_DATA, ['history']],
+  [T.SET_UPDATED_PHOTOSHOOT, []],
+  [T.SET_PHOTOGRAPHER_ACTION, []],
 ]);
 
 /** Not a secret: a short FNV-1a fingerprint that tells one session's copy from another's. */
@@ -94,15 +99,18 @@ export function snapshotMiddleware({ storage, now = Date.now, delayMs = 400 }: S
     return (next) => (action) => {
       const result = next(action);
       const type = (action as AppAction).type;
-      if (FRESH.has(type) && !(action as { restored?: boolean }).restored) {
+      const parts = FRESH.get(type);
+      if (parts && !(action as { restored?: boolean }).restored) {
         const receivedAt = now();
-        api.dispatch({ type: T.SHOWN_AS_OF, payload: receivedAt } satisfies AppAction);
+        if (parts.length) api.dispatch({ type: T.SHOWN_AS_OF, payload: { parts, at: receivedAt } } satisfies AppAction);
         if (timer) clearTimeout(timer);
         timer = setTimeout(() => {
           timer = null;
           const write = () => {
             const token = storage().get('authToken');
-            if (token) writeSnapshot(storage(), token, api.getState() as Shown, receivedAt);
+            const state = api.getState() as Shown;
+            // The copy is as old as its oldest part: a fresh profile does not make old lists new.
+            if (token) writeSnapshot(storage(), token, state, shownAsOf(state.offline) ?? receivedAt);
           };
           // Writing hundreds of offers takes a moment: not while the photographer is scrolling.
           if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 5000 });
@@ -124,7 +132,7 @@ export function restoreActions(s: Snapshot): AppAction[] {
     { type: T.SET_HISTORY_DATA, payload: s.history },
     // The user fetch has not run yet: what was restored is not an answer of this page's life.
     { type: T.REQUEST_STATE, payload: { request: 'authUser', state: 'idle' } },
-    { type: T.SHOWN_AS_OF, payload: s.savedAt },
+    { type: T.SHOWN_AS_OF, payload: { parts: s.user ? ['user', ...SHOWN_LISTS] : [...SHOWN_LISTS], at: s.savedAt } },
   );
   return actions.map((a) => ({ ...a, restored: true }));
 }

@@ -33,3 +33,5 @@ export const POST_INVOICE = 'POST_INVOICE';
 export const REQUEST_STATE = 'REQUEST_STATE';
 /** The lists and profile were last received (or restored from the device) at this time. Not one of the backend's own. */
 export const SHOWN_AS_OF = 'SHOWN_AS_OF';
+/** A list could not be fetched for lack of a connection while an older copy of it is on screen. Not one of the backend's own. */
+export const LIST_UNREACHABLE = 'LIST_UNREACHABLE';

@@ -1,6 +1,7 @@
 import type { Category, CityOption, Invoice, Option, Photoshoot, User } from '../records/types';
 import * as T from './actionTypes';
 import type { RequestState, RequestsState } from './reducers/requests';
+import type { ShownList, ShownPart } from './reducers/offline';
 
 export type AppAction =
   | { type: typeof T.OTP_SENT; payload: { phone?: string } }
@@ -34,6 +35,7 @@ export type AppAction =
   | { type: typeof T.SET_GENERATE_INVOICE; payload: Photoshoot[] }
   | { type: typeof T.POST_INVOICE }
   | { type: typeof T.REQUEST_STATE; payload: { request: keyof RequestsState; state: RequestState } }
-  | { type: typeof T.SHOWN_AS_OF; payload: number };
+  | { type: typeof T.SHOWN_AS_OF; payload: { parts: ShownPart[]; at: number } }
+  | { type: typeof T.LIST_UNREACHABLE; payload: ShownList };
 
 export type ActionType = AppAction['type'];

@@ -51,7 +51,7 @@ export default function Upload({ path }: { path: string }) {
   const { name, id: categoryId, type, mode } = readUploadPath(path);
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const goBack = useGoBack();
+  const goBack = useGoBack(mode ? '/view-folder' : '/upload');
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [jobs, setJobs] = useState(0);
   const [job, setJob] = useState<Job | null>(null);

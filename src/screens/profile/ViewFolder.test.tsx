@@ -6,11 +6,16 @@ import type { User } from '../../core/records/types';
 import ViewFolder from './ViewFolder';
 
 describe('portfolio folders', () => {
-  it('spinner while there is no folder', () => {
+  it.each([
+    ['no category entries', { _id: 'u', name: 'A', categoriesStatus: [] }],
+    ['no category list at all', { _id: 'u', name: 'A' }],
+    ['entries without a category', { _id: 'u', name: 'A', categoriesStatus: [{ approved: true }] }],
+  ])('spinner until the profile arrives, then says there are no folders for %s', (_n, user) => {
     const r = renderWithStore(<ViewFolder />, { path: '/view-folder' });
     expect(screen.getByLabelText('Loading your folders')).toBeTruthy();
-    act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: { _id: 'u', name: 'A', categoriesStatus: [] } }));
-    expect(screen.getByLabelText('Loading your folders')).toBeTruthy();
+    act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
+    expect(screen.queryByLabelText('Loading your folders')).toBeNull();
+    expect(screen.getByText(/You have no folders yet/)).toBeTruthy();
   });
 
   it('one tile per entry with its folder, name and counts; a tap opens its upload screen in folder mode', async () => {

@@ -1,6 +1,6 @@
 // The portfolio as one folder per category, each opening its upload screen.
 import CircularProgress from '@mui/material/CircularProgress';
-import { str } from '../../core/records/readers';
+import { str, userObjectId } from '../../core/records/readers';
 import { folders, type FolderPicture } from '../../core/profile/folders';
 import { useAppSelector } from '../../core/store/hooks';
 import { useNavigate } from '../../platform/navigation';
@@ -24,16 +24,19 @@ export default function ViewFolder() {
   const navigate = useNavigate();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const tiles = folders(user);
+  const arrived = userObjectId(user) !== '';
 
   return (
     <>
       <PageHeader title="View Folders" />
       <main className={styles.main}>
         <h1 className="visually-hidden">View Folders</h1>
-        {tiles.length === 0 ? (
+        {tiles.length === 0 && !arrived ? (
           <div className={styles.busy}>
             <CircularProgress aria-label="Loading your folders" />
           </div>
+        ) : tiles.length === 0 ? (
+          <p className={styles.empty}>You have no folders yet. A folder appears here for each category you shoot.</p>
         ) : (
           <ul className={styles.grid}>
             {tiles.map((f) => {

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setFeedback } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { BackHeader } from '../../ui/common/BackHeader';
+import { offlineProps, useOffline } from '../../ui/common/connection';
 import styles from './Feedback.module.css';
 
 export default function Feedback() {
@@ -16,6 +17,8 @@ export default function Feedback() {
   const [text, setText] = useState(() => platform().tabStorage.get('feedbackDraft') ?? '');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
+  // With no connection the text stays where it is, ready to send once the server can be reached.
+  const offline = useOffline();
 
   const change = (value: string) => {
     setText(value);
@@ -49,7 +52,7 @@ export default function Feedback() {
         <p className={styles.contact}>
           We will reach you at {phone} or {email}
         </p>
-        <Button variant="contained" color="primary" fullWidth size="large" onClick={() => void send()} loading={sending} aria-busy={sending}>
+        <Button variant="contained" color="primary" fullWidth size="large" onClick={() => void send()} loading={sending} aria-busy={sending} {...offlineProps(offline)}>
           Send Feedback
         </Button>
       </div>

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '../../test/renderWithStore';
+import { settings } from '../../app/settings';
+import { watchInstallPrompt } from '../../platform/installPrompt';
 import Settings from './Settings';
 
 const labels = ['Allow notifications', 'Set as priority', 'Hide on lock screen', 'Reminder'];
@@ -25,5 +27,62 @@ describe('Settings', () => {
     const { currentPath } = renderWithStore(<Settings />, { path: '/settings' });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPath()).toBe('/photoshoot');
+  });
+});
+
+describe('Settings: installing the app', () => {
+  const offer = (choice: 'accepted' | 'dismissed') => {
+    const e = new Event('beforeinstallprompt', { cancelable: true }) as Event & { prompt: () => Promise<void>; userChoice: Promise<{ outcome: string }> };
+    let choose!: () => void;
+    const chosen = new Promise<void>((r) => (choose = r));
+    e.prompt = vi.fn(async () => {});
+    e.userChoice = chosen.then(() => ({ outcome: choice }));
+    return { e, choose };
+  };
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  it('offers "Install the app" once the browser does, busy while its prompt is open, then hides it', async () => {
+    stop = watchInstallPrompt();
+    renderWithStore(<Settings />, { path: '/settings' });
+    expect(screen.queryByRole('button', { name: 'Install the app' })).toBeNull();
+    const { e, choose } = offer('dismissed');
+    act(() => void window.dispatchEvent(e));
+    // The browser's own bar is kept back: the offer is the app's to make.
+    expect(e.defaultPrevented).toBe(true);
+    const button = await screen.findByRole('button', { name: 'Install the app' });
+    await userEvent.click(button);
+    expect(e.prompt).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await userEvent.click(button);
+    expect(e.prompt).toHaveBeenCalledTimes(1);
+    await act(async () => choose());
+    // An offer answers one prompt; a new one brings the button back.
+    expect(screen.queryByRole('button', { name: 'Install the app' })).toBeNull();
+    act(() => void window.dispatchEvent(offer('accepted').e));
+    expect(await screen.findByRole('button', { name: 'Install the app' })).toBeTruthy();
+  });
+
+  it('hides the offer once the app is installed', async () => {
+    stop = watchInstallPrompt();
+    renderWithStore(<Settings />, { path: '/settings' });
+    act(() => void window.dispatchEvent(offer('accepted').e));
+    await screen.findByRole('button', { name: 'Install the app' });
+    act(() => void window.dispatchEvent(new Event('appinstalled')));
+    expect(screen.queryByRole('button', { name: 'Install the app' })).toBeNull();
+    act(() => void window.dispatchEvent(offer('accepted').e));
+    expect(screen.queryByRole('button', { name: 'Install the app' })).toBeNull();
+  });
+
+  it('never offers it in the Android app', () => {
+    stop = watchInstallPrompt();
+    settings.isAndroidBuild = true;
+    try {
+      renderWithStore(<Settings />, { path: '/settings' });
+      act(() => void window.dispatchEvent(offer('accepted').e));
+      expect(screen.queryByRole('button', { name: 'Install the app' })).toBeNull();
+    } finally {
+      settings.isAndroidBuild = false;
+    }
   });
 });

@@ -5,6 +5,9 @@ import Switch from '@mui/material/Switch';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { CalendarFeedBlock } from '../../ui/calendar/CalendarFeedBlock';
 import { BackHeader } from '../../ui/common/BackHeader';
+import { settings } from '../../app/settings';
+import { useInstallOffer } from '../../platform/installPrompt';
+import { platform } from '../../platform/platform';
 import styles from './Settings.module.css';
 
 type Toggle = 'notifications' | 'priority' | 'hideOnLock' | 'reminder';
@@ -21,6 +24,35 @@ const ALL_OFF: Record<Toggle, boolean> = { notifications: false, priority: false
 const switchLook = {
   '& .MuiSwitch-switchBase:not(.Mui-checked) .MuiSwitch-thumb': { color: 'grey.500' },
 } as const;
+
+/** Shown only while the browser offers installation: never in the Android app, gone once installed. */
+function InstallApp() {
+  const { offered, install } = useInstallOffer();
+  const [busy, setBusy] = useState(false);
+  if (!offered || settings.isAndroidBuild) return null;
+  const start = async () => {
+    setBusy(true);
+    try {
+      await install();
+    } catch (e) {
+      platform().log('install prompt failed:', e);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <section aria-label="Install" className={styles.list}>
+      <div className={styles.row}>
+        <span className={styles.rowText}>
+          <span className={styles.description}>Open the app from your home screen in its own window, also with no connection.</span>
+        </span>
+        <PlainButton className={styles.install} onClick={busy ? undefined : () => void start()} aria-disabled={busy} aria-busy={busy}>
+          Install the app
+        </PlainButton>
+      </div>
+    </section>
+  );
+}
 
 export default function Settings() {
   const [on, setOn] = useState(ALL_OFF);
@@ -61,6 +93,7 @@ export default function Settings() {
             ))}
           </ul>
         </section>
+        <InstallApp />
         <CalendarFeedBlock />
         <section className={styles.band} aria-label="Sample reminder">
           <div className={styles.sample}>

@@ -10,6 +10,7 @@ import { getCalendarFeed, resetCalendarFeed, turnOffCalendarFeed, type FeedState
 import { useAppDispatch } from '../../core/store/hooks';
 import { copyText } from '../../platform/clipboard';
 import { platform } from '../../platform/platform';
+import { offlineProps, useOffline } from '../common/connection';
 import styles from './CalendarFeedBlock.module.css';
 
 type Busy = null | 'copy' | 'reset' | 'off';
@@ -20,6 +21,7 @@ export function CalendarFeedBlock() {
   const [failed, setFailed] = useState(false);
   const [url, setUrl] = useState<string | null>(null);
   const [busy, setBusy] = useState<Busy>(null);
+  const offline = useOffline();
 
   useEffect(() => {
     let live = true;
@@ -75,13 +77,13 @@ export function CalendarFeedBlock() {
       </p>
       <p className={styles.state} role="status">{state}</p>
       <div className={styles.actions}>
-        <Button variant="contained" onClick={() => void copy()} disabled={busy !== null} aria-busy={busy === 'copy'}>
+        <Button variant="contained" onClick={() => void copy()} disabled={busy !== null} {...offlineProps(offline)} aria-busy={busy === 'copy'}>
           Copy link
         </Button>
-        <Button variant="outlined" onClick={() => void reset()} disabled={busy !== null || !enabled} aria-busy={busy === 'reset'}>
+        <Button variant="outlined" onClick={() => void reset()} disabled={busy !== null || !enabled} {...offlineProps(offline)} aria-busy={busy === 'reset'}>
           Reset link
         </Button>
-        <Button variant="text" onClick={() => void run('off', () => dispatch(turnOffCalendarFeed()))} disabled={busy !== null || !enabled} aria-busy={busy === 'off'}>
+        <Button variant="text" onClick={() => void run('off', () => dispatch(turnOffCalendarFeed()))} disabled={busy !== null || !enabled} {...offlineProps(offline)} aria-busy={busy === 'off'}>
           Turn off
         </Button>
       </div>

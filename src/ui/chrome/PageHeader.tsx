@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { platform } from '../../platform/platform';
-import { useNavigate } from '../../platform/navigation';
+import { useNavigate, useParentPath } from '../../platform/navigation';
 import { FixedBar } from '../common/FixedBar';
 import { PlainButton } from '../common/PlainButton';
 import styles from './PageHeader.module.css';
@@ -8,9 +8,11 @@ import styles from './PageHeader.module.css';
 /** The bar of the secondary screens; a tap anywhere returns to the main screen opened last. */
 export function PageHeader({ title }: { title: string }) {
   const navigate = useNavigate();
+  const parent = useParentPath();
+  // No main screen opened yet (the screen came from a bookmark or a notification): its parent.
   const back = () => {
     const link = platform().storage.get('link');
-    if (link) navigate(`/${link}`);
+    navigate(link ? `/${link}` : parent);
   };
   return (
     <>

@@ -5,6 +5,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { TopBar } from './TopBar';
 import { BottomBar } from './BottomBar';
 import { PageHeader } from './PageHeader';
+import { ParentPathContext } from '../../platform/navigation';
 import { profileCompleteness } from './profileCompleteness';
 
 describe('profile completeness', () => {
@@ -69,9 +70,19 @@ describe('page header', () => {
     expect(currentPath()).toBe('/dashboard');
   });
 
-  it('stays put when no main screen was opened', async () => {
-    const { currentPath } = renderWithStore(<PageHeader title="Notifications" />, { path: '/notification' });
-    await userEvent.click(screen.getByRole('button', { name: /Notifications/ }));
-    expect(currentPath()).toBe('/notification');
+  it.each([
+    ['the home', <PageHeader title="Notifications" />, '/notification', '/photoshoot'],
+    [
+      "the route's parent",
+      <ParentPathContext.Provider value="/profile">
+        <PageHeader title="View Folders" />
+      </ParentPathContext.Provider>,
+      '/view-folder',
+      '/profile',
+    ],
+  ])('leads to %s when no main screen was opened (a screen opened directly)', async (_n, ui, path, parent) => {
+    const { currentPath } = renderWithStore(ui, { path });
+    await userEvent.click(screen.getByRole('button', { name: /back/ }));
+    expect(currentPath()).toBe(parent);
   });
 });

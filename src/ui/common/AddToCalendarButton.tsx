@@ -7,11 +7,13 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { Id } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { downloadTextFile } from '../../platform/download';
+import { offlineProps, useOffline } from './connection';
 
 /** Downloads an allocated shoot as a calendar event; a second download updates the same event. */
 export function AddToCalendarButton({ shootId, className }: { shootId: Id; className?: string }) {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
+  const offline = useOffline();
   const add = async () => {
     if (busy) return;
     setBusy(true);
@@ -21,7 +23,7 @@ export function AddToCalendarButton({ shootId, className }: { shootId: Id; class
     else platform().alert(messages.calendarFileFailed);
   };
   return (
-    <Button variant="outlined" startIcon={<EventIcon />} onClick={() => void add()} disabled={busy} aria-busy={busy} className={className}>
+    <Button variant="outlined" startIcon={<EventIcon />} onClick={() => void add()} disabled={busy} {...offlineProps(offline)} aria-busy={busy} className={className}>
       {busy ? 'Preparing…' : 'Add to calendar'}
     </Button>
   );

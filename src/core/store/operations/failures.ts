@@ -4,7 +4,8 @@
 import type { ApiResult } from '../../api/backendApi';
 import { messages } from '../../messages';
 import type { AppAction } from '../actions';
-import type { Services } from '../store';
+import type { RootState, Services } from '../store';
+import { showsStaleList } from '../reducers/offline';
 
 export const act = <A extends AppAction>(a: A): A => a;
 
@@ -18,6 +19,18 @@ export function dataNotFound(s: Services, name: string, r: ApiResult<unknown>) {
     s.platform().alert(messages.dataNotFound);
   }
 }
+
+/**
+ * A list whose screen says when it could not be loaded: with no connection while the offline
+ * banner is up, the screen and the banner say so, and a message box on top would only repeat it.
+ */
+export function listFailed(s: Services, name: string, r: ApiResult<unknown>, state: RootState) {
+  if (!r.ok && r.status === 0 && offlineShown(state)) logOnly(s, name, r);
+  else dataNotFound(s, name, r);
+}
+
+/** Whether the shell shows the offline banner: the user or a list on screen could not be fetched. */
+export const offlineShown = (state: RootState) => state.requests.authUser === 'failed' || showsStaleList(state.offline);
 
 /**
  * A list answer that is not a list (an empty body, an error page behind a proxy, a cut-off

@@ -8,16 +8,16 @@ import { toPaise } from '../../format/invoiceMoney';
 import { chargesGst } from '../../format/gstRegistration';
 import { dueDateText } from '../../format/invoiceDates';
 import { messages } from '../../messages';
-import { act, asList, dataNotFound } from './failures';
+import { act, asList, dataNotFound, listFailed } from './failures';
 
-export const getInvoice = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
+export const getInvoice = (): AppThunk<Promise<void>> => async (dispatch, get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'invoices', state: 'pending' } }));
   const r = asList<Invoice>(await s.api.getInvoice());
   if (r.ok) dispatch(act({ type: T.SET_INVOICE_DATA, payload: r.data }));
   else {
     // The list then says it failed, instead of waiting for ever.
     dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'invoices', state: 'failed' } }));
-    dataNotFound(s, 'getInvoice', r);
+    listFailed(s, 'getInvoice', r, get());
   }
 };
 

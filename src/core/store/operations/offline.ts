@@ -3,6 +3,7 @@ import { readSnapshot, restoreActions } from '../../offline/snapshot';
 import type { AppThunk } from '../store';
 import { getAuthUser } from './signin';
 import { refreshPhotoshoots } from './photoshoots';
+import { showsStaleList } from '../reducers/offline';
 
 /** Puts the lists and profile last seen under this session back on the screens; false when none are kept. */
 export const restoreSnapshot =
@@ -14,11 +15,16 @@ export const restoreSnapshot =
     return true;
   };
 
-/** The connection is back: after a failed user fetch, fetch the user again, then the three lists. */
+/**
+ * The connection is back: after a failed user fetch, fetch the user again, then the three lists;
+ * after lists that could not be brought up to date, the lists.
+ */
 export const backOnline =
   (token: string | null): AppThunk<Promise<void>> =>
   async (dispatch, get) => {
-    if (!token || get().requests.authUser !== 'failed') return;
-    await dispatch(getAuthUser(token));
-    if (get().requests.authUser === 'done') await dispatch(refreshPhotoshoots());
+    if (!token) return;
+    if (get().requests.authUser === 'failed') {
+      await dispatch(getAuthUser(token));
+      if (get().requests.authUser === 'done') await dispatch(refreshPhotoshoots());
+    } else if (showsStaleList(get().offline)) await dispatch(refreshPhotoshoots());
   };

@@ -8,7 +8,8 @@ import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
 import { getInvoice } from './invoices';
-import { act, actionFailed, asList, asRecord, dataNotFound, logOnly } from './failures';
+import { act, actionFailed, asList, asRecord, dataNotFound, listFailed, logOnly } from './failures';
+import { SHOWN_LISTS, type ShownList } from '../reducers/offline';
 
 const listFetch =
   (
@@ -27,13 +28,14 @@ const listFetch =
     }
     // The tab can then say the list failed instead of showing it as empty.
     if (request) dispatch(act({ type: T.REQUEST_STATE, payload: { request, state: 'failed' } }));
-    if (r.status === 0 && get().offline.shownAsOf !== null) {
-      // No connection while the last lists are on screen: the offline banner says so once, and
-      // the lists refresh when the connection returns.
-      logOnly(s, name, r);
-      dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'authUser', state: 'failed' } }));
-    } else dataNotFound(s, name, r);
+    // No connection while an older copy of the list is on screen: the offline banner marks it,
+    // and it is fetched again when the connection returns.
+    if (r.status === 0 && isShownList(request) && get().offline.receivedAt[request] !== null) dispatch(act({ type: T.LIST_UNREACHABLE, payload: request }));
+    if (request) listFailed(s, name, r, get());
+    else dataNotFound(s, name, r);
   };
+
+const isShownList = (r: string | undefined): r is ShownList => (SHOWN_LISTS as readonly string[]).includes(r ?? '');
 
 export const getOpenPhotoshoot = listFetch('getOpenPhotoshoot', (s) => s.api.getOpenPhotoshoot(), T.SET_OPEN_PHOTOSHOOT, 'open');
 export const getAllocatedPhotoshoot = listFetch('getAllocatedPhotoshoot', (s) => s.api.getAllocatedPhotoshoot(), T.SET_ALLOCATED_DATA, 'allocated');
@@ -72,14 +74,14 @@ export async function wholeHistory(s: Services): Promise<ApiResult<Photoshoot[]>
 }
 
 
-export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
+export const getDashboard = (): AppThunk<Promise<void>> => async (dispatch, get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'pending' } }));
   const r = await wholeHistory(s);
   if (r.ok) dispatch(act({ type: T.SET_DASHBOARD, payload: r.data }));
   else {
     // The welcome block shows the failure instead of waiting for ever.
     dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'dashboard', state: 'failed' } }));
-    dataNotFound(s, 'getDashboard', r);
+    listFailed(s, 'getDashboard', r, get());
   }
 };
 
