@@ -2,7 +2,7 @@
 // the screens do and never edits the store itself.
 import type { AppDispatch } from '../store/store';
 import type { Platform } from '../../platform/platform';
-import { backOnline, getAuthUser, refreshPhotoshoots, retryAuthUser } from '../store/operations';
+import { backOnline, getAuthUser, refreshPhotoshoots } from '../store/operations';
 import { refreshDelay } from './refreshDelay';
 
 /** The slice of a socket.io client the channel uses. */

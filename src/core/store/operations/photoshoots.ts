@@ -8,7 +8,7 @@ import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
 import { getInvoice } from './invoices';
-import { act, actionFailed, asList, asRecord, dataNotFound, listFailed, logOnly } from './failures';
+import { act, actionFailed, asList, asRecord, dataNotFound, listFailed } from './failures';
 import { SHOWN_LISTS, type ShownList } from '../reducers/offline';
 
 const listFetch =
