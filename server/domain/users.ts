@@ -115,7 +115,7 @@ const ADMIN_ONLY = ['referredBy', 'referredCategories', 'images', 'videos', 'cou
 /**
  * Applies a photographer's own profile update. The account status may only move from "PROFILE" to
  * "PENDING" (sending the current status, or "PENDING" again, is accepted and changes nothing);
- * categories always come back unapproved.
+ * a category keeps its approval and tier while it stays chosen, whatever the body says.
  */
 export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): StoredUser {
   const body = v.asObject(rawBody);
@@ -142,9 +142,10 @@ export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): Stor
       const o = v.asObject(e, `categoriesStatus[${i}]`);
       const category = v.refId(o.category, `categoriesStatus[${i}].category`);
       if (!reference(db).categoryById.has(category)) throw badRequest(`categoriesStatus[${i}].category is not a known category.`);
-      // Approval and tier are the administrators' decision: a resubmitted category waits for review again.
+      // Approval and tier are the administrators' decision, so the flags sent here are ignored: a category
+      // that stays chosen keeps what it was given, a newly chosen one waits for review.
       const old = previous.get(category);
-      return { _id: old?._id ?? newId(), category, approved: false, subCategory: old?.subCategory ?? null } satisfies CategoryStatus;
+      return { _id: old?._id ?? newId(), category, approved: old?.approved ?? false, subCategory: old?.subCategory ?? null } satisfies CategoryStatus;
     });
     p.categoriesStatus = dedupeBy(entries, (e) => e.category);
   }

@@ -44,6 +44,8 @@ export const messages = {
   bothRequired: 'Both fields are required',
   invalidEmail: 'Enter valid email address',
   saveFailed: 'Your changes could not be saved. Please check your connection and try again.',
+  confirmDropApproved: (names: string[]) =>
+    `Remove ${names.join(', ')}? ${names.length > 1 ? 'These approved categories' : 'This approved category'} will get no more offers and ${names.length > 1 ? 'their' : 'its'} rates stop. Choosing ${names.length > 1 ? 'them' : 'it'} again means a new review.`,
   webAddressOnly: 'Enter a web address starting with http:// or https://',
   earningsNotLoaded: 'The earning history could not be loaded. Please try again.',
 
