@@ -55,6 +55,9 @@ export const messages = {
   confirmResetFeed: 'Make a new calendar link? Calendars subscribed to the old link stop updating.',
   feedCopied: 'Calendar link copied. Add it to your calendar app as a subscription.',
 
+  // support
+  feedbackNotSent: 'Your feedback could not be submitted.',
+
   // invoices
   invoiceGenerated: 'Invoice Generated, See in View Invoice Section!',
 } as const;

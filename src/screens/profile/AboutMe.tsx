@@ -11,6 +11,7 @@ import InstagramIcon from '@mui/icons-material/Instagram';
 import LanguageIcon from '@mui/icons-material/Language';
 import type { Category, Option, User } from '../../core/records/types';
 import { cityName, list, str, userId } from '../../core/records/readers';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { isEmail } from '../../core/format/emailRule';
 import { editorBody, type ProfileDraft } from '../../core/profile/profileForm';
 import { messages } from '../../core/messages';
@@ -117,7 +118,7 @@ export function AboutMe({ user }: { user: User }) {
             disabled={!editing}
             size="small"
             fullWidth
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false } }}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false, maxLength: FIELD_LIMITS.email } }}
           />
           <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} />
           <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { messages } from '../../core/messages';
 import { safeWebUrl } from '../../platform/external';
 import { platform } from '../../platform/platform';
@@ -25,6 +26,7 @@ export function LinkDialog({ title, onType, onCancel, onSubmit }: LinkDialogProp
       open
       title={title}
       value={link}
+      maxLength={FIELD_LIMITS.webLink}
       onChange={(v) => {
         setLink(v);
         onType(v);

@@ -7,6 +7,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import type { CityState, User } from '../../core/records/types';
 import { cityStateLabel, str, userId } from '../../core/records/readers';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { headerBody } from '../../core/profile/profileForm';
 import { messages } from '../../core/messages';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -49,7 +50,7 @@ export function ProfileHeader({ user }: { user: User }) {
                 fullWidth
                 value={draft.name}
                 onChange={(e) => set('name', e.target.value)}
-                slotProps={{ htmlInput: { 'aria-label': 'Name', className: styles.centred } }}
+                slotProps={{ htmlInput: { 'aria-label': 'Name', className: styles.centred, maxLength: FIELD_LIMITS.name } }}
               />
               <MultiSelectField
                 id="base-location"

@@ -12,6 +12,8 @@ export interface LinkFieldDialogProps {
   title: string;
   placeholder?: string;
   value: string;
+  /** The longest address the backend keeps. */
+  maxLength?: number;
   onChange: (value: string) => void;
   onCancel: () => void;
   /** "Submit" or Enter; the caller checks the address and closes the dialog. */
@@ -19,7 +21,7 @@ export interface LinkFieldDialogProps {
 }
 
 /** A dialog that takes one web address, with Cancel and Submit. */
-export function LinkFieldDialog({ open, title, placeholder, value, onChange, onCancel, onSubmit }: LinkFieldDialogProps) {
+export function LinkFieldDialog({ open, title, placeholder, value, maxLength, onChange, onCancel, onSubmit }: LinkFieldDialogProps) {
   const titleId = useId();
   return (
     <Dialog open={open} onClose={onCancel} fullWidth maxWidth="xs" aria-labelledby={titleId}>
@@ -41,7 +43,7 @@ export function LinkFieldDialog({ open, title, placeholder, value, onChange, onC
             placeholder={placeholder}
             value={value}
             onChange={(e) => onChange(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+            slotProps={{ htmlInput: { maxLength, inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
           />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>

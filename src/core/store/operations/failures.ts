@@ -28,11 +28,32 @@ export function asList<T>(r: ApiResult<unknown>): ApiResult<T[]> {
   return { ok: false, status: r.status, error: r.data === null ? 'empty answer' : 'malformed answer' };
 }
 
+/**
+ * The server's reason when it refused the request itself (a 4xx with a message), else null: a
+ * network failure or a 5xx is the connection's or the server's trouble, not the input's.
+ */
+export function refusalReason(r: ApiResult<unknown>): string | null {
+  if (r.ok || r.status < 400 || r.status >= 500 || !r.reason) return null;
+  return r.reason.charAt(0).toUpperCase() + r.reason.slice(1);
+}
+
+/**
+ * The message for a failed action: for a refusal, the action's own first sentence ("Your changes
+ * could not be saved.") followed by the server's reason instead of the advice about the connection.
+ */
+export function failureText(r: ApiResult<unknown>, message: string): string {
+  const reason = refusalReason(r);
+  if (reason === null) return message;
+  const end = message.indexOf('. ');
+  const head = end >= 0 ? message.slice(0, end + 1) : /[.!?]$/.test(message) ? message : `${message}.`;
+  return `${head} ${reason}`;
+}
+
 /** An action that did not go through must not look like one that did. */
 export function actionFailed(s: Services, name: string, r: ApiResult<unknown>, message: string) {
   if (!r.ok) {
     s.platform().log(`${name} failed:`, r.status, r.error);
-    s.platform().alert(message);
+    s.platform().alert(failureText(r, message));
   }
 }
 
