@@ -77,6 +77,21 @@ describe('the photographer\'s own profile', () => {
     expect((await h.admin('GET', `/admin/users/${me.id}`)).body).toEqual(before);
   });
 
+  it.each([
+    ['asha+work@gmail.com', 200],
+    ["o'neil@example.com", 200],
+    ['x@y.museum', 200],
+    ['asha@verma.studio', 200],
+    ['asha@example..com', 400],
+    ['asha rao@example.com', 400],
+    [`${'a'.repeat(245)}@example.com`, 400],
+  ])('takes the e-mail address %s with %i, the client\'s own rule', async (email, status) => {
+    const me = await photographer(h);
+    const res = await put(me.token, me.id, { email });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.email).toBe(email);
+  });
+
   it('lets only PROFILE move to PENDING; PENDING sent again changes nothing', async () => {
     const confirmed = await photographer(h, { status: 'CONFIRMED' });
     const res = await put(confirmed.token, confirmed.id, { status: 'PENDING', name: 'Again' });

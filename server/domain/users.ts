@@ -4,6 +4,7 @@ import { newId } from '../lib/ids';
 import { badRequest, conflict, forbidden, notFound } from '../lib/errors';
 import * as v from '../lib/validate';
 import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
+import { isEmail } from '../../src/core/format/emailRule';
 import { findCategory, reference, type CityRef, type Named } from './reference';
 import { isoNow, type Deps } from './deps';
 import {
@@ -100,8 +101,6 @@ export function readCategoryIds(db: Db, value: unknown, field: string): string[]
   return readIdList(value, field, reference(db).categoryById);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 const OWN_FIELDS = [
   'name', 'email', 'country', 'location', 'preferLocations', 'cameraDetails', 'lensDetails', 'otherEquipment', 'hasOwnStudio',
   'facebookProfileLink', 'instaProfileLink', 'website', 'firebaseToken', 'status', 'categories', 'categoriesStatus',
@@ -177,7 +176,7 @@ export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
   if (body.name !== undefined) p.name = v.text(body.name, 'name', { max: FIELD_LIMITS.name });
   if (body.email !== undefined) {
     const email = v.text(body.email, 'email', { max: FIELD_LIMITS.email, allowEmpty: true }).trim();
-    if (email !== '' && !EMAIL.test(email)) throw badRequest('email is not a valid e-mail address.');
+    if (email !== '' && !isEmail(email)) throw badRequest('email is not a valid e-mail address.');
     p.email = email;
   }
   if (body.country !== undefined) {
