@@ -46,6 +46,8 @@ export const messages = {
   saveFailed: 'Your changes could not be saved. Please check your connection and try again.',
   confirmDropApproved: (names: string[]) =>
     `Remove ${names.join(', ')}? ${names.length > 1 ? 'These approved categories' : 'This approved category'} will get no more offers and ${names.length > 1 ? 'their' : 'its'} rates stop. Choosing ${names.length > 1 ? 'them' : 'it'} again means a new review.`,
+  unsavedElsewhere: (sections: string[]) =>
+    `${sections.join(', ')} ${sections.length > 1 ? 'have' : 'has'} unsaved changes. Press OK to save them too, or Cancel to go back to them.`,
   webAddressOnly: 'Enter a web address starting with http:// or https://',
   earningsNotLoaded: 'The earning history could not be loaded. Please try again.',
 

@@ -10,19 +10,17 @@ import FacebookIcon from '@mui/icons-material/Facebook';
 import InstagramIcon from '@mui/icons-material/Instagram';
 import LanguageIcon from '@mui/icons-material/Language';
 import type { Category, Option, User } from '../../core/records/types';
-import { cityName, list, str, userId } from '../../core/records/readers';
+import { cityName, list, str } from '../../core/records/readers';
 import { FIELD_LIMITS } from '../../core/records/fieldLimits';
-import { isEmail } from '../../core/format/emailRule';
-import { editorBody, type ProfileDraft } from '../../core/profile/profileForm';
-import { messages } from '../../core/messages';
+import type { ProfileDraft, Section } from '../../core/profile/profileForm';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getCameraOptions, getCountry, getLensOptions, getLocation, updateUser } from '../../core/store/operations';
+import { getCameraOptions, getCountry, getLensOptions, getLocation } from '../../core/store/operations';
 import { safeWebUrl } from '../../platform/external';
 import { platform } from '../../platform/platform';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { LinkDialog } from './LinkDialog';
-import { useDraft } from './useDraft';
+import type { ProfileDraftState, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
 type LinkKey = 'facebookProfileLink' | 'instaProfileLink' | 'website';
@@ -76,15 +74,16 @@ function SocialIcon({ link, name, icon, className }: { link: string; name: strin
   );
 }
 
-export function AboutMe({ user }: { user: User }) {
+export function AboutMe({ user, working, saver }: { user: User; working: ProfileDraftState; saver: ReturnType<typeof useSectionSave> }) {
   const dispatch = useAppDispatch();
   const options = useAppSelector((s) => s.loginState);
-  const [draft, set] = useDraft(user);
+  const { draft, set, reset } = working;
+  const saved = (key: LinkKey) => working.saved[key] !== '';
+  const { busy } = saver;
   const [editing, setEditing] = useState(false);
   const [editingPlaces, setEditingPlaces] = useState(false);
   const [linkMode, setLinkMode] = useState(false);
   const [dialog, setDialog] = useState<{ key: LinkKey; title: string; opening: number } | null>(null);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     void dispatch(getLocation());
@@ -93,20 +92,17 @@ export function AboutMe({ user }: { user: User }) {
     void dispatch(getLensOptions());
   }, [dispatch]);
 
-  const save = async (d: ProfileDraft = draft) => {
-    if (busy) return;
-    if (!isEmail(d.email)) return platform().alert(messages.invalidEmail);
-    setBusy(true);
-    const ok = await dispatch(updateUser(editorBody(d), userId(user), 'Profile', messages.saveFailed));
-    // On success a full navigation follows; the checks stay busy until it happens.
-    if (!ok) setBusy(false);
+  // With nothing changed a save only leaves its mode.
+  const save = async (section: Section, leave: () => void, d: ProfileDraft = draft) => {
+    const { changed } = await saver.save(section, d);
+    if (!changed) leave();
   };
 
   const categories = list<Category | Option>(user.categories);
 
   return (
     <div className={styles.cards}>
-      <Card title="Basic Details" action={<ModeButton editing={editing} busy={busy} what="basic details" onEdit={() => setEditing(true)} onDone={() => void save()} />}>
+      <Card title="Basic Details" action={<ModeButton editing={editing} busy={busy} what="basic details" onEdit={() => setEditing(true)} onDone={() => void save('basic', () => setEditing(false))} />}>
         <div className={styles.fields}>
           <TextField label="Contact Number" placeholder="Enter Your Phone Number" value={draft.phone} disabled size="small" fullWidth slotProps={{ inputLabel: { shrink: true } }} />
           <TextField
@@ -128,7 +124,7 @@ export function AboutMe({ user }: { user: User }) {
 
       <Card
         title="Preferred Location"
-        action={<ModeButton editing={editingPlaces} busy={busy} what="preferred locations" onEdit={() => setEditingPlaces(true)} onDone={() => void save()} />}
+        action={<ModeButton editing={editingPlaces} busy={busy} what="preferred locations" onEdit={() => setEditingPlaces(true)} onDone={() => void save('places', () => setEditingPlaces(false))} />}
       >
         {editingPlaces ? (
           <MultiSelectField
@@ -186,15 +182,28 @@ export function AboutMe({ user }: { user: User }) {
         <LinkDialog
           key={dialog.opening}
           title={dialog.title}
+          initial={draft[dialog.key]}
           onType={(link) => set(dialog.key, link)}
           onCancel={() => {
+            // What was typed is dropped: a refused address must not linger in the working copy.
+            reset(dialog.key);
             setDialog(null);
             setLinkMode(false);
           }}
+          onRemove={
+            saved(dialog.key)
+              ? () => {
+                  set(dialog.key, '');
+                  setDialog(null);
+                  setLinkMode(false);
+                  void save('links', () => undefined, { ...draft, [dialog.key]: '' });
+                }
+              : undefined
+          }
           onSubmit={() => {
             setDialog(null);
             setLinkMode(false);
-            void save();
+            void save('links', () => undefined);
           }}
         />
       )}

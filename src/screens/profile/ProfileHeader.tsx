@@ -8,30 +8,25 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import type { CityState, User } from '../../core/records/types';
 import { cityStateLabel, str, userId } from '../../core/records/readers';
 import { FIELD_LIMITS } from '../../core/records/fieldLimits';
-import { headerBody } from '../../core/profile/profileForm';
 import { messages } from '../../core/messages';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { updateUser } from '../../core/store/operations';
+import { useAppSelector } from '../../core/store/hooks';
 import { platform } from '../../platform/platform';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
-import { useDraft } from './useDraft';
+import type { ProfileDraftState, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
-export function ProfileHeader({ user }: { user: User }) {
-  const dispatch = useAppDispatch();
+export function ProfileHeader({ user, working, saver }: { user: User; working: ProfileDraftState; saver: ReturnType<typeof useSectionSave> }) {
   const locations = useAppSelector((s) => s.loginState.locationOptions);
-  const [draft, set] = useDraft(user);
+  const { draft, set } = working;
+  const { busy } = saver;
   const [editing, setEditing] = useState(false);
-  const [busy, setBusy] = useState(false);
   const name = str(user.name);
 
   const save = async () => {
     if (busy) return;
     if (draft.name.trim() === '' || !draft.location) return platform().alert(messages.bothRequired);
-    setBusy(true);
-    const ok = await dispatch(updateUser(headerBody(draft), userId(user), 'Profile', messages.saveFailed));
-    // On success a full navigation follows; the check stays busy until it happens.
-    if (!ok) setBusy(false);
+    const { changed } = await saver.save('header');
+    if (!changed) setEditing(false);
   };
 
   return (
