@@ -77,6 +77,7 @@ function SocialIcon({ link, name, icon, className }: { link: string; name: strin
 export function AboutMe({ user, working, saver }: { user: User; working: ProfileDraftState; saver: ReturnType<typeof useSectionSave> }) {
   const dispatch = useAppDispatch();
   const options = useAppSelector((s) => s.loginState);
+  const failed = useAppSelector((s) => s.requests);
   const { draft, set, reset } = working;
   const saved = (key: LinkKey) => working.saved[key] !== '';
   const { busy } = saver;
@@ -116,9 +117,9 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
             fullWidth
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false, maxLength: FIELD_LIMITS.email } }}
           />
-          <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} />
-          <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} />
-          <MultiSelectField multiple id="lenses" label="Select Your Lens" options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} />
+          <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} loadFailed={failed.countries === 'failed'} onRetry={() => void dispatch(getCountry())} />
+          <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} loadFailed={failed.cameras === 'failed'} onRetry={() => void dispatch(getCameraOptions())} />
+          <MultiSelectField multiple id="lenses" label="Select Your Lens" options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} loadFailed={failed.lenses === 'failed'} onRetry={() => void dispatch(getLensOptions())} />
         </div>
       </Card>
 
@@ -135,6 +136,8 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
             options={options.locationOptions}
             value={draft.preferLocations}
             onChange={(v) => set('preferLocations', v)}
+            loadFailed={failed.locations === 'failed'}
+            onRetry={() => void dispatch(getLocation())}
           />
         ) : (
           <div className={styles.tags}>

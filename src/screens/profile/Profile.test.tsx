@@ -221,6 +221,26 @@ describe('profile screen', () => {
     expect(api.putUser.mock.calls[0][1]).toEqual({ website: '' });
   });
 
+  it('an option list that could not be fetched says so under its picker, and comes with another try', async () => {
+    const u = userEvent.setup();
+    let cameras = fail(500);
+    const { api } = open({ getCameraOptions: async () => cameras, getCountry: async () => ok({ message: 'not a list' }) });
+    await u.click(screen.getByRole('button', { name: 'Edit basic details' }));
+    const camera = within(card('Basic Details')).getByRole('combobox', { name: 'Select Your Camera' }).closest('.MuiAutocomplete-root') as HTMLElement;
+    const country = within(card('Basic Details')).getByRole('combobox', { name: 'Select Your Country' }).closest('.MuiAutocomplete-root') as HTMLElement;
+    // A malformed answer is a failure too; the lens list came and says nothing.
+    expect(await within(country).findByText('The list could not be loaded.')).toBeTruthy();
+    expect(within(camera).getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getAllByText('The list could not be loaded.')).toHaveLength(2);
+
+    cameras = ok([{ _id: 'cam2', name: 'Nikon' }]);
+    await u.click(within(camera).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(within(camera).queryByText('The list could not be loaded.')).toBeNull());
+    expect(api.getCameraOptions).toHaveBeenCalledTimes(2);
+    await u.click(within(camera).getByRole('combobox'));
+    expect(await screen.findByRole('option', { name: 'Nikon' })).toBeTruthy();
+  });
+
   it('a refused save shows the server\'s reason', async () => {
     const u = userEvent.setup();
     const { platform } = open({ putUser: async () => ({ ok: false, status: 400, error: 'x', reason: 'name is too long (at most 100 characters).' }) });

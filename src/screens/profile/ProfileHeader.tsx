@@ -9,14 +9,17 @@ import type { CityState, User } from '../../core/records/types';
 import { cityStateLabel, str, userId } from '../../core/records/readers';
 import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { messages } from '../../core/messages';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getLocation } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
 import type { ProfileDraftState, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
 export function ProfileHeader({ user, working, saver }: { user: User; working: ProfileDraftState; saver: ReturnType<typeof useSectionSave> }) {
+  const dispatch = useAppDispatch();
   const locations = useAppSelector((s) => s.loginState.locationOptions);
+  const locationsFailed = useAppSelector((s) => s.requests.locations === 'failed');
   const { draft, set } = working;
   const { busy } = saver;
   const [editing, setEditing] = useState(false);
@@ -54,6 +57,8 @@ export function ProfileHeader({ user, working, saver }: { user: User; working: P
                 options={locations}
                 value={draft.location}
                 onChange={(v) => set('location', v)}
+                loadFailed={locationsFailed}
+                onRetry={() => void dispatch(getLocation())}
                 className={styles.headerPicker}
               />
             </>
