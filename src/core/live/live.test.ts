@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachLiveChannel, type EventSocket } from './liveChannel';
+import { attachLiveChannel, startLiveChannel, type EventSocket } from './liveChannel';
 import { addToken, pushAppLink, registerPush, type PushDeps } from './pushRegistrar';
 import { createAppStore } from '../store/store';
 import { createFakeApi, fail, ok } from '../../test/fakeApi';
@@ -95,6 +95,24 @@ describe('LiveChannel', () => {
     await flush();
     expect(api.getAuthUser).toHaveBeenCalledTimes(fetches);
     expect(platform.navigations).toEqual(navigations);
+  });
+});
+
+describe('starting the live channel', () => {
+  it('code that cannot be loaded is logged, not thrown, and tried again once back online', async () => {
+    const platform = createFakePlatform({ authToken: 'tok' });
+    const store = createAppStore({ api: createFakeApi() as unknown as BackendApi, platform: () => platform, registerPush: () => {} });
+    const socket = new FakeSocket();
+    const answers: Array<() => Promise<EventSocket>> = [() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), async () => socket];
+    const open = async () => answers.shift()!();
+    await expect(startLiveChannel('', { dispatch: store.dispatch, platform: () => platform, token: 'tok' }, open)).resolves.toBeUndefined();
+    expect(platform.logs[0][0]).toBe('The live channel could not be loaded:');
+    expect(socket.handlers.size).toBe(0);
+
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    socket.fire('connect');
+    expect(socket.sent).toEqual([['register', { clientId: 'tok' }]]);
   });
 });
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
 import { fail, ok } from '../../test/fakeApi';
 import type { User } from '../../core/records/types';
+import type { ApiResult } from '../../core/api/backendApi';
 import Profile from './Profile';
 
 const states = [
@@ -223,7 +224,7 @@ describe('profile screen', () => {
 
   it('an option list that could not be fetched says so under its picker, and comes with another try', async () => {
     const u = userEvent.setup();
-    let cameras = fail(500);
+    let cameras: ApiResult<unknown> = fail(500);
     const { api } = open({ getCameraOptions: async () => cameras, getCountry: async () => ok({ message: 'not a list' }) });
     await u.click(screen.getByRole('button', { name: 'Edit basic details' }));
     const camera = within(card('Basic Details')).getByRole('combobox', { name: 'Select Your Camera' }).closest('.MuiAutocomplete-root') as HTMLElement;
