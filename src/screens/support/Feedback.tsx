@@ -50,7 +50,7 @@ export default function Feedback() {
           value={text}
           onChange={(e) => change(e.target.value)}
           helperText={`${text.length}/${FIELD_LIMITS.feedback}`}
-          slotProps={{ htmlInput: { readOnly: sending, maxLength: FIELD_LIMITS.feedback }, formHelperText: { className: styles.counter } }}
+          slotProps={{ htmlInput: { readOnly: sending, maxLength: FIELD_LIMITS.feedback }, formHelperText: { sx: { textAlign: 'right' } } }}
         />
         <p className={styles.contact}>
           We will reach you at {phone} or {email}
