@@ -113,3 +113,63 @@ test('ACCEPT on a results card: "Waiting for admin approval"; "Complete" with a 
   expect((await admin.get<{ driveLink?: string }>(`/admin/photoshoots/${allocated._id}`)).driveLink).toBe('https://drive.google.com/drive/folders/xyz789?usp=sharing');
   expect(dialogs).toEqual([]);
 });
+
+test('a filter applies to its own results only: the earlier results page, come back to, is as it was', async ({ page, admin, signInAs }) => {
+  await signInAs(page, { city: 'Gwalior' });
+  const clients = ['Treebo', 'Swiggy', 'OYO Rooms', 'Individual'];
+  for (const [i, client] of clients.entries()) {
+    await admin.post('/admin/photoshoots', { city: 'Gwalior', category: 'Wedding', amount: 611 + i, client, date: soon(2 + i) });
+  }
+  await page.reload();
+  await page.getByRole('button', { name: 'Search photoshoots' }).click();
+  await page.getByRole('button', { name: 'View Photoshoot' }).click();
+  const all = page.locator('article');
+  await expect(all).toHaveCount(4);
+  await expect(page.getByText('0 Cities, 4 Photoshoots')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filter photoshoots' }).click();
+  await page.getByRole('group', { name: 'Clients' }).getByRole('button', { name: 'Treebo' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(all).toHaveCount(1);
+  await expect(card(page, 611)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('0 Cities, 4 Photoshoots')).toBeVisible();
+  await expect(all).toHaveCount(4);
+});
+
+test('the active chip states the order: latest first on opening, kept through a live update and back from a card', async ({ page, admin, createPhotographer, server }) => {
+  const p = await createPhotographer({ city: 'Jabalpur' });
+  await admin.post('/admin/photoshoots', { city: 'Jabalpur', category: 'Wedding', amount: 701, date: soon(2) });
+  await admin.post('/admin/photoshoots', { city: 'Jabalpur', category: 'Wedding', amount: 703, date: soon(6) });
+  await admin.post('/admin/photoshoots', { city: 'Jabalpur', category: 'Wedding', amount: 702, date: soon(4) });
+  const registered = new Promise<void>((resolve) => {
+    page.on('websocket', (ws) => ws.on('framesent', (f) => String(f.payload).includes('"register"') && resolve()));
+  });
+  await page.goto(server.url + '/login');
+  await page.evaluate((t) => window.localStorage.setItem('authToken', t), p.authToken);
+  await page.goto(server.url + '/search');
+  await registered;
+  await page.getByRole('button', { name: 'View Photoshoot' }).click();
+  const amounts = () => page.locator('article .ps-amount');
+  await expect(page.getByRole('button', { name: 'Most Recent' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(amounts()).toHaveText(['703', '702', '701']);
+
+  await page.getByRole('button', { name: 'HIGH - LOW' }).click();
+  await expect(amounts()).toHaveText(['703', '702', '701']);
+  await page.getByRole('button', { name: 'LOW - HIGH' }).click();
+  await expect(amounts()).toHaveText(['701', '702', '703']);
+
+  // A new offer announced over the live channel rebuilds the list: it stays sorted by its chip.
+  await admin.post('/admin/photoshoots', { city: 'Jabalpur', category: 'Wedding', amount: 700, date: soon(3) });
+  await expect(amounts()).toHaveText(['700', '701', '702', '703']);
+  await expect(page.getByRole('button', { name: 'LOW - HIGH' })).toHaveAttribute('aria-pressed', 'true');
+
+  await card(page, 702).getByRole('link').click();
+  await expect(page).toHaveURL(/\/photoshoot-details\/Open\/Wedding\//);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'LOW - HIGH' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(amounts()).toHaveText(['700', '701', '702', '703']);
+});

@@ -93,3 +93,28 @@ test('the account menu by keyboard: arrows move, Escape and the close button clo
   await page.keyboard.press('Enter');
   await page.waitForURL('**/faq');
 });
+
+test('Tab from the country-code field moves on to the phone field', async ({ page, server }) => {
+  await page.goto(server.url + '/login');
+  const number = page.getByRole('textbox', { name: 'Phone number' });
+  await expect(number).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('combobox', { name: 'Country calling code' })).toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Countries' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(number).toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Countries' })).toBeHidden();
+});
+
+test('the dashboard\'s profile ring is named by its text and shows where the focus is', async ({ page, server, createPhotographer }) => {
+  const p = await createPhotographer({ city: 'Mumbai' });
+  await openSignedIn(page, server.url, p.authToken, '/dashboard');
+  const ring = page.getByRole('button', { name: '100% Open profile' });
+  await expect(ring).toBeVisible();
+  await ring.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expectVisibleFocus(page, '100% Open profile');
+  const colour = await ring.evaluate((el) => getComputedStyle(el).outlineColor);
+  expect(colour).toBe('rgb(255, 255, 255)');
+});

@@ -1,7 +1,7 @@
 // The profile, holiday, category and folder screens against the reference server at phone size.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { categoryRef, expect, test } from './fixtures';
+import { categoryRef, collectDialogs, expect, test } from './fixtures';
 
 async function expectNoSeriousViolations(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 10_000 }).catch(() => undefined);
@@ -109,27 +109,44 @@ test('a two-day holiday added on the calendar is listed as "2 days," and deleted
   expect((await admin.get<{ calendar: unknown[] }>(`/admin/users/${p._id}`)).calendar).toEqual([]);
 });
 
-test('changing the categories sends every chosen one back unapproved', async ({ page, signInAs, admin, reference }) => {
-  const p = await signInAs(page, { open: '/approved-categories', categories: ['Wedding', 'Product'] });
-  const wedding = categoryRef(reference, 'Wedding');
-  await admin.patch(`/admin/users/${p._id}/categories`, { category: wedding._id, approved: true, subCategory: 'GOLD' });
+test('changing the categories keeps the approvals and tiers of those kept, after naming the approved one dropped', async ({ page, signInAs, admin, reference }) => {
+  const p = await signInAs(page, { open: '/photoshoot', categories: ['Wedding', 'Food', 'Product Videoshoot'] });
+  for (const name of ['Wedding', 'Food', 'Product Videoshoot']) {
+    await admin.patch(`/admin/users/${p._id}/categories`, { category: categoryRef(reference, name)._id, approved: true, subCategory: 'GOLD' });
+  }
+  const soon = new Date(Date.now() + 3 * 86_400_000).toISOString();
+  await admin.post('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', amount: 4817, date: soon });
+  await admin.post('/admin/photoshoots', { city: 'Mumbai', category: 'Product Videoshoot', amount: 5923, date: soon });
+  const offer = (amount: number) => page.locator('article').filter({ has: page.getByText(String(amount), { exact: true }) });
   await page.reload();
+  await expect(offer(4817)).toBeVisible();
+
+  await page.goto(page.url().replace(/\/photoshoot$/, '/approved-categories'));
   const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
   await expect(row('Wedding')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('02', { exact: true })).toBeVisible();
+  await expect(page.getByText('03', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page);
 
-  await row('Wedding').click();
+  await page.getByRole('button', { name: 'Food Only Photoshoot' }).click();
   await row('Corporate Event').click();
+  const asked = collectDialogs(page);
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/api/user/${p.id}`));
   await page.getByRole('button', { name: 'Update' }).click();
+  const ids = ['Wedding', 'Product Videoshoot', 'Corporate Event'].map((n) => categoryRef(reference, n)._id);
+  expect((await sent).postDataJSON()).toEqual({ categoriesStatus: ids.map((category) => ({ category, approved: false })), categories: ids });
   await expect(row('Corporate Event')).toHaveAttribute('aria-pressed', 'true');
-  await expect(row('Wedding')).toHaveAttribute('aria-pressed', 'false');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(/^Remove Food\? This approved category will get no more offers and its rates stop/);
 
-  const held = await admin.get<{ categoriesStatus: Array<{ category: { name: string }; approved: boolean }> }>(`/admin/users/${p._id}`);
-  expect(held.categoriesStatus.map((s) => [s.category.name, s.approved])).toEqual([
-    ['Product', false],
-    ['Corporate Event', false],
+  const held = await admin.get<{ categoriesStatus: Array<{ category: { name: string }; approved: boolean; subCategory?: string }> }>(`/admin/users/${p._id}`);
+  expect(held.categoriesStatus.map((s) => [s.category.name, s.approved, s.subCategory ?? null])).toEqual([
+    ['Wedding', true, 'GOLD'],
+    ['Product Videoshoot', true, 'GOLD'],
+    ['Corporate Event', false, null],
   ]);
+  await page.goto(page.url().replace(/\/approved-categories$/, '/photoshoot'));
+  await expect(offer(4817)).toBeVisible();
+  await expect(offer(5923)).toBeVisible();
 });
 
 test('a folder opens its category\'s upload screen', async ({ page, signInAs, reference }) => {

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } f
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import { loadConfig, resolveAdminKey, resolveCalendarFeedKey, type ServerConfig } from './config';
+import { loadConfig, ownOrigins, resolveAdminKey, resolveCalendarFeedKey, type ServerConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { AuthService, OTP_TTL_MS } from './domain/auth';
 import { LiveHub } from './live';
@@ -55,15 +55,19 @@ function setSecurityHeaders(reply: { header(name: string, value: string): unknow
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** A browser names the page that sent a request; a page of another site may not change anything here. */
-export function originAllowed(origin: string | undefined, host: string | undefined, allowed: readonly string[]): boolean {
+/**
+ * A browser names the page that sent a request; a page of another site may not change anything
+ * here. The server's own origins come from its settings, never from the request's Host header,
+ * which a page under a rebound name sets to its own.
+ */
+export function originAllowed(origin: string | undefined, own: readonly string[], allowed: readonly string[]): boolean {
   if (origin === undefined) return true;
   if (allowed.includes(origin)) return true;
   try {
     const u = new URL(origin);
-    if ((u.protocol !== 'http:' && u.protocol !== 'https:') || host === undefined) return false;
-    // Read the Host header with the origin's scheme, so that a default port written out still matches.
-    return new URL(`${u.protocol}//${host}`).host === u.host;
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+    // Compared as origins, so that a default port written out still matches.
+    return own.includes(u.origin);
   } catch {
     return false;
   }
@@ -112,7 +116,7 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
     },
   });
   const live = new LiveHub((token) => auth.sessionUser(token));
-  const ctx: AppContext = { db, config, auth, live, uploadsDir, liveCodes, now };
+  const ctx: AppContext = { db, config, auth, live, uploadsDir, liveCodes, now, ownOrigins: ownOrigins(config, config.port) };
 
   app.addHook('onRequest', async (req, reply) => {
     setSecurityHeaders(reply, req.url);
@@ -129,7 +133,7 @@ export async function buildApp(options: StartOptions = {}): Promise<BuiltApp> {
         return reply.status(204).send();
       }
     }
-    if (STATE_CHANGING.has(req.method) && !originAllowed(req.headers.origin, req.headers.host, config.allowedOrigins)) {
+    if (STATE_CHANGING.has(req.method) && !originAllowed(req.headers.origin, ctx.ownOrigins, config.allowedOrigins)) {
       throw new HttpError(403, 'Requests from other sites are not accepted.');
     }
   });
@@ -219,6 +223,8 @@ export async function startServer(overrides: StartOptions = {}): Promise<Running
   await app.listen({ port: ctx.config.port, host: ctx.config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : ctx.config.port;
+  // A free port picked at start-up is known only now.
+  ctx.ownOrigins = ownOrigins(ctx.config, port);
   const host = ctx.config.host.includes(':') ? `[${ctx.config.host}]` : ctx.config.host;
   let closed: Promise<void> | null = null;
   return {

@@ -22,6 +22,11 @@ export interface ServerConfig {
   signInRateLimitPerMinute: number;
   /** Origins besides the server's own whose pages may make state-changing calls (the Android app's web view, a dev server). */
   allowedOrigins: string[];
+  /**
+   * The server's own public origin (PUBLIC_ORIGIN), the one its pages are served from. Null: the
+   * local addresses of HOST and the port it listens on. Never taken from a request's Host header.
+   */
+  publicOrigin: string | null;
   /** Zone that calendar files write shoot times in when the app does not name the device's own. */
   calendarTimeZone: string;
   /** The operator's state, which decides the GST split of the invoices raised to it. */
@@ -46,6 +51,21 @@ function intSetting(env: Env, key: string, fallback: number, min: number, max: n
 function textSetting(env: Env, key: string, fallback: string): string {
   const raw = env[key];
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function originSetting(env: Env, key: string): string | null {
+  const raw = textSetting(env, key, '');
+  if (raw === '') return null;
+  let u: URL;
+  try {
+    u = new URL(raw);
+  } catch {
+    throw new ConfigError(`${key} must be an origin such as "https://partner.example.com", got "${raw}"`);
+  }
+  if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.pathname !== '/' || u.search || u.hash || u.username) {
+    throw new ConfigError(`${key} must be an origin such as "https://partner.example.com" (scheme, host and port only), got "${raw}"`);
+  }
+  return u.origin;
 }
 
 function zoneSetting(env: Env, key: string, fallback: string): string {
@@ -87,6 +107,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     bodyLimitBytes: 1024 * 1024,
     signInRateLimitPerMinute: 60,
     allowedOrigins: textSetting(env, 'ALLOWED_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
+    publicOrigin: originSetting(env, 'PUBLIC_ORIGIN'),
     calendarTimeZone: zoneSetting(env, 'CALENDAR_TIME_ZONE', 'Asia/Kolkata'),
     operatorState: stateSetting(env, 'OPERATOR_STATE', 'Maharashtra'),
     calendarFeedKey: keySetting(env, 'CALENDAR_FEED_KEY'),
@@ -118,4 +139,16 @@ export function resolveAdminKey(config: ServerConfig): string {
 /** The calendar feed key, like the admin key: the configured one, else one kept in the data directory. */
 export function resolveCalendarFeedKey(config: ServerConfig): string {
   return config.calendarFeedKey ?? keptKey(path.join(config.dataDir, 'calendar-feed-key'), config.dataDir, 32);
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', '::1', 'localhost', '0.0.0.0', '::']);
+
+/**
+ * The origins of the server's own pages: PUBLIC_ORIGIN when set, else the addresses a browser on
+ * this machine reaches it by (loopback or every address bound: localhost, 127.0.0.1, [::1]).
+ */
+export function ownOrigins(config: Pick<ServerConfig, 'publicOrigin' | 'host'>, port: number): string[] {
+  if (config.publicOrigin) return [config.publicOrigin];
+  const hosts = LOCAL_HOSTS.has(config.host) ? ['localhost', '127.0.0.1', '[::1]'] : [config.host.includes(':') ? `[${config.host}]` : config.host];
+  return hosts.map((h) => new URL(`http://${h}:${port}`).origin);
 }

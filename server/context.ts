@@ -12,4 +12,6 @@ export interface AppContext {
   /** The live code per number, kept only while codes go to the console (for the admin API). */
   liveCodes: Map<string, { code: string; expiresAt: number }>;
   now: () => number;
+  /** Origins of the server's own pages, fixed by the settings (and the port once it listens). */
+  ownOrigins: string[];
 }

@@ -45,9 +45,9 @@ describe('referrals and tiers are the administrators\' to set', () => {
     expect(seen.referredCategories.map((c: any) => c._id)).toEqual([b._id]);
     expect(seen.categoriesStatus.find((s: any) => s.category._id === a._id)).toMatchObject({ approved: true, subCategory: 'GOLD' });
 
-    // Sending the categories again takes the approval away but not the tier.
+    // Sending the categories again keeps both the approval and the tier.
     const again = await put(me.token, me.id, { categories: [a._id], categoriesStatus: [{ category: a._id, approved: false }] });
-    expect(again.body.categoriesStatus).toMatchObject([{ category: { _id: a._id }, approved: false, subCategory: 'GOLD' }]);
+    expect(again.body.categoriesStatus).toMatchObject([{ category: { _id: a._id }, approved: true, subCategory: 'GOLD' }]);
     expect((await put(me.token, me.id, { referredCategories: [a._id] })).status).toBe(403);
   });
 });

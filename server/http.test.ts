@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeHarness, photographer, useHarness } from './test/harness';
+import { ConfigError, loadConfig, ownOrigins } from './config';
 
 let clientDir: string;
 // Registered before the harness, so the folder is there when the app starts and goes after it closes.
@@ -19,7 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   fs.rmSync(clientDir, { recursive: true, force: true });
 });
-const h = useHarness(() => ({ clientDir }));
+// Fixed address settings, so that the server's own origins do not follow the environment.
+const h = useHarness(() => ({ clientDir, host: '127.0.0.1', port: 8080, publicOrigin: null }));
 
 describe('answers of every kind', () => {
   it.each([
@@ -149,13 +151,17 @@ describe('headers and origins', () => {
     expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
   });
 
+  // The harness listens nowhere: its own origins are those of the default local address and port.
+  const own = 'http://localhost:8080';
   it.each([
-    ['another site', 'https://evil.example', 403],
-    ['an opaque origin', 'null', 403],
-    ['the app itself', 'http://localhost:80', 200],
-    ['no origin at all (not a browser page)', undefined, 200],
-  ])('answers a state-changing call from %s with %s', async (_n, origin, status) => {
-    const headers: Record<string, string> = { 'content-type': 'text/plain;charset=UTF-8', host: 'localhost:80' };
+    ['another site', 'https://evil.example', 'localhost:8080', 403],
+    ['another site under a rebound name, whose Host names itself', 'http://rebound.example:8080', 'rebound.example:8080', 403],
+    ['an opaque origin', 'null', 'localhost:8080', 403],
+    ['the app itself', own, 'localhost:8080', 200],
+    ['the app itself by its loopback address', 'http://127.0.0.1:8080', '127.0.0.1:8080', 200],
+    ['no origin at all (not a browser page)', undefined, 'localhost:8080', 200],
+  ])('answers a state-changing call from %s', async (_n, origin, host, status) => {
+    const headers: Record<string, string> = { 'content-type': 'text/plain;charset=UTF-8', host };
     if (origin) headers.origin = origin;
     const res = await h.app.inject({ method: 'POST', url: '/api/user/sendOTP', headers, payload: '{"phone":"9812345600","countryCode":"91"}' });
     expect(res.statusCode).toBe(status);
@@ -184,6 +190,35 @@ describe('headers and origins', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it('takes the origins named in the settings, its public origin instead of the local ones', async () => {
+    const other = await makeHarness({ allowedOrigins: ['https://localhost'], publicOrigin: 'https://partner.example.com', host: '127.0.0.1', port: 8080 });
+    const send = (origin: string, phone: string) =>
+      other.app.inject({ method: 'POST', url: '/api/user/sendOTP', headers: { origin, host: new URL(origin).host, 'content-type': 'application/json' }, payload: { phone, countryCode: '91' } });
+    try {
+      expect((await send('https://localhost', '9812345601')).statusCode).toBe(200);
+      expect((await send('https://partner.example.com', '9812345602')).statusCode).toBe(200);
+      expect((await send(own, '9812345603')).statusCode).toBe(403);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the server\'s own origin', () => {
+  it.each([
+    [{ PUBLIC_ORIGIN: 'https://partner.example.com/' }, 8080, ['https://partner.example.com']],
+    [{ PUBLIC_ORIGIN: 'https://partner.example.com:443' }, 8080, ['https://partner.example.com']],
+    [{}, 8080, ['http://localhost:8080', 'http://127.0.0.1:8080', 'http://[::1]:8080']],
+    [{ HOST: '0.0.0.0' }, 80, ['http://localhost', 'http://127.0.0.1', 'http://[::1]']],
+    [{ HOST: '192.168.1.20' }, 8080, ['http://192.168.1.20:8080']],
+  ])('%j on port %i', (env, port, origins) => {
+    expect(ownOrigins(loadConfig(env), port)).toEqual(origins);
+  });
+
+  it.each(['partner.example.com', 'ftp://partner.example.com', 'https://partner.example.com/app', 'https://partner.example.com/?x=1'])('refuses PUBLIC_ORIGIN %s', (value) => {
+    expect(() => loadConfig({ PUBLIC_ORIGIN: value })).toThrow(ConfigError);
   });
 });
 

@@ -35,21 +35,27 @@ describe('the photographer\'s own profile', () => {
     expect(removed.body.calendar).toEqual([]);
   });
 
-  it('keeps categories unapproved whatever is sent, and keeps the administrators\' tier', async () => {
+  it('ignores the approval flags it is sent: a kept category keeps its approval and tier, a new one waits for review', async () => {
     const me = await photographer(h);
-    const [a, b] = h.ref.categories;
+    const [a, b, c] = h.ref.categories;
     await h.admin('PATCH', `/admin/users/${me.id}/categories`, { category: a._id, approved: true, subCategory: 'GOLD' });
+    await h.admin('PATCH', `/admin/users/${me.id}/categories`, { category: b._id, approved: true, subCategory: 'PREMIUM' });
+    // The client's own body: every chosen category with approved false, and a raised flag on a new one.
     const res = await put(me.token, me.id, {
-      categories: [a._id, b._id],
-      categoriesStatus: [{ category: a._id, approved: true, subCategory: 'PREMIUM' }, { category: b._id, approved: true }],
+      categories: [b._id, c._id],
+      categoriesStatus: [{ category: b._id, approved: false }, { category: c._id, approved: true, subCategory: 'GOLD' }],
     });
     expect(res.status).toBe(200);
     expect(res.body.categoriesStatus).toMatchObject([
-      { category: { _id: a._id, name: a.name, type: a.type }, approved: false, subCategory: 'GOLD' },
-      { category: { _id: b._id }, approved: false },
+      { category: { _id: b._id, name: b.name, type: b.type }, approved: true, subCategory: 'PREMIUM' },
+      { category: { _id: c._id }, approved: false },
     ]);
-    expect(res.body.categories.map((c: any) => c._id)).toEqual([a._id, b._id]);
+    expect(res.body.categoriesStatus[1].subCategory).toBeUndefined();
+    expect(res.body.categories.map((x: any) => x._id)).toEqual([b._id, c._id]);
     expect(res.body.categories[0].products.length).toBeGreaterThan(0);
+    // A category removed and chosen again starts over.
+    const again = await put(me.token, me.id, { categories: [a._id, b._id], categoriesStatus: [{ category: a._id, approved: false }, { category: b._id, approved: false }] });
+    expect(again.body.categoriesStatus).toMatchObject([{ category: { _id: a._id }, approved: false }, { approved: true, subCategory: 'PREMIUM' }]);
   });
 
   it.each([
@@ -69,6 +75,21 @@ describe('the photographer\'s own profile', () => {
     expect(res.status).toBe(status);
     expect(res.body.message).toEqual(expect.any(String));
     expect((await h.admin('GET', `/admin/users/${me.id}`)).body).toEqual(before);
+  });
+
+  it.each([
+    ['asha+work@gmail.com', 200],
+    ["o'neil@example.com", 200],
+    ['x@y.museum', 200],
+    ['asha@verma.studio', 200],
+    ['asha@example..com', 400],
+    ['asha rao@example.com', 400],
+    [`${'a'.repeat(245)}@example.com`, 400],
+  ])('takes the e-mail address %s with %i, the client\'s own rule', async (email, status) => {
+    const me = await photographer(h);
+    const res = await put(me.token, me.id, { email });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.email).toBe(email);
   });
 
   it('lets only PROFILE move to PENDING; PENDING sent again changes nothing', async () => {

@@ -11,7 +11,7 @@ import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
 import { theme } from './app/theme';
 import { parentOf, preloadScreens } from './app/routeTable';
-import { attachLiveChannel, openSocket } from './core/live/liveChannel';
+import { startLiveChannel } from './core/live/liveChannel';
 import { getAuthUser, restoreSnapshot } from './core/store/operations';
 import { createAppStore, type AppStore } from './core/store/store';
 import { createBrowserPlatform } from './platform/browserPlatform';
@@ -58,7 +58,7 @@ const onDrawn = () => {
   // 6. Live-channel handlers and the back button.
   // The live channel's code waits for the first idle moment: nothing listens to it before the
   // first drawing, and loading it earlier delays that drawing.
-  whenIdle(() => void openSocket(settings.root).then((s) => attachLiveChannel({ socket: s, dispatch: store.dispatch, platform, token })));
+  whenIdle(() => void startLiveChannel(settings.root, { dispatch: store.dispatch, platform, token }));
   const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => goBackOr(parentOf(platform().currentPath()))));
   // 7. Leftover service workers, 8. the web push client.
   void removeLeftoverServiceWorkers()

@@ -6,6 +6,7 @@ import * as v from '../lib/validate';
 import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
 import { codesOfBank, gstinProblem, ifscProblem, normalizeId, panProblem } from '../../src/core/format/taxIds';
 import { BankList } from '../../src/data/bankList';
+import { isEmail } from '../../src/core/format/emailRule';
 import { findCategory, reference, type CityRef, type Named } from './reference';
 import { isoNow, type Deps } from './deps';
 import {
@@ -103,8 +104,6 @@ export function readCategoryIds(db: Db, value: unknown, field: string): string[]
   return readIdList(value, field, reference(db).categoryById);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 const OWN_FIELDS = [
   'name', 'email', 'country', 'location', 'preferLocations', 'cameraDetails', 'lensDetails', 'otherEquipment', 'hasOwnStudio',
   'facebookProfileLink', 'instaProfileLink', 'website', 'firebaseToken', 'status', 'categories', 'categoriesStatus',
@@ -118,7 +117,7 @@ const ADMIN_ONLY = ['referredBy', 'referredCategories', 'images', 'videos', 'cou
 /**
  * Applies a photographer's own profile update. The account status may only move from "PROFILE" to
  * "PENDING" (sending the current status, or "PENDING" again, is accepted and changes nothing);
- * categories always come back unapproved.
+ * a category keeps its approval and tier while it stays chosen, whatever the body says.
  */
 export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): StoredUser {
   const body = v.asObject(rawBody);
@@ -146,9 +145,10 @@ export function applyOwnUpdate(db: Db, user: StoredUser, rawBody: unknown): Stor
       const o = v.asObject(e, `categoriesStatus[${i}]`);
       const category = v.refId(o.category, `categoriesStatus[${i}].category`);
       if (!reference(db).categoryById.has(category)) throw badRequest(`categoriesStatus[${i}].category is not a known category.`);
-      // Approval and tier are the administrators' decision: a resubmitted category waits for review again.
+      // Approval and tier are the administrators' decision, so the flags sent here are ignored: a category
+      // that stays chosen keeps what it was given, a newly chosen one waits for review.
       const old = previous.get(category);
-      return { _id: old?._id ?? newId(), category, approved: false, subCategory: old?.subCategory ?? null } satisfies CategoryStatus;
+      return { _id: old?._id ?? newId(), category, approved: old?.approved ?? false, subCategory: old?.subCategory ?? null } satisfies CategoryStatus;
     });
     p.categoriesStatus = dedupeBy(entries, (e) => e.category);
   }
@@ -218,7 +218,7 @@ export function applyProfileFields(db: Db, p: Profile, body: v.Json): void {
   if (body.name !== undefined) p.name = v.text(body.name, 'name', { max: FIELD_LIMITS.name });
   if (body.email !== undefined) {
     const email = v.text(body.email, 'email', { max: FIELD_LIMITS.email, allowEmpty: true }).trim();
-    if (email !== '' && !EMAIL.test(email)) throw badRequest('email is not a valid e-mail address.');
+    if (email !== '' && !isEmail(email)) throw badRequest('email is not a valid e-mail address.');
     p.email = email;
   }
   if (body.country !== undefined) {

@@ -1,6 +1,7 @@
 // Small checks for outside input. Each throws a 400 with a message naming the field.
 import { badRequest } from './errors';
 import { isId } from './ids';
+import { FIELD_LIMITS } from '../../src/core/records/fieldLimits';
 
 export type Json = Record<string, unknown>;
 
@@ -77,7 +78,7 @@ export function dateTime(value: unknown, field: string): string {
 }
 
 export function webUrl(value: unknown, field: string, schemes: readonly string[] = ['http:', 'https:']): string {
-  const s = text(value, field, { max: 2048 });
+  const s = text(value, field, { max: FIELD_LIMITS.webLink });
   let u: URL;
   try {
     u = new URL(s);

@@ -44,6 +44,10 @@ export const messages = {
   bothRequired: 'Both fields are required',
   invalidEmail: 'Enter valid email address',
   saveFailed: 'Your changes could not be saved. Please check your connection and try again.',
+  confirmDropApproved: (names: string[]) =>
+    `Remove ${names.join(', ')}? ${names.length > 1 ? 'These approved categories' : 'This approved category'} will get no more offers and ${names.length > 1 ? 'their' : 'its'} rates stop. Choosing ${names.length > 1 ? 'them' : 'it'} again means a new review.`,
+  unsavedElsewhere: (sections: string[]) =>
+    `${sections.join(', ')} ${sections.length > 1 ? 'have' : 'has'} unsaved changes. Press OK to save them too, or Cancel to go back to them.`,
   webAddressOnly: 'Enter a web address starting with http:// or https://',
   earningsNotLoaded: 'The earning history could not be loaded. Please try again.',
 
@@ -58,6 +62,9 @@ export const messages = {
   calendarFeedFailed: 'The calendar link could not be changed. Please check your connection and try again.',
   confirmResetFeed: 'Make a new calendar link? Calendars subscribed to the old link stop updating.',
   feedCopied: 'Calendar link copied. Add it to your calendar app as a subscription.',
+
+  // support
+  feedbackNotSent: 'Your feedback could not be submitted.',
 
   // invoices
   invoiceGenerated: 'Invoice Generated, See in View Invoice Section!',

@@ -29,6 +29,7 @@ export function goBackOr(parent: string): void {
 }
 
 let handed: { path: string; record: unknown } | null = null;
+let handedParams: { path: string; params: object } | null = null;
 
 // The router hands screens the path decoded (decodeURI), while links are built encoded: compare
 // both the router's way, so that "Pre%20Wedding" and "Pre Wedding" are the same path.
@@ -50,6 +51,7 @@ export function useNavigate(): (path: string, record?: unknown) => void {
   return useCallback(
     (path: string, record?: unknown) => {
       handed = record === undefined ? null : { path, record };
+      handedParams = null;
       setLocation(path, { state: IN_APP });
     },
     [setLocation],
@@ -76,21 +78,36 @@ export function useGoBack(parent?: string): () => void {
  * An in-app navigation with parameters that also stay with the history entry, so that coming
  * back to it (from a details screen, or a reload) finds them again. Plain data only.
  */
+// Parameters belong to the entry they were handed to: going back or forward to another entry of
+// the same path must find that entry's own (or none), not the last ones handed.
+if (typeof window !== 'undefined') window.addEventListener('popstate', () => (handedParams = null));
+
 export function useNavigateWithParams(): (path: string, params: object) => void {
   const [, setLocation] = useLocation();
   return useCallback(
     (path: string, params: object) => {
-      handed = { path, record: params };
+      handedParams = { path, params };
       setLocation(path, { state: { params, ...IN_APP } });
     },
     [setLocation],
   );
 }
 
+const entryState = (): Record<string, unknown> | null =>
+  typeof window === 'undefined' ? null : (window.history.state as Record<string, unknown> | null);
+
 /** The parameters handed to this path by the last navigation, or kept with its history entry. */
 export function navigationParams<T>(path: string): T | null {
-  const record = handedRecord<T>(path);
-  if (record) return record;
-  const kept = typeof window === 'undefined' ? null : (window.history.state as { params?: T } | null);
-  return kept?.params ?? null;
+  if (handedParams && samePath(handedParams.path, path)) return handedParams.params as T;
+  return (entryState()?.params as T | undefined) ?? null;
+}
+
+/** A plain value kept with the current history entry, found again when the photographer comes back to it. */
+export function keepInEntry(key: string, value: unknown): void {
+  if (typeof window === 'undefined' || key === 'params') return;
+  window.history.replaceState({ ...(entryState() ?? {}), [key]: value }, '');
+}
+
+export function keptInEntry<T>(key: string): T | undefined {
+  return entryState()?.[key] as T | undefined;
 }

@@ -4,8 +4,11 @@ export type HeaderSet = 'none' | 'json' | 'session' | 'reference';
 
 export type ApiResult<T> =
   | { ok: true; status: number; data: T }
-  /** `retryAfter`: seconds the server asks the caller to wait (429), when it says so. */
-  | { ok: false; status: number; error: string; retryAfter?: number };
+  /**
+   * `retryAfter`: seconds the server asks the caller to wait (429), when it says so.
+   * `reason`: the server's own words for a refusal, when its answer carried a message.
+   */
+  | { ok: false; status: number; error: string; retryAfter?: number; reason?: string };
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -61,9 +64,19 @@ function retryAfterOf(res: Response, body: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 ? Math.ceil(n) : undefined;
 }
 
+function serverMessage(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'message' in body && typeof body.message === 'string' && body.message.trim() !== '') return body.message.trim();
+  return undefined;
+}
+
 function errorText(status: number, body: unknown): string {
-  if (body && typeof body === 'object' && 'message' in body && typeof body.message === 'string') return body.message;
-  return status ? `HTTP ${status}` : 'network error';
+  return serverMessage(body) ?? (status ? `HTTP ${status}` : 'network error');
+}
+
+/** The failure form of an answer that is not a success. */
+function failure(status: number, body: unknown) {
+  const reason = serverMessage(body);
+  return { ok: false as const, status, error: errorText(status, body), ...(reason ? { reason } : {}) };
 }
 
 export async function request<T>(config: HttpConfig, method: string, path: string, opts: RequestOptions): Promise<ApiResult<T>> {
@@ -82,7 +95,7 @@ export async function request<T>(config: HttpConfig, method: string, path: strin
   const body = await readBody(res).catch(() => null);
   if (res.status >= 200 && res.status < 300) return { ok: true, status: res.status, data: body as T };
   const retryAfter = res.status === 429 ? retryAfterOf(res, body) : undefined;
-  return { ok: false, status: res.status, error: errorText(res.status, body), ...(retryAfter ? { retryAfter } : {}) };
+  return { ...failure(res.status, body), ...(retryAfter ? { retryAfter } : {}) };
 }
 
 export interface UploadOptions {
@@ -104,7 +117,7 @@ export function upload<T>(config: HttpConfig, path: string, file: Blob, fileName
     return fetch(config.root + path, { method: 'POST', headers, body: form }).then(
       async (res) => {
         const body = await readBody(res).catch(() => null);
-        return res.ok ? { ok: true, status: res.status, data: body as T } : { ok: false, status: res.status, error: errorText(res.status, body) };
+        return res.ok ? { ok: true, status: res.status, data: body as T } : failure(res.status, body);
       },
       (e: unknown) => ({ ok: false, status: 0, error: e instanceof Error ? e.message : String(e) }),
     );
@@ -126,7 +139,7 @@ export function upload<T>(config: HttpConfig, path: string, file: Blob, fileName
         body = xhr.responseText;
       }
       if (xhr.status >= 200 && xhr.status < 300) resolve({ ok: true, status: xhr.status, data: body as T });
-      else resolve({ ok: false, status: xhr.status, error: errorText(xhr.status, body) });
+      else resolve(failure(xhr.status, body));
     };
     xhr.onerror = () => resolve({ ok: false, status: 0, error: 'network error' });
     xhr.onabort = () => resolve({ ok: false, status: 0, error: 'aborted' });

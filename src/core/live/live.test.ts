@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachLiveChannel, type EventSocket } from './liveChannel';
+import { attachLiveChannel, startLiveChannel, type EventSocket } from './liveChannel';
 import { REFRESH_SPREAD_MS, refreshDelay } from './refreshDelay';
 import { addToken, pushAppLink, registerPush, type PushDeps } from './pushRegistrar';
 import { createAppStore } from '../store/store';
@@ -154,6 +154,24 @@ describe('spreading the re-fetch of a city-wide announcement', () => {
     socket.fire('connect');
     await vi.advanceTimersByTimeAsync(0);
     expect(fetched(api)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('starting the live channel', () => {
+  it('code that cannot be loaded is logged, not thrown, and tried again once back online', async () => {
+    const platform = createFakePlatform({ authToken: 'tok' });
+    const store = createAppStore({ api: createFakeApi() as unknown as BackendApi, platform: () => platform, registerPush: () => {} });
+    const socket = new FakeSocket();
+    const answers: Array<() => Promise<EventSocket>> = [() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), async () => socket];
+    const open = async () => answers.shift()!();
+    await expect(startLiveChannel('', { dispatch: store.dispatch, platform: () => platform, token: 'tok' }, open)).resolves.toBeUndefined();
+    expect(platform.logs[0][0]).toBe('The live channel could not be loaded:');
+    expect(socket.handlers.size).toBe(0);
+
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    socket.fire('connect');
+    expect(socket.sent).toEqual([['register', { clientId: 'tok' }]]);
   });
 });
 

@@ -75,3 +75,18 @@ export async function openSocket(root: string): Promise<EventSocket> {
   const { io } = await import('socket.io-client');
   return io(root || window.location.origin, { transports: ['websocket', 'polling'] });
 }
+
+/**
+ * Loads the channel's code, connects and attaches the handlers. Code that cannot be loaded (no
+ * connection at start-up, a build replaced on the server) is logged, not thrown, and is tried
+ * again when the browser is back online.
+ */
+export function startLiveChannel(root: string, deps: Omit<LiveChannelDeps, 'socket'>, open: (root: string) => Promise<EventSocket> = openSocket): Promise<void> {
+  return open(root).then(
+    (socket) => attachLiveChannel({ socket, ...deps }),
+    (e: unknown) => {
+      deps.platform().log('The live channel could not be loaded:', e);
+      window.addEventListener('online', () => void startLiveChannel(root, deps, open), { once: true });
+    },
+  );
+}

@@ -1,5 +1,5 @@
 // The profile editor's working copy: choices as picker options, and the bodies the saves send.
-import type { CityOption, CityState, CityStateIds, Named, Option, User } from '../records/types';
+import type { CityOption, CityState, Named, Option, User } from '../records/types';
 import { list, str } from '../records/readers';
 import { cityOption, namedOption } from '../records/options';
 
@@ -59,41 +59,52 @@ export function profileDraft(user: User): ProfileDraft {
   };
 }
 
-type CommonBody = {
-  name: string;
-  phone: string;
-  email: string;
-  facebookProfileLink: string;
-  instaProfileLink: string;
-  location?: CityStateIds;
-  preferLocations: CityStateIds[];
-  cameraDetails: string[];
-  lensDetails: string[];
-  otherEquipment: string;
+/** The parts of the profile screen that save on their own, and the fields each one holds. */
+export const SECTIONS = {
+  header: ['name', 'location'],
+  basic: ['email', 'country', 'cameras', 'lenses'],
+  places: ['preferLocations'],
+  links: ['facebookProfileLink', 'instaProfileLink', 'website'],
+} as const satisfies Record<string, ReadonlyArray<keyof ProfileDraft>>;
+
+export type Section = keyof typeof SECTIONS;
+export type DraftKey = (typeof SECTIONS)[Section][number];
+
+export const SECTION_TITLES: Record<Section, string> = {
+  header: 'Name and base location',
+  basic: 'Basic Details',
+  places: 'Preferred Location',
+  links: 'Social Network',
 };
 
-function common(d: ProfileDraft): CommonBody {
-  const body: CommonBody = {
-    name: d.name,
-    phone: d.phone,
-    email: d.email,
-    facebookProfileLink: d.facebookProfileLink,
-    instaProfileLink: d.instaProfileLink,
-    preferLocations: d.preferLocations.map((o) => o.value),
-    cameraDetails: d.cameras.map((o) => o.value),
-    lensDetails: d.lenses.map((o) => o.value),
-    otherEquipment: d.otherEquipment,
-  };
-  if (d.location) body.location = d.location.value;
-  return body;
+/** Each field as the profile update takes it. */
+function sent(d: ProfileDraft, key: DraftKey): [string, unknown] {
+  switch (key) {
+    case 'country':
+      // An emptied choice is sent as such, so that the country can be cleared.
+      return ['country', d.country ? d.country.value : null];
+    case 'location':
+      return ['location', d.location ? d.location.value : null];
+    case 'preferLocations':
+      return ['preferLocations', d.preferLocations.map((o) => o.value)];
+    case 'cameras':
+      return ['cameraDetails', d.cameras.map((o) => o.value)];
+    case 'lenses':
+      return ['lensDetails', d.lenses.map((o) => o.value)];
+    default:
+      return [key, d[key]];
+  }
 }
 
-/** The header's save: no country and no website. */
-export const headerBody = (d: ProfileDraft): CommonBody => common(d);
+/** The fields whose working value differs from the saved one. */
+export function changedKeys(saved: ProfileDraft, draft: ProfileDraft): DraftKey[] {
+  const all = Object.values(SECTIONS).flat() as DraftKey[];
+  return all.filter((k) => JSON.stringify(sent(saved, k)[1]) !== JSON.stringify(sent(draft, k)[1]));
+}
 
-/** The editor's save; an emptied country is left out. */
-export function editorBody(d: ProfileDraft): CommonBody & { country?: string; website: string } {
-  const body: CommonBody & { country?: string; website: string } = { ...common(d), website: d.website };
-  if (d.country) body.country = d.country.value;
-  return body;
+export const sectionOf = (key: DraftKey): Section => (Object.keys(SECTIONS) as Section[]).find((s) => (SECTIONS[s] as readonly string[]).includes(key))!;
+
+/** The update body holding just the given fields: a save never sends a stale copy of another field. */
+export function updateBody(d: ProfileDraft, keys: DraftKey[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((k) => sent(d, k)));
 }

@@ -53,6 +53,26 @@ describe('approved categories', () => {
     });
   });
 
+  it('asks before dropping an approved category, naming it; "no" sends nothing', async () => {
+    const u = userEvent.setup();
+    const approvedUser: User = { ...user, categoriesStatus: [{ category: { _id: 'A', name: 'Wedding' }, approved: true }, { category: 'B', approved: false }] };
+    const r = renderWithStore(<ApprovedCategories />, { path: '/approved-categories', api: { getCategory: async () => ok(all), putUser: async () => ok(user) } });
+    act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: approvedUser }));
+    // Dropping the unapproved one asks nothing.
+    await u.click(await screen.findByRole('button', { name: /^Food/ }));
+    r.platform.confirmAnswer = false;
+    await u.click(row('Wedding'));
+    await u.click(row('Interior Videoshoot'));
+    await u.click(screen.getByRole('button', { name: 'Update' }));
+    expect(r.platform.confirms).toHaveLength(1);
+    expect(r.platform.confirms[0]).toMatch(/^Remove Wedding\? This approved category will get no more offers and its rates stop/);
+    expect(r.api.putUser).not.toHaveBeenCalled();
+    r.platform.confirmAnswer = true;
+    await u.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(r.api.putUser).toHaveBeenCalledTimes(1));
+    expect(r.api.putUser.mock.calls[0][1]).toMatchObject({ categories: ['C'] });
+  });
+
   it('with nothing ticked the count reads 00 and "Update" is inert', async () => {
     const u = userEvent.setup();
     const { api } = open();

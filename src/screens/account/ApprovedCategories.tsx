@@ -1,8 +1,8 @@
-// The photographer changes the categories they work in; each one sent waits for approval again.
+// The photographer changes the categories they work in; a newly chosen one waits for approval.
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import type { Category, Option } from '../../core/records/types';
+import type { Category, CategoryStatus, Option, User } from '../../core/records/types';
 import { list, str, userId } from '../../core/records/readers';
 import { chosenIds, tap, type Taps } from '../../core/profile/choice';
 import { messages } from '../../core/messages';
@@ -21,6 +21,17 @@ const typeText = (type: unknown) => (typeof type === 'string' && Object.prototyp
 
 // The profile's categories arrive as records from the user fetch, as options after sign-in.
 const profileCategoryId = (c: Category | Option) => str((c as Category)._id) || str((c as Option).value);
+
+const statusCategoryId = (s: CategoryStatus) => (typeof s.category === 'string' ? s.category : str(s.category?._id));
+
+/** Names of the approved categories that the choice leaves out. */
+function droppedApproved(user: User, chosen: string[], all: Category[]): string[] {
+  return list<CategoryStatus>(user.categoriesStatus)
+    .filter((s) => s.approved === true)
+    .map(statusCategoryId)
+    .filter((id) => id !== '' && !chosen.includes(id))
+    .map((id) => str(all.find((c) => c._id === id)?.name) || id);
+}
 
 export default function ApprovedCategories() {
   const dispatch = useAppDispatch();
@@ -41,6 +52,8 @@ export default function ApprovedCategories() {
   const update = async () => {
     const id = userId(user);
     if (busy || count === 0 || !id) return;
+    const dropped = droppedApproved(user, chosen, all);
+    if (dropped.length > 0 && !platform().confirm(messages.confirmDropApproved(dropped))) return;
     setBusy(true);
     const body = { categoriesStatus: chosen.map((category) => ({ category, approved: false })), categories: chosen };
     const ok = await dispatch(updateUser(body, id, 'approved-categories', messages.saveFailed));

@@ -57,13 +57,15 @@ describe('results', () => {
     expect(api.getHistoryPhotoshoot).toHaveBeenCalled();
   });
 
-  it('a card action brings store order back and keeps the chip', async () => {
+  it('the list keeps the order its chip names: sorted on opening, and again after a card action', async () => {
     const user = userEvent.setup();
     const { store, currentPath } = results({
-      open: [offer('a', 300), offer('b', 100), offer('c', 200)],
+      open: [offer('a', 300, { date: '2026-03-05T06:30:00Z' }), offer('b', 100, { date: '2026-03-07T06:30:00Z' }), offer('c', 200, { date: '2026-03-06T06:30:00Z' })],
       api: { photographerAction: async () => ok(offer('a', 300, { acceptedBy: [{ _id: 'me' }] })) },
     });
-    await waitFor(() => expect(amounts()).toEqual(['300', '100', '200']));
+    // "Most Recent" on opening: latest first.
+    await waitFor(() => expect(amounts()).toEqual(['100', '200', '300']));
+    expect(screen.getByRole('button', { name: 'Most Recent' }).getAttribute('aria-pressed')).toBe('true');
     await user.click(screen.getByRole('button', { name: 'LOW - HIGH' }));
     expect(amounts()).toEqual(['100', '200', '300']);
     await user.click(screen.getByRole('button', { name: 'HIGH - LOW' }));
@@ -73,9 +75,20 @@ describe('results', () => {
     await user.click(within(first).getByRole('button', { name: 'ACCEPT' }));
     expect(currentPath()).toBe('/photoshoot-details/Open/Wedding/a');
     await waitFor(() => expect(store.getState().photoshootState.open[0].acceptedBy).toHaveLength(1));
-    expect(amounts()).toEqual(['300', '100', '200']);
+    expect(amounts()).toEqual(['300', '200', '100']);
     expect(screen.getByRole('button', { name: 'HIGH - LOW' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(screen.getAllByRole('article')[0]).getByText('Waiting for admin approval')).toBeTruthy();
+  });
+
+  it('the chip is kept with the history entry: the page opened again on it has the same order', async () => {
+    const user = userEvent.setup();
+    const first = results({ open: [offer('a', 300), offer('b', 100), offer('c', 200)] });
+    await waitFor(() => expect(amounts()).toHaveLength(3));
+    await user.click(screen.getByRole('button', { name: 'LOW - HIGH' }));
+    first.unmount();
+    results({ open: [offer('a', 300), offer('b', 100), offer('c', 200)] });
+    await waitFor(() => expect(amounts()).toEqual(['100', '200', '300']));
+    expect(screen.getByRole('button', { name: 'LOW - HIGH' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('handed categories replace the stored ones; the stored cities stay', async () => {
@@ -98,7 +111,8 @@ describe('results', () => {
   it('date headings under "Most Recent" only, one per day', async () => {
     const user = userEvent.setup();
     results({ open: [offer('a', 1, { date: '2026-03-05T04:00:00Z' }), offer('b', 2, { date: '2026-03-05T08:00:00Z' }), offer('c', 3, { date: '2026-03-09T04:00:00Z' })] });
-    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['5th Mar 2026', '9th Mar 2026']));
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['9th Mar 2026', '5th Mar 2026']));
+    expect(amounts()).toEqual(['3', '2', '1']);
     await user.click(screen.getByRole('button', { name: 'LOW - HIGH' }));
     expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 // The photoshoots of the home tab chosen last, narrowed to the chosen categories and cities (and
-// the filter's criteria when the filter screen opened it), in store order or sorted by a chip.
+// the filter's criteria when the filter screen opened it), always in the order its active chip names.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -21,7 +21,7 @@ import {
 import { detailsPath } from '../../core/paths';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getHistoryPhotoshoot, getOpenPhotoshoot, getSearchCategory, getSearchLocation, photographerAction } from '../../core/store/operations';
-import { navigationParams, useNavigate } from '../../platform/navigation';
+import { keepInEntry, keptInEntry, navigationParams, useNavigate } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
@@ -40,8 +40,11 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const navigate = useNavigate();
   const [tab] = useState(() => resultTab(platform().storage.get('photoshootTab')));
   const [params] = useState<ResultsParams>(() => navigationParams<ResultsParams>(path) ?? {});
-  const [sort, setSort] = useState<SortOption>(0);
-  const [sorted, setSorted] = useState<{ from: Photoshoot[]; list: Photoshoot[] } | null>(null);
+  // Kept with the history entry, so that back from a card's details finds the same order.
+  const [sort, setSort] = useState<SortOption>(() => {
+    const kept = keptInEntry<number>('resultsSort');
+    return kept === 1 || kept === 2 ? kept : 0;
+  });
   // Until its fetch has answered, an empty store list means "not yet"; a fetch that leaves the
   // list as it was has failed (it said so), and an empty list then is no answer at all.
   const [settled, setSettled] = useState<{ before: Photoshoot[] } | null>(null);
@@ -68,8 +71,8 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   }, [dispatch, store, tab]);
 
   const source = useMemo(() => sourceList(tab, { open, allocated, history }, user), [tab, open, allocated, history, user]);
-  // A sort holds for the list it was made from; a list rebuilt from the store comes in store order.
-  const ordered = sorted && sorted.from === source ? sorted.list : source;
+  // Sorted again whenever the list is rebuilt from the store, so the list and the chip agree.
+  const ordered = useMemo(() => sortShoots(source, sort), [source, sort]);
   const sel = useMemo(() => selection({ searchCategory, searchLocation }, params.searchData), [searchCategory, searchLocation, params]);
   const shown = useMemo(() => narrow(ordered, sel, params.filterData), [ordered, sel, params]);
   // Under "Most Recent" the cards go in runs under their day's heading; otherwise one run.
@@ -85,7 +88,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
 
   const onChip = (option: SortOption) => {
     setSort(option);
-    setSorted({ from: source, list: sortShoots(source, option) });
+    keepInEntry('resultsSort', option);
   };
 
   const source0 = SOURCE_WORD[tab];

@@ -86,7 +86,7 @@ describe('BasicDetails', () => {
 
   it('refuses a malformed e-mail address', async () => {
     const { api: calls, platform } = render();
-    await fillAll('asha@example.museum');
+    await fillAll('asha@example..com');
     await userEvent.click(screen.getByRole('button', { name: 'Save & Next' }));
     expect(platform.alerts).toEqual(['Enter correct Email address']);
     expect(calls.putUser).not.toHaveBeenCalled();

@@ -58,8 +58,9 @@ describe('offers on a day away', () => {
       state: { loginState: { ...initialLoginState, userDetails: away }, photoshootState: { ...initialPhotoshootState, searchCategory: [], searchLocation: [] } },
       api: { getOpenPhotoshoot: async () => ok<Photoshoot[]>(offers), photographerAction: async () => ok(offers[2]) },
     });
-    await waitFor(() => expect(marked()).toEqual([true, false, true]), wait);
-    await user.click(within(screen.getAllByRole('article')[2]).getByRole('button', { name: 'ACCEPT' }));
+    // Most recent first: Sunday the 8th, the holiday on the 5th, the evening before it.
+    await waitFor(() => expect(marked()).toEqual([true, true, false]), wait);
+    await user.click(within(screen.getAllByRole('article')[0]).getByRole('button', { name: 'ACCEPT' }));
     expect(r.platform.confirms).toEqual(['You are away that day. Accept this offer anyway?']);
     await waitFor(() => expect(r.api.photographerAction).toHaveBeenCalledWith('sunday', 'acceptedBy', 'me'), wait);
   });

@@ -135,8 +135,8 @@ function Welcome({ counts, toTab, toProjects }: { counts: DashboardCounts; toTab
             <div className={styles.name}>{name}</div>
             <div className={styles.completeness}>Profile Completeness:{profileCompleteness(user)}</div>
           </div>
-          {/* The ring repeats the completeness written beside it: the button is named by what it does. */}
-          <PlainButton onClick={() => navigate('/profile')} aria-label="Open profile">
+          {/* Named by what it shows and then by what it does, so that a spoken command of its text finds it. */}
+          <PlainButton className={styles.profileRing} onClick={() => navigate('/profile')} aria-label="100% Open profile">
             <span aria-hidden>
               <ProgressRing value={100} size={56} label="Profile complete" track="rgba(255,255,255,.2)">
                 <span className={styles.ringText}>100%</span>

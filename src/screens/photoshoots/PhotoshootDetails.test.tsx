@@ -75,6 +75,22 @@ describe('photoshoot details', () => {
     expect(screen.getAllByRole('button', { name: /^(Cancel|Complete)$/ }).map((b) => b.textContent)).toEqual(['Cancel', 'Complete']);
   });
 
+  it('without numbers (a shoot no longer the photographer\'s): no empty number buttons, the call icons inert', async () => {
+    const user = userEvent.setup();
+    const gone = shoot('s9', { status: 'COMPLETED', photographer: { _id: 'someone-else' }, pocName: 'Rohit', pocContact: '', author: { role: 'CLIENT' } });
+    const { platform } = details(gone, 'History');
+    expect(await screen.findByRole('heading', { name: 'Wedding' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Call \d/ })).toBeNull();
+    for (const name of ['Call the POC', 'Call the admin']) {
+      const call = screen.getByRole('button', { name });
+      expect((call as HTMLButtonElement).disabled).toBe(true);
+      await user.click(call);
+    }
+    expect(platform.opened).toEqual([]);
+    // No button without a name.
+    expect(screen.getAllByRole('button').filter((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === '')).toEqual([]);
+  });
+
   it.each([
     { case: 'a zero reimbursement beside a rating', fields: { reimbursementAmount: 0, shootRating: 7 }, reimburse: '0', rating: '7/10' },
     { case: 'a reimbursement without a rating', fields: { reimbursementAmount: 450, shootRating: undefined }, reimburse: '450', rating: null },

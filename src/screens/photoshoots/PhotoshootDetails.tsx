@@ -42,11 +42,14 @@ function ContactRow({ nameLabel, name, numberLabel, number }: { nameLabel: strin
     <div className={`${styles.row} ${styles.contactRow}`}>
       <Field name={nameLabel}>{name}</Field>
       <Field name={numberLabel}>
-        <PlainButton onClick={dial} className={styles.number} aria-label={number ? `Call ${number}` : undefined}>
-          {number}
-        </PlainButton>
+        {/* A shoot no longer the photographer's carries no numbers: nothing to call. */}
+        {number && (
+          <PlainButton onClick={dial} className={styles.number} aria-label={`Call ${number}`}>
+            {number}
+          </PlainButton>
+        )}
       </Field>
-      <PlainButton onClick={dial} aria-label={`Call ${nameLabel === 'POC Name' ? 'the POC' : 'the admin'}`} className={styles.call}>
+      <PlainButton onClick={dial} disabled={!number} aria-label={`Call ${nameLabel === 'POC Name' ? 'the POC' : 'the admin'}`} className={styles.call}>
         <CallIcon fontSize="small" />
       </PlainButton>
     </div>

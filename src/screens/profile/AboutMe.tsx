@@ -10,18 +10,17 @@ import FacebookIcon from '@mui/icons-material/Facebook';
 import InstagramIcon from '@mui/icons-material/Instagram';
 import LanguageIcon from '@mui/icons-material/Language';
 import type { Category, Option, User } from '../../core/records/types';
-import { cityName, list, str, userId } from '../../core/records/readers';
-import { isEmail } from '../../core/format/emailRule';
-import { editorBody, type ProfileDraft } from '../../core/profile/profileForm';
-import { messages } from '../../core/messages';
+import { cityName, list, str } from '../../core/records/readers';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
+import type { ProfileDraft, Section } from '../../core/profile/profileForm';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getCameraOptions, getCountry, getLensOptions, getLocation, updateUser } from '../../core/store/operations';
+import { getCameraOptions, getCountry, getLensOptions, getLocation } from '../../core/store/operations';
 import { safeWebUrl } from '../../platform/external';
 import { platform } from '../../platform/platform';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { LinkDialog } from './LinkDialog';
-import { useDraft } from './useDraft';
+import type { ProfileDraftState, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
 type LinkKey = 'facebookProfileLink' | 'instaProfileLink' | 'website';
@@ -75,15 +74,17 @@ function SocialIcon({ link, name, icon, className }: { link: string; name: strin
   );
 }
 
-export function AboutMe({ user }: { user: User }) {
+export function AboutMe({ user, working, saver }: { user: User; working: ProfileDraftState; saver: ReturnType<typeof useSectionSave> }) {
   const dispatch = useAppDispatch();
   const options = useAppSelector((s) => s.loginState);
-  const [draft, set] = useDraft(user);
+  const failed = useAppSelector((s) => s.requests);
+  const { draft, set, reset } = working;
+  const saved = (key: LinkKey) => working.saved[key] !== '';
+  const { busy } = saver;
   const [editing, setEditing] = useState(false);
   const [editingPlaces, setEditingPlaces] = useState(false);
   const [linkMode, setLinkMode] = useState(false);
   const [dialog, setDialog] = useState<{ key: LinkKey; title: string; opening: number } | null>(null);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     void dispatch(getLocation());
@@ -92,20 +93,17 @@ export function AboutMe({ user }: { user: User }) {
     void dispatch(getLensOptions());
   }, [dispatch]);
 
-  const save = async (d: ProfileDraft = draft) => {
-    if (busy) return;
-    if (!isEmail(d.email)) return platform().alert(messages.invalidEmail);
-    setBusy(true);
-    const ok = await dispatch(updateUser(editorBody(d), userId(user), 'Profile', messages.saveFailed));
-    // On success a full navigation follows; the checks stay busy until it happens.
-    if (!ok) setBusy(false);
+  // With nothing changed a save only leaves its mode.
+  const save = async (section: Section, leave: () => void, d: ProfileDraft = draft) => {
+    const { changed } = await saver.save(section, d);
+    if (!changed) leave();
   };
 
   const categories = list<Category | Option>(user.categories);
 
   return (
     <div className={styles.cards}>
-      <Card title="Basic Details" action={<ModeButton editing={editing} busy={busy} what="basic details" onEdit={() => setEditing(true)} onDone={() => void save()} />}>
+      <Card title="Basic Details" action={<ModeButton editing={editing} busy={busy} what="basic details" onEdit={() => setEditing(true)} onDone={() => void save('basic', () => setEditing(false))} />}>
         <div className={styles.fields}>
           <TextField label="Contact Number" placeholder="Enter Your Phone Number" value={draft.phone} disabled size="small" fullWidth slotProps={{ inputLabel: { shrink: true } }} />
           <TextField
@@ -117,17 +115,17 @@ export function AboutMe({ user }: { user: User }) {
             disabled={!editing}
             size="small"
             fullWidth
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false } }}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false, maxLength: FIELD_LIMITS.email } }}
           />
-          <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} />
-          <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} />
-          <MultiSelectField multiple id="lenses" label="Select Your Lens" options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} />
+          <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} loadFailed={failed.countries === 'failed'} onRetry={() => void dispatch(getCountry())} />
+          <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} loadFailed={failed.cameras === 'failed'} onRetry={() => void dispatch(getCameraOptions())} />
+          <MultiSelectField multiple id="lenses" label="Select Your Lens" options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} loadFailed={failed.lenses === 'failed'} onRetry={() => void dispatch(getLensOptions())} />
         </div>
       </Card>
 
       <Card
         title="Preferred Location"
-        action={<ModeButton editing={editingPlaces} busy={busy} what="preferred locations" onEdit={() => setEditingPlaces(true)} onDone={() => void save()} />}
+        action={<ModeButton editing={editingPlaces} busy={busy} what="preferred locations" onEdit={() => setEditingPlaces(true)} onDone={() => void save('places', () => setEditingPlaces(false))} />}
       >
         {editingPlaces ? (
           <MultiSelectField
@@ -138,6 +136,8 @@ export function AboutMe({ user }: { user: User }) {
             options={options.locationOptions}
             value={draft.preferLocations}
             onChange={(v) => set('preferLocations', v)}
+            loadFailed={failed.locations === 'failed'}
+            onRetry={() => void dispatch(getLocation())}
           />
         ) : (
           <div className={styles.tags}>
@@ -185,15 +185,28 @@ export function AboutMe({ user }: { user: User }) {
         <LinkDialog
           key={dialog.opening}
           title={dialog.title}
+          initial={draft[dialog.key]}
           onType={(link) => set(dialog.key, link)}
           onCancel={() => {
+            // What was typed is dropped: a refused address must not linger in the working copy.
+            reset(dialog.key);
             setDialog(null);
             setLinkMode(false);
           }}
+          onRemove={
+            saved(dialog.key)
+              ? () => {
+                  set(dialog.key, '');
+                  setDialog(null);
+                  setLinkMode(false);
+                  void save('links', () => undefined, { ...draft, [dialog.key]: '' });
+                }
+              : undefined
+          }
           onSubmit={() => {
             setDialog(null);
             setLinkMode(false);
-            void save();
+            void save('links', () => undefined);
           }}
         />
       )}

@@ -12,12 +12,15 @@ import { rememberMainScreen } from '../../ui/chrome/PageHeader';
 import { CompletedProjectsBlock } from '../../ui/common/CompletedProjectsBlock';
 import { AboutMe } from './AboutMe';
 import { ProfileHeader } from './ProfileHeader';
+import { useDraft, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
 export default function Profile() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [tab, setTab] = useState(0);
+  const working = useDraft(user);
+  const saver = useSectionSave(user, working);
 
   useEffect(() => {
     void dispatch(getLocation());
@@ -36,13 +39,13 @@ export default function Profile() {
           </div>
         ) : (
           <>
-            <ProfileHeader user={user} />
+            <ProfileHeader user={user} working={working} saver={saver} />
             <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label="Profile" className={styles.tabs}>
               <Tab label="About Me" id="profile-tab-0" aria-controls="profile-panel-0" />
               <Tab label="Portfolio" id="profile-tab-1" aria-controls="profile-panel-1" />
             </Tabs>
             <div role="tabpanel" id={`profile-panel-${tab}`} aria-labelledby={`profile-tab-${tab}`}>
-              {tab === 0 ? <AboutMe user={user} /> : <CompletedProjectsBlock />}
+              {tab === 0 ? <AboutMe user={user} working={working} saver={saver} /> : <CompletedProjectsBlock />}
             </div>
           </>
         )}

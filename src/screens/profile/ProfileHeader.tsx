@@ -7,30 +7,29 @@ import CheckIcon from '@mui/icons-material/Check';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import type { CityState, User } from '../../core/records/types';
 import { cityStateLabel, str, userId } from '../../core/records/readers';
-import { headerBody } from '../../core/profile/profileForm';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { messages } from '../../core/messages';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { updateUser } from '../../core/store/operations';
+import { getLocation } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
 import { MultiSelectField } from '../../ui/common/MultiSelectField';
-import { useDraft } from './useDraft';
+import type { ProfileDraftState, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
-export function ProfileHeader({ user }: { user: User }) {
+export function ProfileHeader({ user, working, saver }: { user: User; working: ProfileDraftState; saver: ReturnType<typeof useSectionSave> }) {
   const dispatch = useAppDispatch();
   const locations = useAppSelector((s) => s.loginState.locationOptions);
-  const [draft, set] = useDraft(user);
+  const locationsFailed = useAppSelector((s) => s.requests.locations === 'failed');
+  const { draft, set } = working;
+  const { busy } = saver;
   const [editing, setEditing] = useState(false);
-  const [busy, setBusy] = useState(false);
   const name = str(user.name);
 
   const save = async () => {
     if (busy) return;
     if (draft.name.trim() === '' || !draft.location) return platform().alert(messages.bothRequired);
-    setBusy(true);
-    const ok = await dispatch(updateUser(headerBody(draft), userId(user), 'Profile', messages.saveFailed));
-    // On success a full navigation follows; the check stays busy until it happens.
-    if (!ok) setBusy(false);
+    const { changed } = await saver.save('header');
+    if (!changed) setEditing(false);
   };
 
   return (
@@ -49,7 +48,7 @@ export function ProfileHeader({ user }: { user: User }) {
                 fullWidth
                 value={draft.name}
                 onChange={(e) => set('name', e.target.value)}
-                slotProps={{ htmlInput: { 'aria-label': 'Name', className: styles.centred } }}
+                slotProps={{ htmlInput: { 'aria-label': 'Name', className: styles.centred, maxLength: FIELD_LIMITS.name } }}
               />
               <MultiSelectField
                 id="base-location"
@@ -58,6 +57,8 @@ export function ProfileHeader({ user }: { user: User }) {
                 options={locations}
                 value={draft.location}
                 onChange={(v) => set('location', v)}
+                loadFailed={locationsFailed}
+                onRetry={() => void dispatch(getLocation())}
                 className={styles.headerPicker}
               />
             </>

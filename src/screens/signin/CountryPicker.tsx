@@ -90,7 +90,9 @@ export function CountryPicker({ value, onChange }: { value: CountryCode | null; 
           </p>
         )}
         {open && shown.length > 0 && (
-          <ul ref={listRef} id={`${id}-list`} role="listbox" aria-label="Countries" className="country-picker__list">
+          // Out of the Tab order: the browser would otherwise stop on the scrolling list, which
+          // goes away with the blur, and leave the focus on the page instead of the phone field.
+          <ul ref={listRef} id={`${id}-list`} role="listbox" aria-label="Countries" className="country-picker__list" tabIndex={-1}>
             {shown.map((c, i) => (
               <li
                 key={c.code}

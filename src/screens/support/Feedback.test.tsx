@@ -62,6 +62,25 @@ describe('Feedback form', () => {
     expect(field().value).toBe('The map link did not open');
   });
 
+  it('counts the typed characters against the limit the server keeps, and stops there', async () => {
+    render();
+    expect(screen.getByText('0/2000')).toBeTruthy();
+    expect(field().maxLength).toBe(2000);
+    await userEvent.type(field(), 'Hello');
+    expect(screen.getByText('5/2000')).toBeTruthy();
+  });
+
+  it('a refusal shows the server\'s reason and keeps the form, its text and a working button', async () => {
+    const { api, platform } = render({ setFeedback: async () => ({ ok: false, status: 400, error: 'x', reason: 'feedback is too long (at most 2000 characters).' }) });
+    await userEvent.type(field(), 'Too long, says the server');
+    await userEvent.click(sendButton());
+    expect(api.setFeedback).toHaveBeenCalledTimes(1);
+    expect(platform.alerts).toEqual(['Your feedback could not be submitted. Feedback is too long (at most 2000 characters).']);
+    expect(platform.navigations).toEqual([]);
+    expect(field().value).toBe('Too long, says the server');
+    expect(sendButton().hasAttribute('disabled')).toBe(false);
+  });
+
   it('a second tap while the first send runs sends nothing', async () => {
     let answer: (r: unknown) => void = () => {};
     const { api } = render({ setFeedback: () => new Promise((r) => (answer = r)) });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { str } from '../../core/records/readers';
+import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setFeedback } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
@@ -31,8 +32,12 @@ export default function Feedback() {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    // Both outcomes leave the page by a full navigation, so the button stays busy.
-    await dispatch(setFeedback(text));
+    // A success or a failed connection leaves the page by a full navigation, so the button stays
+    // busy; a refusal stays here with the text, to be corrected.
+    if ((await dispatch(setFeedback(text))) === 'refused') {
+      inFlight.current = false;
+      setSending(false);
+    }
   };
 
   return (
@@ -47,7 +52,8 @@ export default function Feedback() {
           fullWidth
           value={text}
           onChange={(e) => change(e.target.value)}
-          slotProps={{ htmlInput: { readOnly: sending } }}
+          helperText={`${text.length}/${FIELD_LIMITS.feedback}`}
+          slotProps={{ htmlInput: { readOnly: sending, maxLength: FIELD_LIMITS.feedback }, formHelperText: { sx: { textAlign: 'right' } } }}
         />
         <p className={styles.contact}>
           We will reach you at {phone} or {email}

@@ -12,14 +12,18 @@ export interface LinkFieldDialogProps {
   title: string;
   placeholder?: string;
   value: string;
+  /** The longest address the backend keeps. */
+  maxLength?: number;
   onChange: (value: string) => void;
   onCancel: () => void;
+  /** When given, a "Remove" button that takes the address away. */
+  onRemove?: () => void;
   /** "Submit" or Enter; the caller checks the address and closes the dialog. */
   onSubmit: () => void;
 }
 
 /** A dialog that takes one web address, with Cancel and Submit. */
-export function LinkFieldDialog({ open, title, placeholder, value, onChange, onCancel, onSubmit }: LinkFieldDialogProps) {
+export function LinkFieldDialog({ open, title, placeholder, value, maxLength, onChange, onCancel, onRemove, onSubmit }: LinkFieldDialogProps) {
   const titleId = useId();
   return (
     <Dialog open={open} onClose={onCancel} fullWidth maxWidth="xs" aria-labelledby={titleId}>
@@ -41,10 +45,15 @@ export function LinkFieldDialog({ open, title, placeholder, value, onChange, onC
             placeholder={placeholder}
             value={value}
             onChange={(e) => onChange(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+            slotProps={{ htmlInput: { maxLength, inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
           />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
+          {onRemove && (
+            <Button onClick={onRemove} color="error" sx={{ mr: 'auto' }}>
+              Remove
+            </Button>
+          )}
           <Button onClick={onCancel} color="inherit">
             Cancel
           </Button>

@@ -6,6 +6,7 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import TextField from '@mui/material/TextField';
 import type { Option } from '../../core/records/types';
+import { PlainButton } from './PlainButton';
 import styles from './MultiSelectField.module.css';
 
 interface CommonProps<V> {
@@ -26,6 +27,9 @@ interface CommonProps<V> {
   size?: 'small' | 'medium';
   /** Class of the root, for layout by the owner's stylesheet. */
   className?: string;
+  /** The option list could not be fetched: said under the field, with `onRetry` as a button. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
 }
 
 export interface MultiSelectFieldMultipleProps<V> extends CommonProps<V> {
@@ -49,11 +53,16 @@ export interface MultiSelectFieldSingleProps<V> extends CommonProps<V> {
 export type MultiSelectFieldProps<V> = MultiSelectFieldMultipleProps<V> | MultiSelectFieldSingleProps<V>;
 
 // Values may be records (a city and its state): compare them by content.
+const FAILED_TEXT = 'The list could not be loaded.';
+
 const keyOf = <V,>(o: Option<V>) => (typeof o.value === 'string' ? o.value : JSON.stringify(o.value));
 const sameValue = <V,>(a: Option<V>, b: Option<V>) => keyOf(a) === keyOf(b);
 
 export function MultiSelectField<V = string>(props: MultiSelectFieldProps<V>) {
-  const { id, label, ariaLabel, placeholder, options, clearable = false, disabled, noOptionsText = 'No matches', size = 'small', className } = props;
+  const { id, label, ariaLabel, placeholder, options, clearable = false, disabled, size = 'small', className, loadFailed = false, onRetry } = props;
+  // Only an empty list that failed to come is a failure; one fetched earlier is still good to choose from.
+  const failed = loadFailed && options.length === 0;
+  const noOptionsText = failed ? FAILED_TEXT : (props.noOptionsText ?? 'No matches');
   const multiple = props.multiple === true;
   const checkboxes = props.multiple === true && props.checkboxes === true;
   const chosen = multiple ? (props.value as readonly Option<V>[]) : props.value ? [props.value as Option<V>] : [];
@@ -99,6 +108,18 @@ export function MultiSelectField<V = string>(props: MultiSelectFieldProps<V>) {
           {...params}
           label={label}
           placeholder={empty ? placeholder : undefined}
+          helperText={
+            failed ? (
+              <span className={styles.failed} role="alert">
+                {FAILED_TEXT}
+                {onRetry && (
+                  <PlainButton className={styles.retry} onClick={onRetry}>
+                    Try again
+                  </PlainButton>
+                )}
+              </span>
+            ) : undefined
+          }
           slotProps={{
             ...params.slotProps,
             inputLabel: { ...params.slotProps.inputLabel, shrink: true },

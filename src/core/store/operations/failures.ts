@@ -42,13 +42,25 @@ export function asList<T>(r: ApiResult<unknown>): ApiResult<T[]> {
 }
 
 /**
- * What to tell the photographer about a failed call: a refusal (4xx) in the server's own words,
- * which say what to change; a network failure or a server fault in `connectionMessage`.
+ * The server's reason when it refused the request itself (a 4xx with a message), else null: a
+ * network failure or a 5xx is the connection's or the server's trouble, not the input's.
  */
-export function failureText(r: ApiResult<unknown>, connectionMessage: string): string {
-  if (r.ok || r.status < 400 || r.status >= 500) return connectionMessage;
-  const reason = r.error.trim();
-  return reason && !/^HTTP \d+$/.test(reason) ? reason : connectionMessage;
+export function refusalReason(r: ApiResult<unknown>): string | null {
+  if (r.ok || r.status < 400 || r.status >= 500 || !r.reason) return null;
+  // "name is too long" opens a sentence; a field's own name ("billingName …") stays as it is.
+  return /^[a-z]+\b/.test(r.reason) && !/^[a-z]+[A-Z]/.test(r.reason) ? r.reason.charAt(0).toUpperCase() + r.reason.slice(1) : r.reason;
+}
+
+/**
+ * The message for a failed action: for a refusal, the action's own first sentence ("Your changes
+ * could not be saved.") followed by the server's reason instead of the advice about the connection.
+ */
+export function failureText(r: ApiResult<unknown>, message: string): string {
+  const reason = refusalReason(r);
+  if (reason === null) return message;
+  const end = message.indexOf('. ');
+  const head = end >= 0 ? message.slice(0, end + 1) : /[.!?]$/.test(message) ? message : `${message}.`;
+  return `${head} ${reason}`;
 }
 
 /** An action that did not go through must not look like one that did. */

@@ -7,26 +7,40 @@ import type { AppAction } from '../actions';
 import type { AppThunk, Services } from '../store';
 import * as T from '../actionTypes';
 import { messages } from '../../messages';
-import { act, actionFailed, logOnly } from './failures';
+import { act, actionFailed, asList, logOnly } from './failures';
+
+// A failed option list is marked, so that its picker says so (with a retry) instead of "No matches".
+const optionsFailed = (request: 'locations' | 'countries' | 'cameras' | 'lenses') => act({ type: T.REQUEST_STATE, payload: { request, state: 'failed' } });
 
 export const getLocation = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
-  const r = await s.api.getLocation();
+  const r = asList<unknown>(await s.api.getLocation());
   if (r.ok) dispatch(act({ type: T.SET_LOCATION, payload: locationOptions(list(r.data)) }));
-  else logOnly(s, 'getLocation', r);
+  else {
+    dispatch(optionsFailed('locations'));
+    logOnly(s, 'getLocation', r);
+  }
 };
 
 const optionFetch =
-  (name: string, call: (s: Services) => Promise<ApiResult<Named[]>>, type: typeof T.SET_COUNTRY | typeof T.SET_LENS_OPTIONS | typeof T.SET_CAMERA_OPTIONS) =>
+  (
+    name: string,
+    call: (s: Services) => Promise<ApiResult<Named[]>>,
+    type: typeof T.SET_COUNTRY | typeof T.SET_LENS_OPTIONS | typeof T.SET_CAMERA_OPTIONS,
+    request: 'countries' | 'cameras' | 'lenses',
+  ) =>
   (): AppThunk<Promise<void>> =>
   async (dispatch, _get, s) => {
-    const r = await call(s);
+    const r = asList<Named>(await call(s));
     if (r.ok) dispatch(act({ type, payload: list<Named>(r.data).map(namedOption) }));
-    else logOnly(s, name, r);
+    else {
+      dispatch(optionsFailed(request));
+      logOnly(s, name, r);
+    }
   };
 
-export const getCountry = optionFetch('getCountry', (s) => s.api.getCountry(), T.SET_COUNTRY);
-export const getLensOptions = optionFetch('getLensOptions', (s) => s.api.getLensOptions(), T.SET_LENS_OPTIONS);
-export const getCameraOptions = optionFetch('getCameraOptions', (s) => s.api.getCameraOptions(), T.SET_CAMERA_OPTIONS);
+export const getCountry = optionFetch('getCountry', (s) => s.api.getCountry(), T.SET_COUNTRY, 'countries');
+export const getLensOptions = optionFetch('getLensOptions', (s) => s.api.getLensOptions(), T.SET_LENS_OPTIONS, 'lenses');
+export const getCameraOptions = optionFetch('getCameraOptions', (s) => s.api.getCameraOptions(), T.SET_CAMERA_OPTIONS, 'cameras');
 
 export const getCategory = (): AppThunk<Promise<void>> => async (dispatch, _get, s) => {
   dispatch(act({ type: T.REQUEST_STATE, payload: { request: 'categories', state: 'pending' } }));

@@ -18,6 +18,11 @@ export interface RequestsState {
   invoices: RequestState;
   /** The category list the category choosers draw. */
   categories: RequestState;
+  /** The option lists of the profile's pickers. */
+  locations: RequestState;
+  countries: RequestState;
+  cameras: RequestState;
+  lenses: RequestState;
 }
 
 export const initialRequests: RequestsState = {
@@ -29,6 +34,10 @@ export const initialRequests: RequestsState = {
   generate: 'idle',
   invoices: 'idle',
   categories: 'idle',
+  locations: 'idle',
+  countries: 'idle',
+  cameras: 'idle',
+  lenses: 'idle',
 };
 
 const done = (state: RequestsState, key: keyof RequestsState): RequestsState => (state[key] === 'done' ? state : { ...state, [key]: 'done' });
@@ -53,6 +62,14 @@ export function requests(state: RequestsState = initialRequests, action: AppActi
       return done(state, 'invoices');
     case T.SET_CATEGORY_OPTIONS:
       return done(state, 'categories');
+    case T.SET_LOCATION:
+      return done(state, 'locations');
+    case T.SET_COUNTRY:
+      return done(state, 'countries');
+    case T.SET_CAMERA_OPTIONS:
+      return done(state, 'cameras');
+    case T.SET_LENS_OPTIONS:
+      return done(state, 'lenses');
     default:
       return state;
   }
