@@ -1,0 +1,270 @@
+// A long list of cards of which only the rows in view, and a margin around them, are in the page.
+// The page itself scrolls; each row is measured as drawn, so cards of any height fit. The list
+// says how many cards it holds and which one each is, keeps the focused card drawn and its focus
+// across redraws, and finds its place again on a return to its history entry (a details screen
+// and back, a reload).
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { defaultRangeExtractor, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { cardRows, rowOf } from './cardRows';
+import styles from './WindowedCards.module.css';
+
+const WIDE = '(min-width: 900px)';
+const OVERSCAN_ROWS = 3;
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function subscribeWide(onChange: () => void) {
+  const query = window.matchMedia?.(WIDE);
+  query?.addEventListener?.('change', onChange);
+  return () => query?.removeEventListener?.('change', onChange);
+}
+const isWide = () => !!window.matchMedia?.(WIDE).matches;
+
+/** Measured row heights per list, kept for the page's life: a list drawn again starts from them. */
+const measured = new Map<string, Map<string, number>>();
+
+interface Anchor {
+  key: string;
+  delta: number;
+}
+type KeptState = Record<string, Anchor>;
+const STATE_KEY = 'windowedLists';
+
+function keptAnchor(id: string): Anchor | null {
+  const state = window.history.state as { [STATE_KEY]?: KeptState } | null;
+  return state?.[STATE_KEY]?.[id] ?? null;
+}
+function keepAnchor(id: string, anchor: Anchor) {
+  const state = (window.history.state ?? {}) as { [STATE_KEY]?: KeptState };
+  if (typeof state !== 'object') return;
+  const lists = { ...state[STATE_KEY], [id]: anchor };
+  window.history.replaceState({ ...state, [STATE_KEY]: lists }, '');
+}
+
+export interface WindowedCardsProps<T> {
+  /** Names the list's place in the history entry and its measurements: one per list on a screen. */
+  id: string;
+  items: readonly T[];
+  /** A stable key per item; an empty one falls back to the position. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A heading above item `index`, which then starts a new run of cards. */
+  headingAt?: (index: number) => string | null;
+  headingClassName?: string;
+  /** The list's accessible name. */
+  label: string;
+  className?: string;
+  /** A first guess at a row's height, before it is drawn and measured. */
+  estimate?: number;
+  /** Space between rows and between cards, on a phone and on a wide window. */
+  gap?: { phone: number; wide: number };
+}
+
+export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, headingClassName, label, className, estimate = 160, gap = { phone: 12, wide: 16 } }: WindowedCardsProps<T>) {
+  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  const columns = wide ? 3 : 1;
+  const space = wide ? gap.wide : gap.phone;
+  const keyAt = useCallback((i: number) => itemKey(items[i], i) || `#${i}`, [items, itemKey]);
+  const rows = useMemo(() => cardRows(items.length, columns, keyAt, headingAt), [items.length, columns, keyAt, headingAt]);
+
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const focused = useRef<{ key: string; name: string } | null>(null);
+  const pendingFocus = useRef<number | null>(null);
+  const restore = useRef<Anchor | null>(typeof window === 'undefined' ? null : keptAnchor(id));
+
+  const sizes = useMemo(() => {
+    let m = measured.get(id);
+    if (!m) measured.set(id, (m = new Map()));
+    return m;
+  }, [id]);
+  const initial = useMemo<VirtualItem[]>(() => [...sizes].map(([key, size], index) => ({ key, size, index, start: 0, end: size, lane: 0 })), [sizes]);
+
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const keyAtRef = useRef(keyAt);
+  keyAtRef.current = keyAt;
+  const rangeExtractor = useCallback((range: Range) => {
+    const shown = defaultRangeExtractor(range);
+    // The card with the focus stays in the page, or the focus would fall back to the page body.
+    const at = focused.current ? rowOfKey(rowsRef.current, focused.current.key, keyAtRef.current) : -1;
+    return at >= 0 && !shown.includes(at) ? [...shown, at].sort((a, b) => a - b) : shown;
+  }, []);
+
+  const v = useWindowVirtualizer<HTMLDivElement>({
+    count: rows.length,
+    estimateSize: () => estimate,
+    getItemKey: (i) => rows[i].key,
+    overscan: OVERSCAN_ROWS,
+    gap: space,
+    scrollMargin: margin,
+    initialMeasurementsCache: initial,
+    rangeExtractor,
+  });
+
+  // Where the list starts on the page: the chrome and notices above it may change.
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top + window.scrollY;
+      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    measure();
+    const root = document.getElementById('root') ?? document.body;
+    const watch = new ResizeObserver(measure);
+    watch.observe(root);
+    return () => watch.disconnect();
+  }, []);
+
+  /** The start of row `index` on the page, from the heights measured so far. */
+  const rowStart = useCallback(
+    (index: number) => {
+      let at = margin;
+      for (let i = 0; i < index; i++) at += (v.itemSizeCache.get(rows[i].key) ?? estimate) + space;
+      return at;
+    },
+    [margin, rows, v, estimate, space],
+  );
+
+  // The first row in view, with how far the page is scrolled into it.
+  const anchorNow = useCallback((): Anchor | null => {
+    const item = v.getVirtualItemForOffset(window.scrollY);
+    return item ? { key: String(item.key), delta: window.scrollY - item.start } : null;
+  }, [v]);
+  const last = useRef<Anchor | null>(null);
+
+  // A list redrawn with other rows (a refresh) keeps its first row in view where it was; a list
+  // that comes back to its history entry returns to the row it was left at.
+  useLayoutEffect(() => {
+    const goal = restore.current ?? last.current;
+    if (!goal || rows.length === 0) return;
+    const at = rows.findIndex((r) => r.key === goal.key);
+    if (at < 0) {
+      // The row is gone (or not yet fetched): wait for the answer that has it, but only once.
+      if (restore.current && items.length > 0) restore.current = null;
+      return;
+    }
+    restore.current = null;
+    const to = Math.max(0, rowStart(at) + goal.delta);
+    if (Math.abs(window.scrollY - to) > 1) window.scrollTo(0, to);
+    // rows and the list's place are what move it; the heights measured meanwhile are followed by
+    // the library itself.
+  }, [rows, margin]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useLayoutEffect(() => {
+    let timer = 0;
+    const onScroll = () => {
+      last.current = anchorNow();
+      window.clearTimeout(timer);
+      timer = window.setTimeout(() => last.current && keepAnchor(id, last.current), 200);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      window.removeEventListener('scroll', onScroll);
+      window.clearTimeout(timer);
+    };
+  }, [anchorNow, id]);
+
+  useLayoutEffect(() => {
+    for (const [key, size] of v.itemSizeCache) sizes.set(String(key), size);
+  });
+
+  // The focus follows the card it was on when the cards are drawn again.
+  useLayoutEffect(() => {
+    const root = outer.current;
+    if (!root) return;
+    if (pendingFocus.current !== null) {
+      const item = root.querySelector<HTMLElement>(`[data-pos="${pendingFocus.current}"]`);
+      if (item) {
+        pendingFocus.current = null;
+        item.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+        return;
+      }
+    }
+    const was = focused.current;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (!was || !lost) return;
+    const item = [...root.querySelectorAll<HTMLElement>('[data-key]')].find((el) => el.dataset.key === was.key);
+    if (!item) return;
+    const controls = [...item.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    // The same control when the card still has it (an accepted offer has lost its buttons).
+    (controls.find((c) => nameOf(c) === was.name) ?? controls[0])?.focus({ preventScroll: true });
+  });
+
+  const onFocus = (e: FocusEvent) => {
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    const item = target?.closest<HTMLElement>('[data-key]');
+    if (!target || !item?.dataset.key) return void (focused.current = null);
+    focused.current = { key: item.dataset.key, name: nameOf(target) };
+  };
+  const onBlur = (e: FocusEvent) => {
+    // No next element: the focused one was removed by a redraw, or the window lost the focus.
+    if (e.relatedTarget instanceof Node && !outer.current?.contains(e.relatedTarget)) focused.current = null;
+  };
+  // Up and down move between cards, Home and End to the first and the last, drawing them first.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    if (!target || e.altKey || e.ctrlKey || e.metaKey || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+    const pos = Number(target.closest<HTMLElement>('[data-pos]')?.dataset.pos);
+    if (!Number.isInteger(pos)) return;
+    const step: Record<string, number> = { ArrowDown: columns, ArrowUp: -columns, Home: -Infinity, End: Infinity };
+    if (!(e.key in step)) return;
+    const to = Math.max(0, Math.min(items.length - 1, pos + step[e.key]));
+    e.preventDefault();
+    if (to === pos) return;
+    pendingFocus.current = to;
+    v.scrollToIndex(rowOf(rows, to), { align: 'auto' });
+    const now = outer.current?.querySelector<HTMLElement>(`[data-pos="${to}"]`);
+    if (now) {
+      pendingFocus.current = null;
+      now.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    }
+  };
+
+  const shown = v.getVirtualItems();
+  return (
+    <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown}>
+      <div ref={inner} role="none" className={styles.space} style={{ height: v.getTotalSize() - margin }}>
+        {shown.map((vi) => {
+          const row = rows[vi.index];
+          if (!row) return null;
+          const cards = [];
+          for (let i = row.from; i < row.to; i++) {
+            const key = keyAt(i);
+            cards.push(
+              <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
+                {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
+                {renderItem(items[i], i)}
+              </div>,
+            );
+          }
+          return (
+            <div
+              key={vi.key}
+              ref={v.measureElement}
+              data-index={vi.index}
+              role="none"
+              className={styles.row}
+              style={{ transform: `translateY(${vi.start - margin}px)`, gap: space }}
+            >
+              {row.heading && (
+                <p className={[styles.heading, headingClassName].filter(Boolean).join(' ')} aria-hidden="true">
+                  {row.heading}
+                </p>
+              )}
+              {cards}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function rowOfKey(rows: ReturnType<typeof cardRows>, key: string, keyAt: (i: number) => string): number {
+  for (let r = 0; r < rows.length; r++) for (let i = rows[r].from; i < rows[r].to; i++) if (keyAt(i) === key) return r;
+  return -1;
+}
+
+const nameOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent ?? '';
