@@ -5,7 +5,7 @@
 // and back, a reload).
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { cardRows, rowOf } from './cardRows';
+import { cardRows, rowOf, type CardRow } from './cardRows';
 import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
@@ -69,6 +69,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const [placed, setPlaced] = useState(false);
   const focused = useRef<{ key: string; name: string } | null>(null);
   const pendingFocus = useRef<number | null>(null);
   const restore = useRef<Anchor | null>(typeof window === 'undefined' ? null : keptAnchor(id));
@@ -109,6 +110,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     const measure = () => {
       const top = el.getBoundingClientRect().top + window.scrollY;
       setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+      setPlaced(true);
     };
     measure();
     const root = document.getElementById('root') ?? document.body;
@@ -117,54 +119,67 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     return () => watch.disconnect();
   }, []);
 
-  /** The start of row `index` on the page, from the heights measured so far. */
-  const rowStart = useCallback(
-    (index: number) => {
-      let at = margin;
-      for (let i = 0; i < index; i++) at += (v.itemSizeCache.get(rows[i].key) ?? estimate) + space;
-      return at;
+  // The first row in view, from the heights measured so far, with how far the page is scrolled into it.
+  const anchorIn = useCallback(
+    (list: CardRow[], at: number, top: number): Anchor | null => {
+      let start = top;
+      for (const row of list) {
+        const end = start + (v.itemSizeCache.get(row.key) ?? estimate);
+        if (end > at) return { key: row.key, delta: at - start };
+        start = end + space;
+      }
+      return null;
     },
-    [margin, rows, v, estimate, space],
+    [v, estimate, space],
+  );
+  const startOf = useCallback(
+    (list: CardRow[], key: string, top: number): number | null => {
+      let start = top;
+      for (const row of list) {
+        if (row.key === key) return start;
+        start += (v.itemSizeCache.get(row.key) ?? estimate) + space;
+      }
+      return null;
+    },
+    [v, estimate, space],
   );
 
-  // The first row in view, with how far the page is scrolled into it.
-  const anchorNow = useCallback((): Anchor | null => {
-    const item = v.getVirtualItemForOffset(window.scrollY);
-    return item ? { key: String(item.key), delta: window.scrollY - item.start } : null;
-  }, [v]);
-  const last = useRef<Anchor | null>(null);
-
-  // A list redrawn with other rows (a refresh) keeps its first row in view where it was; a list
-  // that comes back to its history entry returns to the row it was left at.
+  // A list redrawn with other rows (a refresh) keeps the row in view where it was; a list that
+  // comes back to its history entry returns to the row it was left at.
+  const drawnRows = useRef<{ rows: CardRow[]; margin: number } | null>(null);
   useLayoutEffect(() => {
-    const goal = restore.current ?? last.current;
+    if (!placed) return;
+    const was = drawnRows.current;
+    drawnRows.current = { rows, margin };
+    const goal = restore.current ?? (was && was.rows !== rows ? anchorIn(was.rows, window.scrollY, was.margin) : null);
     if (!goal || rows.length === 0) return;
-    const at = rows.findIndex((r) => r.key === goal.key);
-    if (at < 0) {
-      // The row is gone (or not yet fetched): wait for the answer that has it, but only once.
-      if (restore.current && items.length > 0) restore.current = null;
+    const start = startOf(rows, goal.key, margin);
+    // A row not there yet (the list is still being fetched) is waited for; a row gone is not.
+    if (start === null) {
+      if (items.length > 0) restore.current = null;
       return;
     }
+    const to = Math.max(0, start + goal.delta);
     restore.current = null;
-    const to = Math.max(0, rowStart(at) + goal.delta);
     if (Math.abs(window.scrollY - to) > 1) window.scrollTo(0, to);
-    // rows and the list's place are what move it; the heights measured meanwhile are followed by
-    // the library itself.
-  }, [rows, margin]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [rows, margin, placed]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const keepPlace = useCallback(() => {
+    const now = drawnRows.current && anchorIn(drawnRows.current.rows, window.scrollY, drawnRows.current.margin);
+    if (now) keepAnchor(id, now);
+  }, [anchorIn, id]);
   useLayoutEffect(() => {
     let timer = 0;
     const onScroll = () => {
-      last.current = anchorNow();
       window.clearTimeout(timer);
-      timer = window.setTimeout(() => last.current && keepAnchor(id, last.current), 200);
+      timer = window.setTimeout(keepPlace, 200);
     };
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       window.removeEventListener('scroll', onScroll);
       window.clearTimeout(timer);
     };
-  }, [anchorNow, id]);
+  }, [keepPlace]);
 
   useLayoutEffect(() => {
     for (const [key, size] of v.itemSizeCache) sizes.set(String(key), size);
@@ -224,7 +239,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
 
   const shown = v.getVirtualItems();
   return (
-    <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown}>
+    <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown} onClickCapture={keepPlace}>
       <div ref={inner} role="none" className={styles.space} style={{ height: v.getTotalSize() - margin }}>
         {shown.map((vi) => {
           const row = rows[vi.index];
