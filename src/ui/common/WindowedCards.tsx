@@ -10,6 +10,9 @@ import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
 const OVERSCAN_ROWS = 3;
+// A card brought into view by a key clears the sticky bars above and the bar and button below.
+const CLEAR_ABOVE = 120;
+const CLEAR_BELOW = 140;
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function subscribeWide(onChange: () => void) {
@@ -101,6 +104,8 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     scrollMargin: margin,
     initialMeasurementsCache: initial,
     rangeExtractor,
+    scrollPaddingStart: CLEAR_ABOVE,
+    scrollPaddingEnd: CLEAR_BELOW,
   });
 
   // Where the list starts on the page: the chrome and notices above it may change.
