@@ -2,7 +2,21 @@
 // finds the place, the focus and every card where they expect them.
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, test, type Admin } from './fixtures';
+import { expect, ownServer, test as shared, type Admin } from './fixtures';
+
+// A server of this file's own: its hundreds of offers would crowd the admin listings that the
+// other tests of a shared server read.
+const test = shared.extend<object, { scratch: Awaited<ReturnType<typeof ownServer>> }>({
+  scratch: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const scratch = await ownServer({ clientDir: process.env.E2E_CLIENT_DIR ?? 'dist' });
+      await use(scratch);
+      await scratch.dispose();
+    },
+    { scope: 'worker' },
+  ],
+});
 
 const HOUR = 3_600_000;
 const BASE_AMOUNT = 10_000;
