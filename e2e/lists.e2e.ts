@@ -134,7 +134,7 @@ test.describe('phone, 480 offers', () => {
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Open', selected: true })).toBeVisible();
     await expect.poll(async () => (await firstInView(page)).amount).toBe(before.amount);
-    expect(Math.abs((await firstInView(page)).top - before.top)).toBeLessThan(3);
+    expect(Math.abs((await firstInView(page)).top - before.top), 'back from the details').toBeLessThan(3);
 
     // An earlier offer arrives over the live channel: it goes first, and every card moves down one.
     const reject = list(page).locator(`[aria-posinset="${before.pos + 1}"]`).getByRole('button', { name: 'REJECT' });
@@ -145,7 +145,7 @@ test.describe('phone, 480 offers', () => {
     const after = await firstInView(page);
     expect(after.amount).toBe(before.amount);
     expect(after.pos).toBe(before.pos + 1);
-    expect(Math.abs(after.top - before.top)).toBeLessThan(3);
+    expect(Math.abs(after.top - before.top), 'after the refresh').toBeLessThan(3);
     const focused = page.locator(':focus');
     await expect(focused).toHaveText('REJECT');
     expect(await focused.evaluate((el) => el.closest('[role="listitem"]')?.querySelector('.ps-amount')?.textContent)).toBe(rejectOf);

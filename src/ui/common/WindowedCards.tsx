@@ -106,6 +106,9 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     rangeExtractor,
     scrollPaddingStart: CLEAR_ABOVE,
     scrollPaddingEnd: CLEAR_BELOW,
+    // Rows are placed, and the list sized, by the library itself: a scroll redraws only when
+    // other rows come into range, and a row that grows moves the rows below it in the same frame.
+    directDomUpdates: true,
   });
 
   // Where the list starts on the page: the chrome and notices above it may change.
@@ -169,10 +172,16 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     if (Math.abs(window.scrollY - to) > 1) window.scrollTo(0, to);
   }, [rows, margin, placed]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The heights measured go with the list when it leaves, so that it comes back drawn as it was.
+  const keepSizes = useCallback(() => {
+    for (const [key, size] of v.itemSizeCache) sizes.set(String(key), size);
+  }, [v, sizes]);
+  useLayoutEffect(() => keepSizes, [keepSizes]);
   const keepPlace = useCallback(() => {
+    keepSizes();
     const now = drawnRows.current && anchorIn(drawnRows.current.rows, window.scrollY, drawnRows.current.margin);
     if (now) keepAnchor(id, now);
-  }, [anchorIn, id]);
+  }, [anchorIn, id, keepSizes]);
   useLayoutEffect(() => {
     let timer = 0;
     const onScroll = () => {
@@ -186,9 +195,6 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     };
   }, [keepPlace]);
 
-  useLayoutEffect(() => {
-    for (const [key, size] of v.itemSizeCache) sizes.set(String(key), size);
-  });
 
   // The focus follows the card it was on when the cards are drawn again.
   useLayoutEffect(() => {
@@ -242,10 +248,18 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     }
   };
 
+  const containerRef = v.containerRef;
+  const setInner = useCallback(
+    (node: HTMLDivElement | null) => {
+      inner.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   const shown = v.getVirtualItems();
   return (
     <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown} onClickCapture={keepPlace}>
-      <div ref={inner} role="none" className={styles.space} style={{ height: v.getTotalSize() - margin }}>
+      <div ref={setInner} role="none" className={styles.space}>
         {shown.map((vi) => {
           const row = rows[vi.index];
           if (!row) return null;
@@ -266,7 +280,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
               data-index={vi.index}
               role="none"
               className={styles.row}
-              style={{ transform: `translateY(${vi.start - margin}px)`, gap: space }}
+              style={{ gap: space }}
             >
               {row.heading && (
                 <p className={[styles.heading, headingClassName].filter(Boolean).join(' ')} aria-hidden="true">
