@@ -1,6 +1,6 @@
 // Lighthouse performance score (mobile preset: a mid-range phone on a slow 4G network, simulated)
 // of "/login" signed out and "/photoshoot" signed in with the three lists filled, median of three
-// runs each, against the built app served by the reference server. Exits non-zero below a goal.
+// runs each, against the built app served by the reference server. Prints each score against its goal.
 //   npx tsx bench/lighthouse.ts          (after `npx vite build`; BENCH_CLIENT_DIR for another folder)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
