@@ -85,7 +85,7 @@ const QUIET_MS = 500;
  * to `address` until the first screenful (down to card `screenful`) has been drawn and the page
  * answers input: no long task is running, or starts within a quiet spell after it.
  */
-export async function timeToReady(browser: Browser, prepare: (page: Page) => Promise<void>, address: string, screenful: number): Promise<number> {
+export async function timeToReady(browser: Browser, prepare: (page: Page) => Promise<void>, address: string, screenful: number): Promise<{ drawn: number; ready: number }> {
   const page = await newPage(browser);
   await prepare(page);
   await page.addInitScript(`(() => {
@@ -95,6 +95,7 @@ export async function timeToReady(browser: Browser, prepare: (page: Page) => Pro
     } catch {}
     const drawn = () => {
       const drawnAt = performance.now();
+      window.__drawnAt = drawnAt;
       const settle = () => {
         const busyUntil = Math.max(drawnAt, ...ends);
         if (performance.now() - busyUntil >= ${QUIET_MS}) window.__readyAt = busyUntil;
@@ -112,9 +113,12 @@ export async function timeToReady(browser: Browser, prepare: (page: Page) => Pro
   await throttle(page, THROTTLE);
   await page.goto(address, { waitUntil: 'commit' });
   await page.waitForFunction(() => typeof (window as { __readyAt?: number }).__readyAt === 'number', undefined, { timeout: 120_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  const at = await page.evaluate(() => {
+    const w = window as unknown as { __readyAt: number; __drawnAt: number };
+    return { drawn: w.__drawnAt, ready: w.__readyAt };
+  });
   await page.context().close();
-  return ms;
+  return at;
 }
 
 /** The last card drawn in the first screenful of the list on this page, scrolled to its top. */

@@ -135,18 +135,25 @@ async function measure(browser: Browser, serverUrl: string, s: Scenario): Promis
 
   const app: number[] = [];
   const plain: number[] = [];
+  const appDrawn: number[] = [];
+  const plainDrawn: number[] = [];
   const ratios: number[] = [];
   // Timings on a shared machine are noisy, and the noise drifts: each app run is paired with the
   // static run right after it, and the goal is judged on the median of the pairs' ratios.
   for (let r = 0; r < RUNS; r++) {
-    app.push(await timeToReady(browser, signedIn(serverUrl, s.token), address, screenful));
-    plain.push(await timeToReady(browser, prepareStatic, staticAddress, screenful));
+    const a = await timeToReady(browser, signedIn(serverUrl, s.token), address, screenful);
+    const p = await timeToReady(browser, prepareStatic, staticAddress, screenful);
+    app.push(a.ready);
+    appDrawn.push(a.drawn);
+    plain.push(p.ready);
+    plainDrawn.push(p.drawn);
     ratios.push(app[r] / plain[r]);
   }
   const ratio = median(ratios);
   console.log(`\n${s.name} with ${ENTRIES} entries, CPU throttled ${THROTTLE}x, ${RUNS} interleaved pairs; first screenful = ${screenful} cards`);
   console.log(`  app (navigation to the first screenful drawn, answering input): median ${median(app).toFixed(0)} ms   ${runs(app)}`);
   console.log(`  the same ${ENTRIES} cards as static HTML:                       median ${median(plain).toFixed(0)} ms   ${runs(plain)}`);
+  console.log(`  (first screenful drawn, before the page is quiet: app ${median(appDrawn).toFixed(0)} ms, static ${median(plainDrawn).toFixed(0)} ms)`);
   const verdict = ratio > LIMIT ? 'OVER THE LIMIT' : ratio > GOAL ? 'goal missed' : 'goal met';
   console.log(`  ratio, median of the pairs: ${ratio.toFixed(2)} (goal <= ${GOAL}, limit ${LIMIT}): ${verdict}   ${runs(ratios, 2)}`);
   console.log(`  spread of the pairs' ratios: middle half ${quantile(ratios, 0.25).toFixed(2)} to ${quantile(ratios, 0.75).toFixed(2)}, all ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`);
