@@ -159,7 +159,9 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     if (!placed) return;
     const was = drawnRows.current;
     drawnRows.current = { rows, margin };
-    const goal = restore.current ?? (was && was.rows !== rows ? anchorIn(was.rows, window.scrollY, was.margin) : null);
+    // Only once the page is scrolled into the list: above it, the list's top is what is in view.
+    const refreshed = was && was.rows !== rows && window.scrollY > was.margin ? anchorIn(was.rows, window.scrollY, was.margin) : null;
+    const goal = restore.current ?? refreshed;
     if (!goal || rows.length === 0) return;
     const start = startOf(rows, goal.key, margin);
     // A row not there yet (the list is still being fetched) is waited for; a row gone is not.
