@@ -15,12 +15,15 @@ const CLEAR_ABOVE = 120;
 const CLEAR_BELOW = 140;
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+// One query for the page's life: it is read at every drawing, and scrolling draws often.
+let wideQuery: MediaQueryList | undefined;
+const wideMedia = () => (wideQuery ??= window.matchMedia?.(WIDE));
 function subscribeWide(onChange: () => void) {
-  const query = window.matchMedia?.(WIDE);
+  const query = wideMedia();
   query?.addEventListener?.('change', onChange);
   return () => query?.removeEventListener?.('change', onChange);
 }
-const isWide = () => !!window.matchMedia?.(WIDE).matches;
+const isWide = () => !!wideMedia()?.matches;
 
 /** Measured row heights per list, kept for the page's life: a list drawn again starts from them. */
 const measured = new Map<string, Map<string, number>>();
