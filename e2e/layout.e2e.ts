@@ -3,11 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openSignedIn, test, type Admin } from './fixtures';
 
-async function postOffers(admin: Admin, amounts: number[]): Promise<Array<{ _id: string }>> {
+/** Offers in `city`: a city of the test's own keeps its cards at the top of the list, in view. */
+async function postOffers(admin: Admin, amounts: number[], city = 'Mumbai'): Promise<Array<{ _id: string }>> {
   const date = new Date(Date.now() + 4 * 86_400_000).toISOString();
   const shoots: Array<{ _id: string }> = [];
   for (const amount of amounts) {
-    shoots.push(await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', amount, date, MRC: [{ name: 'Couple portraits', angle: 5 }] }));
+    shoots.push(await admin.post<{ _id: string }>('/admin/photoshoots', { city, category: 'Wedding', amount, date, MRC: [{ name: 'Couple portraits', angle: 5 }] }));
   }
   return shoots;
 }
@@ -28,8 +29,8 @@ test.describe('wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('offers three per row; bars and the account menu line up with the content column', async ({ page, admin, signInAs }) => {
-    await postOffers(admin, [7101, 7102, 7103, 7104]);
-    await signInAs(page);
+    await postOffers(admin, [7101, 7102, 7103, 7104], 'Nagpur');
+    await signInAs(page, { city: 'Nagpur' });
     await listed(page, [7101, 7102, 7103, 7104]);
 
     const [a, b, c, d] = await Promise.all([0, 1, 2, 3].map((i) => box(cards(page).nth(i))));
@@ -58,8 +59,8 @@ test.describe('wide window', () => {
 
 test.describe('phone', () => {
   test('one card per row across the whole column; the tab swipes keep the browser gesture off', async ({ page, admin, signInAs }) => {
-    await postOffers(admin, [7201, 7202]);
-    await signInAs(page);
+    await postOffers(admin, [7201, 7202], 'Surat');
+    await signInAs(page, { city: 'Surat' });
     await listed(page, [7201, 7202]);
     const [a, b] = await Promise.all([box(cards(page).nth(0)), box(cards(page).nth(1))]);
     expect(b.x).toBeCloseTo(a.x, 0);

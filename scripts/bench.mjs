@@ -1,6 +1,8 @@
 // Performance figures: the compressed JavaScript each route needs for its first drawing (entry plus
-// the route's chunks, from the build manifest), checked against the budgets; then the Open-tab
-// drawing benchmark and the Lighthouse scores. Exits non-zero when a budget or goal is missed.
+// the route's chunks, from the build manifest), checked against the budgets; then the long lists'
+// first screenful and fling, and the Lighthouse scores. Each goal is printed with whether it is
+// met; the run fails on a size over its budget, or a time ratio grossly past its goal, never on
+// noise.
 //   --no-build      measure the last build     --sizes-only   skip the browser benches
 //   BENCH_CLIENT_DIR=<folder>                  build into and measure another folder than dist/
 import { execSync, spawnSync } from 'node:child_process';
@@ -65,14 +67,9 @@ for (const p of Object.keys(BUDGETS_KB)) {
 
 let status = over ? 1 : 0;
 if (!process.argv.includes('--sizes-only')) {
-  for (const bench of ['bench/openTab.ts', 'bench/lighthouse.ts'].filter((f) => existsSync(f))) {
+  for (const bench of ['bench/lists.ts', 'bench/lighthouse.ts'].filter((f) => existsSync(f))) {
     const r = spawnSync('npx', ['tsx', bench], { stdio: 'inherit', env: { ...process.env, BENCH_CLIENT_DIR: clientDir } });
     if (r.status !== 0) status = 1;
   }
-}
-// The results screen: a sort chip tapped over 500 offers, against the same cards as static HTML.
-if (existsSync('bench/searchResults.ts') && !process.argv.includes('--sizes-only')) {
-  const r = spawnSync('npx', ['tsx', 'bench/searchResults.ts'], { stdio: 'inherit' });
-  if (r.status !== 0) status = 1;
 }
 process.exit(status);

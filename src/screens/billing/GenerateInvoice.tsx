@@ -10,12 +10,15 @@ import { amountText } from '../../core/format/amounts';
 import type { Id } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './parts';
 import { matchesSearch } from './search';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';
 import own from './GenerateInvoice.module.css';
+
+const LIST_GAP = { phone: 12, wide: 12 };
 
 export default function GenerateInvoice() {
   const dispatch = useAppDispatch();
@@ -64,41 +67,49 @@ export default function GenerateInvoice() {
           <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
         )}
         {rows.length > 0 && shown.length === 0 && <p className={own.lead}>Nothing matches your search</p>}
-        <div className={own.list}>
-          {shown.map((r, i) => {
-            const label = `${r.category}, ${r.date}`;
-            return (
-              <article key={r.id ?? i} className={own.card} aria-label={label}>
-                <div className={own.head}>
-                  <span className={own.category}>{r.category}</span>
-                  <Checkbox checked={checked.includes(r.id)} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': `Select ${label}` } }} />
-                </div>
-                <dl className={own.rows}>
-                  <div>
-                    <dt>Payment</dt>
-                    <dd className={own.figure}>
-                      {r.amount !== null && (
-                        <>
-                          <img src={rupee} alt="₹" className={own.rupee} />
-                          {amountText(r.amount)}
-                        </>
-                      )}
-                    </dd>
+        {shown.length > 0 && (
+          <WindowedCards
+            id="generate"
+            items={shown}
+            itemKey={(r) => (r.id === undefined ? '' : String(r.id))}
+            renderItem={(r) => {
+              const label = `${r.category}, ${r.date}`;
+              return (
+                <article className={own.card} aria-label={label}>
+                  <div className={own.head}>
+                    <span className={own.category}>{r.category}</span>
+                    <Checkbox checked={checked.includes(r.id)} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': `Select ${label}` } }} />
                   </div>
-                  <div>
-                    <dt>Loacation</dt>
-                    <dd>{r.location}</dd>
-                  </div>
-                  <div>
-                    <dt>Shoot Date</dt>
-                    <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
-                  </div>
-                </dl>
-                <ExpandMoreIcon className={own.arrow} aria-hidden />
-              </article>
-            );
-          })}
-        </div>
+                  <dl className={own.rows}>
+                    <div>
+                      <dt>Payment</dt>
+                      <dd className={own.figure}>
+                        {r.amount !== null && (
+                          <>
+                            <img src={rupee} alt="₹" className={own.rupee} />
+                            {amountText(r.amount)}
+                          </>
+                        )}
+                      </dd>
+                    </div>
+                    <div>
+                      <dt>Loacation</dt>
+                      <dd>{r.location}</dd>
+                    </div>
+                    <div>
+                      <dt>Shoot Date</dt>
+                      <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
+                    </div>
+                  </dl>
+                  <ExpandMoreIcon className={own.arrow} aria-hidden />
+                </article>
+              );
+            }}
+            label="Shoots approved for payment"
+            estimate={170}
+            gap={LIST_GAP}
+          />
+        )}
       </main>
       {checked.length > 0 && (
         <FixedBar edge="bottom" className={own.bottom}>

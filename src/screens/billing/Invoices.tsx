@@ -13,6 +13,7 @@ import { issueDateText } from '../../core/format/invoiceDates';
 import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 import { TaxInvoiceDocument } from '../../ui/invoice/TaxInvoiceDocument';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './parts';
@@ -20,6 +21,7 @@ import { matchesSearch } from './search';
 import styles from './billing.module.css';
 import own from './Invoices.module.css';
 
+const LIST_GAP = { phone: 12, wide: 12 };
 const isPaid = (inv: InvoiceView) => inv.paymentDate !== '';
 const categoriesText = (inv: InvoiceView) => inv.categories.join(' ');
 const bankName = (inv: InvoiceView) => str(inv.billingDetails?.bankName);
@@ -146,26 +148,30 @@ export default function Invoices() {
             ) : shown.length === 0 ? (
               <p className={own.none}>Nothing matches your search</p>
             ) : (
-              <ul className={own.list}>
-                {shown.map((inv, i) => (
-                  <li key={str(inv.id) || i}>
-                    <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
-                      <span className={own.line}>Invoice ID: {str(inv.id)}</span>
-                      {invoiceNumber(inv) && <span className={own.line}>Invoice No.: {invoiceNumber(inv)}</span>}
-                      <span className={own.spread}>
-                        <strong>{categoriesText(inv)}</strong>
-                        <Amount value={inv.totalAmount} />
-                      </span>
-                      <span className={own.spread}>
-                        <span>Payment Date: {inv.paymentDate}</span>
-                        <State inv={inv} />
-                      </span>
-                      <span className={own.bankLabel}>{bankName(inv)}</span>
-                      <ExpandMoreIcon className={own.arrow} aria-hidden />
-                    </PlainButton>
-                  </li>
-                ))}
-              </ul>
+              <WindowedCards
+                id="invoices"
+                items={shown}
+                itemKey={(inv) => str(inv.id)}
+                renderItem={(inv) => (
+                  <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
+                    <span className={own.line}>Invoice ID: {str(inv.id)}</span>
+                    {invoiceNumber(inv) && <span className={own.line}>Invoice No.: {invoiceNumber(inv)}</span>}
+                    <span className={own.spread}>
+                      <strong>{categoriesText(inv)}</strong>
+                      <Amount value={inv.totalAmount} />
+                    </span>
+                    <span className={own.spread}>
+                      <span>Payment Date: {inv.paymentDate}</span>
+                      <State inv={inv} />
+                    </span>
+                    <span className={own.bankLabel}>{bankName(inv)}</span>
+                    <ExpandMoreIcon className={own.arrow} aria-hidden />
+                  </PlainButton>
+                )}
+                label="Invoices"
+                estimate={150}
+                gap={LIST_GAP}
+              />
             )}
           </>
         )}

@@ -27,6 +27,7 @@ import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { BackHeader } from '../../ui/common/BackHeader';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 import { ResultCard, SOURCE_WORD } from './ResultCard';
 import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
 import styles from './SearchResults.module.css';
@@ -76,15 +77,8 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const sel = useMemo(() => selection({ searchCategory, searchLocation }, params.searchData), [searchCategory, searchLocation, params]);
   const shown = useMemo(() => narrow(ordered, sel, params.filterData), [ordered, sel, params]);
   // Under "Most Recent" the cards go in runs under their day's heading; otherwise one run.
-  const groups = useMemo(() => {
-    if (sort !== 0) return [{ heading: null, shoots: shown }];
-    const out: Array<{ heading: string | null; shoots: Photoshoot[] }> = [];
-    dateHeadings(shown).forEach((h, i) => {
-      if (h !== null || out.length === 0) out.push({ heading: h, shoots: [] });
-      out[out.length - 1].shoots.push(shown[i]);
-    });
-    return out;
-  }, [sort, shown]);
+  const headings = useMemo(() => (sort === 0 ? dateHeadings(shown) : null), [sort, shown]);
+  const headingAt = useCallback((i: number) => headings?.[i] ?? null, [headings]);
 
   const onChip = (option: SortOption) => {
     setSort(option);
@@ -136,16 +130,17 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
             ) : shown.length === 0 ? (
               <p className="ps-empty">No data found</p>
             ) : (
-              groups.map((g, gi) => (
-                <div key={gi}>
-                  {g.heading && <h2 className={styles.heading}>{g.heading}</h2>}
-                  <div className={styles.grid}>
-                    {g.shoots.map((s, i) => (
-                      <ResultCard key={shootId(s) || `${gi}-${i}`} shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} away={tab === 0 && isAwayFor(user, s)} />
-                    ))}
-                  </div>
-                </div>
-              ))
+              <WindowedCards
+                id="results"
+                items={shown}
+                itemKey={shootId}
+                headingAt={headingAt}
+                headingClassName={styles.heading}
+                renderItem={(s) => <ResultCard shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} away={tab === 0 && isAwayFor(user, s)} />}
+                label="Photoshoots"
+                className={styles.window}
+                estimate={150}
+              />
             )}
           </div>
         )}

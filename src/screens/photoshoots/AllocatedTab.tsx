@@ -10,6 +10,7 @@ import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { offlineProps, useOffline } from '../../ui/common/connection';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { ListFailed } from '../../ui/common/ListFailed';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 
 interface CardProps {
@@ -54,14 +55,16 @@ export const AllocatedTab = memo(function AllocatedTab() {
     void dispatch(getAllocatedPhotoshoot());
   }, [dispatch]);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Allocated', s), s), [navigate]);
+  const renderCard = useCallback((s: Photoshoot) => <AllocatedCard shoot={s} onOpen={onOpen} openLink={openLink} openCancel={openCancel} />, [onOpen, openLink, openCancel]);
   return (
     <>
-      <div className="ps-list">
-        {failed && shoots.length === 0 && <ListFailed what="Your allocated shoots" onRetry={() => void dispatch(getAllocatedPhotoshoot())} />}
-        {shoots.map((s, i) => (
-          <AllocatedCard key={String(s._id ?? s.id ?? i)} shoot={s} onOpen={onOpen} openLink={openLink} openCancel={openCancel} />
-        ))}
-      </div>
+      {failed && shoots.length === 0 ? (
+        <div className="ps-list">
+          <ListFailed what="Your allocated shoots" onRetry={() => void dispatch(getAllocatedPhotoshoot())} />
+        </div>
+      ) : (
+        <WindowedCards id="allocated" items={shoots} itemKey={shootId} renderItem={renderCard} label="Allocated shoots" className="ps-window" estimate={150} />
+      )}
       <SearchFab />
       {dialogs}
     </>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import DoneIcon from '@mui/icons-material/Done';
 import type { Photoshoot } from '../../core/records/types';
-import { userObjectId } from '../../core/records/readers';
+import { shootId, userObjectId } from '../../core/records/readers';
 import { historyStrip } from '../../core/format/shootDisplay';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getHistoryPhotoshoot } from '../../core/store/operations';
@@ -10,6 +10,7 @@ import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { ListFailed } from '../../ui/common/ListFailed';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 
 const HistoryCard = memo(function HistoryCard({ shoot, me, onOpen }: { shoot: Photoshoot; me: string; onOpen: (s: Photoshoot) => void }) {
   const strip = historyStrip(shoot, me);
@@ -33,14 +34,16 @@ export const HistoryTab = memo(function HistoryTab() {
     void dispatch(getHistoryPhotoshoot());
   }, [dispatch]);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('History', s), s), [navigate]);
+  const renderCard = useCallback((s: Photoshoot) => <HistoryCard shoot={s} me={me} onOpen={onOpen} />, [me, onOpen]);
   return (
     <>
-      <div className="ps-list">
-        {failed && shoots.length === 0 && <ListFailed what="Your past shoots" onRetry={() => void dispatch(getHistoryPhotoshoot())} />}
-        {shoots.map((s, i) => (
-          <HistoryCard key={String(s._id ?? s.id ?? i)} shoot={s} me={me} onOpen={onOpen} />
-        ))}
-      </div>
+      {failed && shoots.length === 0 ? (
+        <div className="ps-list">
+          <ListFailed what="Your past shoots" onRetry={() => void dispatch(getHistoryPhotoshoot())} />
+        </div>
+      ) : (
+        <WindowedCards id="history" items={shoots} itemKey={shootId} renderItem={renderCard} label="Past shoots" className="ps-window" estimate={150} />
+      )}
       <SearchFab />
     </>
   );

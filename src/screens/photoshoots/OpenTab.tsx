@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, useRef, type FocusEvent, type MouseEvent } from 'react';
+import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Photoshoot } from '../../core/records/types';
 import { list, shootId, userObjectId } from '../../core/records/readers';
@@ -12,6 +12,7 @@ import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
 import { NEEDS_CONNECTION, useOffline } from '../../ui/common/connection';
 import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 import { ListFailed } from '../../ui/common/ListFailed';
 import styles from './OpenTab.module.css';
 
@@ -33,22 +34,25 @@ function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
 }
 
 /**
- * The offers, drawn as one piece of markup: the list can hold hundreds, and the browser parses
- * them far faster than they are built element by element. The list's one click handler finds the
- * card and the button. A redraw replaces the cards, so the control that had the focus is
- * remembered by offer and given the focus back.
+ * The offers, each card drawn as one piece of markup: the browser parses it far faster than it is
+ * built element by element. Only the cards in view are in the page; the list's one click handler
+ * finds the card and the button.
  */
 function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (s: Photoshoot) => void; onAct: Act }) {
   const offline = useOffline();
   const user = useAppSelector((s) => s.loginState.userDetails);
-  const listRef = useRef<HTMLDivElement>(null);
-  const focused = useRef<{ key: string; selector: string } | null>(null);
-  const html = useMemo(
-    () =>
-      offers
-        .map((shoot, index) => cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split', away: isAwayFor(user, shoot) }))
-        .join(''),
-    [offers, offline, user],
+  // Made once per card and list: scrolling draws the same cards again and again.
+  const drawn = useMemo(() => new Map<number, string>(), [offers, offline, user]); // eslint-disable-line react-hooks/exhaustive-deps
+  const renderOffer = useCallback(
+    (shoot: Photoshoot, index: number) => {
+      let html = drawn.get(index);
+      if (html === undefined) {
+        html = cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split', away: isAwayFor(user, shoot) });
+        drawn.set(index, html);
+      }
+      return <div dangerouslySetInnerHTML={{ __html: html }} />;
+    },
+    [drawn, offline, user],
   );
   const offerIn = (card: HTMLElement | null) => (card ? offers[Number(card.dataset.index)] : undefined);
 
@@ -62,28 +66,13 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
     e.preventDefault();
     onOpen(shoot);
   };
-  const onFocus = (e: FocusEvent) => {
-    const target = e.target instanceof Element ? e.target : null;
-    const shoot = offerIn(target?.closest<HTMLElement>('article.ps-card') ?? null);
-    const action = target?.closest<HTMLElement>('button[data-action]')?.dataset.action;
-    focused.current = shoot && shootId(shoot) ? { key: shootId(shoot), selector: action ? `button[data-action="${action}"]` : 'a.ps-card-link' } : null;
-  };
-  const onBlur = (e: FocusEvent) => {
-    // No next element: the focused one was removed by a redraw, or the window lost the focus.
-    if (e.relatedTarget instanceof Node && !listRef.current?.contains(e.relatedTarget)) focused.current = null;
-  };
-  useLayoutEffect(() => {
-    const root = listRef.current;
-    const was = focused.current;
-    const lost = !document.activeElement || document.activeElement === document.body;
-    if (!root || !was || !lost) return;
-    const card = root.querySelector(`article[data-index="${offers.findIndex((o) => shootId(o) === was.key)}"]`);
-    // An accepted offer has no buttons any more: its link takes the focus.
-    (card?.querySelector<HTMLElement>(was.selector) ?? card?.querySelector<HTMLElement>('a.ps-card-link'))?.focus();
-  }, [html, offers]);
 
   // The clicks come from the links and buttons inside, which the keyboard reaches as well.
-  return <div ref={listRef} className="ps-list" onClick={onClick} onFocus={onFocus} onBlur={onBlur} dangerouslySetInnerHTML={{ __html: html }} />;
+  return (
+    <div onClick={onClick}>
+      <WindowedCards id="open" items={offers} itemKey={shootId} renderItem={renderOffer} label="Open offers" className="ps-window" estimate={150} />
+    </div>
+  );
 }
 
 function OfferList({ offers }: { offers: Photoshoot[] }) {

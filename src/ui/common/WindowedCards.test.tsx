@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { WindowedCards } from './WindowedCards';
+
+const days = ['5th Mar 2020', null, '6th Mar 2020'];
+
+describe('WindowedCards', () => {
+  it('names the list, tells each card its place in the whole list, and keeps each date heading with its first card', () => {
+    render(
+      <WindowedCards id="test-days" items={['a', 'b', 'c']} itemKey={(x) => x} renderItem={(x) => <a href={`/${x}`}>card {x}</a>} headingAt={(i) => days[i]} label="Shoots" />,
+    );
+    const list = screen.getByRole('list', { name: 'Shoots' });
+    const items = within(list).getAllByRole('listitem');
+    expect(items.map((li) => [li.getAttribute('aria-posinset'), li.getAttribute('aria-setsize')])).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+      ['3', '3'],
+    ]);
+    // The heading a screen reader finds sits inside the card it heads; the drawn one is hidden from it.
+    expect(within(items[0]).getByRole('heading', { name: '5th Mar 2020' })).toBeTruthy();
+    expect(within(items[1]).queryByRole('heading')).toBeNull();
+    expect(within(items[2]).getByRole('heading', { name: '6th Mar 2020' })).toBeTruthy();
+    expect(screen.getAllByRole('heading')).toHaveLength(2);
+  });
+
+  it('draws a card that lacks a key under its position instead of dropping it', () => {
+    render(<WindowedCards id="test-keys" items={['x', '', '']} itemKey={(x) => x} renderItem={(_x, i) => <span>card {i}</span>} label="Shoots" />);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['card 0', 'card 1', 'card 2']);
+  });
+});

@@ -1,0 +1,309 @@
+// A long list of cards of which only the rows in view, and a margin around them, are in the page.
+// The page itself scrolls; each row is measured as drawn, so cards of any height fit. The list
+// says how many cards it holds and which one each is, keeps the focused card drawn and its focus
+// across redraws, and finds its place again on a return to its history entry (a details screen
+// and back, a reload).
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { defaultRangeExtractor, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { cardRows, rowOf, type CardRow } from './cardRows';
+import styles from './WindowedCards.module.css';
+
+const WIDE = '(min-width: 900px)';
+const OVERSCAN_ROWS = 3;
+// A card brought into view by a key clears the sticky bars above and the bar and button below.
+const CLEAR_ABOVE = 120;
+const CLEAR_BELOW = 140;
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// One query for the page's life: it is read at every drawing, and scrolling draws often.
+let wideQuery: MediaQueryList | undefined;
+const wideMedia = () => (wideQuery ??= window.matchMedia?.(WIDE));
+function subscribeWide(onChange: () => void) {
+  const query = wideMedia();
+  query?.addEventListener?.('change', onChange);
+  return () => query?.removeEventListener?.('change', onChange);
+}
+const isWide = () => !!wideMedia()?.matches;
+
+/** Measured row heights per list, kept for the page's life: a list drawn again starts from them. */
+const measured = new Map<string, Map<string, number>>();
+
+interface Anchor {
+  key: string;
+  delta: number;
+}
+type KeptState = Record<string, Anchor>;
+const STATE_KEY = 'windowedLists';
+
+function keptAnchor(id: string): Anchor | null {
+  const state = window.history.state as { [STATE_KEY]?: KeptState } | null;
+  return state?.[STATE_KEY]?.[id] ?? null;
+}
+function keepAnchor(id: string, anchor: Anchor) {
+  const state = (window.history.state ?? {}) as { [STATE_KEY]?: KeptState };
+  if (typeof state !== 'object') return;
+  const lists = { ...state[STATE_KEY], [id]: anchor };
+  window.history.replaceState({ ...state, [STATE_KEY]: lists }, '');
+}
+
+export interface WindowedCardsProps<T> {
+  /** Names the list's place in the history entry and its measurements: one per list on a screen. */
+  id: string;
+  items: readonly T[];
+  /** A stable key per item; an empty one falls back to the position. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A heading above item `index`, which then starts a new run of cards. */
+  headingAt?: (index: number) => string | null;
+  headingClassName?: string;
+  /** The list's accessible name. */
+  label: string;
+  className?: string;
+  /** A first guess at a row's height, before it is drawn and measured. */
+  estimate?: number;
+  /** Space between rows and between cards, on a phone and on a wide window. */
+  gap?: { phone: number; wide: number };
+}
+
+export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, headingClassName, label, className, estimate = 160, gap = { phone: 12, wide: 16 } }: WindowedCardsProps<T>) {
+  const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
+  const columns = wide ? 3 : 1;
+  const space = wide ? gap.wide : gap.phone;
+  const keyAt = useCallback((i: number) => itemKey(items[i], i) || `#${i}`, [items, itemKey]);
+  const rows = useMemo(() => cardRows(items.length, columns, keyAt, headingAt), [items.length, columns, keyAt, headingAt]);
+
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const [placed, setPlaced] = useState(false);
+  const focused = useRef<{ key: string; name: string } | null>(null);
+  const pendingFocus = useRef<number | null>(null);
+  const restore = useRef<Anchor | null>(typeof window === 'undefined' ? null : keptAnchor(id));
+
+  const sizes = useMemo(() => {
+    let m = measured.get(id);
+    if (!m) measured.set(id, (m = new Map()));
+    return m;
+  }, [id]);
+  const initial = useMemo<VirtualItem[]>(() => [...sizes].map(([key, size], index) => ({ key, size, index, start: 0, end: size, lane: 0 })), [sizes]);
+
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const keyAtRef = useRef(keyAt);
+  keyAtRef.current = keyAt;
+  const rangeExtractor = useCallback((range: Range) => {
+    const shown = defaultRangeExtractor(range);
+    // The card with the focus stays in the page, or the focus would fall back to the page body.
+    const at = focused.current ? rowOfKey(rowsRef.current, focused.current.key, keyAtRef.current) : -1;
+    return at >= 0 && !shown.includes(at) ? [...shown, at].sort((a, b) => a - b) : shown;
+  }, []);
+
+  const v = useWindowVirtualizer<HTMLDivElement>({
+    count: rows.length,
+    estimateSize: () => estimate,
+    getItemKey: (i) => rows[i].key,
+    overscan: OVERSCAN_ROWS,
+    gap: space,
+    scrollMargin: margin,
+    initialMeasurementsCache: initial,
+    rangeExtractor,
+    scrollPaddingStart: CLEAR_ABOVE,
+    scrollPaddingEnd: CLEAR_BELOW,
+    // Rows are placed, and the list sized, by the library itself: a scroll redraws only when
+    // other rows come into range, and a row that grows moves the rows below it in the same frame.
+    directDomUpdates: true,
+  });
+
+  // Where the list starts on the page: the chrome and notices above it may change.
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top + window.scrollY;
+      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+      setPlaced(true);
+    };
+    measure();
+    const root = document.getElementById('root') ?? document.body;
+    const watch = new ResizeObserver(measure);
+    watch.observe(root);
+    return () => watch.disconnect();
+  }, []);
+
+  // The first row in view, from the heights measured so far, with how far the page is scrolled into it.
+  const anchorIn = useCallback(
+    (list: CardRow[], at: number, top: number): Anchor | null => {
+      let start = top;
+      for (const row of list) {
+        const end = start + (v.itemSizeCache.get(row.key) ?? estimate);
+        if (end > at) return { key: row.key, delta: at - start };
+        start = end + space;
+      }
+      return null;
+    },
+    [v, estimate, space],
+  );
+  const startOf = useCallback(
+    (list: CardRow[], key: string, top: number): number | null => {
+      let start = top;
+      for (const row of list) {
+        if (row.key === key) return start;
+        start += (v.itemSizeCache.get(row.key) ?? estimate) + space;
+      }
+      return null;
+    },
+    [v, estimate, space],
+  );
+
+  // A list redrawn with other rows (a refresh) keeps the row in view where it was; a list that
+  // comes back to its history entry returns to the row it was left at.
+  const drawnRows = useRef<{ rows: CardRow[]; margin: number } | null>(null);
+  useLayoutEffect(() => {
+    if (!placed) return;
+    const was = drawnRows.current;
+    drawnRows.current = { rows, margin };
+    // Only once the page is scrolled into the list: above it, the list's top is what is in view.
+    const refreshed = was && was.rows !== rows && window.scrollY > was.margin ? anchorIn(was.rows, window.scrollY, was.margin) : null;
+    const goal = restore.current ?? refreshed;
+    if (!goal || rows.length === 0) return;
+    const start = startOf(rows, goal.key, margin);
+    // A row not there yet (the list is still being fetched) is waited for; a row gone is not.
+    if (start === null) {
+      if (items.length > 0) restore.current = null;
+      return;
+    }
+    const to = Math.max(0, start + goal.delta);
+    restore.current = null;
+    if (Math.abs(window.scrollY - to) > 1) window.scrollTo(0, to);
+  }, [rows, margin, placed]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The heights measured go with the list when it leaves, so that it comes back drawn as it was.
+  const keepSizes = useCallback(() => {
+    for (const [key, size] of v.itemSizeCache) sizes.set(String(key), size);
+  }, [v, sizes]);
+  useLayoutEffect(() => keepSizes, [keepSizes]);
+  const keepPlace = useCallback(() => {
+    keepSizes();
+    const now = drawnRows.current && anchorIn(drawnRows.current.rows, window.scrollY, drawnRows.current.margin);
+    if (now) keepAnchor(id, now);
+  }, [anchorIn, id, keepSizes]);
+  useLayoutEffect(() => {
+    let timer = 0;
+    const onScroll = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(keepPlace, 200);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      window.removeEventListener('scroll', onScroll);
+      window.clearTimeout(timer);
+    };
+  }, [keepPlace]);
+
+
+  // The focus follows the card it was on when the cards are drawn again.
+  useLayoutEffect(() => {
+    const root = outer.current;
+    if (!root) return;
+    if (pendingFocus.current !== null) {
+      const item = root.querySelector<HTMLElement>(`[data-pos="${pendingFocus.current}"]`);
+      if (item) {
+        pendingFocus.current = null;
+        item.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+        return;
+      }
+    }
+    const was = focused.current;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (!was || !lost) return;
+    const item = [...root.querySelectorAll<HTMLElement>('[data-key]')].find((el) => el.dataset.key === was.key);
+    if (!item) return;
+    const controls = [...item.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    // The same control when the card still has it (an accepted offer has lost its buttons).
+    (controls.find((c) => nameOf(c) === was.name) ?? controls[0])?.focus({ preventScroll: true });
+  });
+
+  const onFocus = (e: FocusEvent) => {
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    const item = target?.closest<HTMLElement>('[data-key]');
+    if (!target || !item?.dataset.key) return void (focused.current = null);
+    focused.current = { key: item.dataset.key, name: nameOf(target) };
+  };
+  const onBlur = (e: FocusEvent) => {
+    // No next element: the focused one was removed by a redraw, or the window lost the focus.
+    if (e.relatedTarget instanceof Node && !outer.current?.contains(e.relatedTarget)) focused.current = null;
+  };
+  // Up and down move between cards, Home and End to the first and the last, drawing them first.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    if (!target || e.altKey || e.ctrlKey || e.metaKey || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+    const pos = Number(target.closest<HTMLElement>('[data-pos]')?.dataset.pos);
+    if (!Number.isInteger(pos)) return;
+    const step: Record<string, number> = { ArrowDown: columns, ArrowUp: -columns, Home: -Infinity, End: Infinity };
+    if (!(e.key in step)) return;
+    const to = Math.max(0, Math.min(items.length - 1, pos + step[e.key]));
+    e.preventDefault();
+    if (to === pos) return;
+    pendingFocus.current = to;
+    v.scrollToIndex(rowOf(rows, to), { align: 'auto' });
+    const now = outer.current?.querySelector<HTMLElement>(`[data-pos="${to}"]`);
+    if (now) {
+      pendingFocus.current = null;
+      now.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    }
+  };
+
+  const containerRef = v.containerRef;
+  const setInner = useCallback(
+    (node: HTMLDivElement | null) => {
+      inner.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
+  const shown = v.getVirtualItems();
+  return (
+    <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown} onClickCapture={keepPlace}>
+      <div ref={setInner} role="none" className={styles.space}>
+        {shown.map((vi) => {
+          const row = rows[vi.index];
+          if (!row) return null;
+          const cards = [];
+          for (let i = row.from; i < row.to; i++) {
+            const key = keyAt(i);
+            cards.push(
+              <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
+                {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
+                {renderItem(items[i], i)}
+              </div>,
+            );
+          }
+          return (
+            <div
+              key={vi.key}
+              ref={v.measureElement}
+              data-index={vi.index}
+              role="none"
+              className={styles.row}
+              style={{ gap: space }}
+            >
+              {row.heading && (
+                <p className={[styles.heading, headingClassName].filter(Boolean).join(' ')} aria-hidden="true">
+                  {row.heading}
+                </p>
+              )}
+              {cards}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function rowOfKey(rows: ReturnType<typeof cardRows>, key: string, keyAt: (i: number) => string): number {
+  for (let r = 0; r < rows.length; r++) for (let i = rows[r].from; i < rows[r].to; i++) if (keyAt(i) === key) return r;
+  return -1;
+}
+
+const nameOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent ?? '';
