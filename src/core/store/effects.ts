@@ -9,17 +9,18 @@ import { messages } from '../messages';
 
 type Effect = (p: Platform, action: AppAction) => void;
 
-const message = (text: string): Effect => (p) => p.alert(text);
+// Read when shown: the text comes in the language active then.
+const message = (text: () => string): Effect => (p) => p.alert(text());
 const goTo = (path: string): Effect => (p) => p.fullNavigate(path);
 
 export const effects: Partial<Record<ActionType, Effect>> = {
-  [T.OTP_RESENT]: message(messages.otpResent),
-  [T.OTP_SENT_FAIL]: message(messages.otpNotSent),
+  [T.OTP_RESENT]: message(() => messages.otpResent),
+  [T.OTP_SENT_FAIL]: message(() => messages.otpNotSent),
   [T.BLOCKED]: (p) => p.alert(messages.blocked(settings.supportEmail)),
   [T.OTP_VERIFIED]: goTo('/popup'),
-  [T.OTP_VERIFICATION_FAILED]: message(messages.otpInvalid),
+  [T.OTP_VERIFICATION_FAILED]: message(() => messages.otpInvalid),
   [T.SET_PROFILE]: goTo('/select_category'),
-  [T.LOGOUT]: message(messages.loggedOut),
+  [T.LOGOUT]: message(() => messages.loggedOut),
 };
 
 export function effectsMiddleware(getPlatform: () => Platform): Middleware {

@@ -1,0 +1,11 @@
+import { defineConfig } from '@lingui/cli';
+import { formatter } from '@lingui/format-po';
+
+// English is the source language: its catalogue holds the screens' texts exactly as written.
+export default defineConfig({
+  sourceLocale: 'en',
+  locales: ['en', 'hi', 'bn', 'mr', 'ta', 'te', 'kn'],
+  catalogs: [{ path: '<rootDir>/src/locales/{locale}/messages', include: ['<rootDir>/src'], exclude: ['**/*.test.*', '**/test/**'] }],
+  format: formatter({ lineNumbers: false }),
+  orderBy: 'messageId',
+});
