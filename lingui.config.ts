@@ -8,4 +8,6 @@ export default defineConfig({
   catalogs: [{ path: '<rootDir>/src/locales/{locale}/messages', include: ['<rootDir>/src'], exclude: ['**/*.test.*', '**/test/**'] }],
   format: formatter({ lineNumbers: false }),
   orderBy: 'messageId',
+  // A language shown before it is complete (development only) falls back to English, not to ids.
+  fallbackLocales: { default: 'en' },
 });
