@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueLanguages, checkCatalogue, placeholders, readCatalogue } from './catalogues';
+import { catalogueLanguages, checkCatalogue, completeLanguageList, placeholders, readCatalogue } from './catalogues';
 
 describe('message catalogues', () => {
   it('English holds every text as written in the code', async () => {
@@ -15,6 +15,13 @@ describe('message catalogues', () => {
     if (report.missing.length) console.info(`${language}: ${report.missing.length} texts not yet translated`);
     expect(report.unknown).toEqual([]);
     expect(report.mismatched).toEqual([]);
+  });
+
+  it('offers a language only with every text translated, and none while screens are left in English', async () => {
+    const complete = await completeLanguageList(true);
+    for (const language of complete.filter((l) => l !== 'en')) expect((await checkCatalogue(language)).missing).toEqual([]);
+    expect(complete).not.toContain('bn');
+    expect(await completeLanguageList(false)).toEqual(['en']);
   });
 
   it.each([
