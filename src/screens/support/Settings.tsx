@@ -98,9 +98,7 @@ export default function Settings() {
             ))}
           </ul>
         </section>
-        <section aria-label={t`Language`} className={styles.language}>
-          <LanguagePicker />
-        </section>
+        <LanguagePicker className={styles.language} />
         <InstallApp />
         <CalendarFeedBlock />
         <section className={styles.band} aria-label={t`Sample reminder`}>
