@@ -161,6 +161,7 @@ export default function Upload({ path }: { path: string }) {
         : [addPictures, addVideos, spinner, ...imageTiles, ...videoTiles];
 
   const percent = job ? Math.round(job.percent) : 0;
+  const files = job?.files ?? 0;
   const imageCount = images.length;
   const videoCount = videos.length;
   const count = type === 'IMAGE' ? ' ' + t`Images ${imageCount}` : type === 'VIDEO' ? ' ' + t`Videos ${videoCount}` : countLine(type, imageCount, videoCount);
@@ -181,8 +182,8 @@ export default function Upload({ path }: { path: string }) {
         <div role="status" className={styles.status}>
           <div className={styles.statusLine}>
             {job.stage === 'compressing'
-              ? plural(job.files, { one: `Preparing # file… ${percent}%`, other: `Preparing # files… ${percent}%` })
-              : plural(job.files, { one: `Uploading # file… ${percent}%`, other: `Uploading # files… ${percent}%` })}
+              ? plural(files, { one: `Preparing # file… ${percent}%`, other: `Preparing # files… ${percent}%` })
+              : plural(files, { one: `Uploading # file… ${percent}%`, other: `Uploading # files… ${percent}%` })}
           </div>
           <LinearProgress variant="determinate" value={job.percent} aria-label={t`Upload progress`} />
         </div>
