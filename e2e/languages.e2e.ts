@@ -3,7 +3,7 @@
 // reload and a sign-out, and the page's lang follows it.
 import type { Page } from '@playwright/test';
 import { seriousA11yViolations } from './axe';
-import { collectDialogs, expect, openSignedIn, test } from './fixtures';
+import { categoryRef, collectDialogs, expect, openSignedIn, test } from './fixtures';
 
 /** Visible texts under `scope` that carry no pseudo accent: texts that bypass the catalogue. */
 async function plainTexts(page: Page, scope: string, skip: string[] = []): Promise<string[]> {
@@ -57,9 +57,37 @@ test('the pseudo-language reaches every text of sign-in, settings and the app ba
   expect(await overflowsSideways(page)).toBe(false);
 
   await page.goto(server.url + '/photoshoot');
-  await expect(page.getByRole('button', { name: /Óþéñ ɱéñú/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Óþéñ\p{L}* ɱéñú/u })).toBeVisible();
   expect(await plainTexts(page, 'header, nav')).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
+
+  for (const address of ['/faq', '/invite', '/privacy', '/terms', '/listofreminders', '/reminderphotoshootdetails', '/reminder']) {
+    await test.step(address, async () => {
+      await page.goto(server.url + address);
+      await expect(page.locator('h1')).toContainText(/[áéíóúēīōū]/);
+      expect(await plainTexts(page, 'main')).toEqual([]);
+      expect(await overflowsSideways(page)).toBe(false);
+    });
+  }
+});
+
+test('the pseudo-language reaches every text of the onboarding steps', async ({ page, signInAs, reference }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('devLanguages', 'pseudo');
+    window.localStorage.setItem('language', 'pseudo');
+  });
+  const wedding = categoryRef(reference, 'Wedding')._id;
+  await signInAs(page, { status: 'PROFILE', images: 0, open: '/basic_details', extra: { categoriesStatus: [{ category: wedding, approved: false }] } });
+  for (const address of ['/basic_details', '/select_category', '/upload']) {
+    await test.step(address, async () => {
+      await page.goto(page.url().replace(/\/[^/]*$/, address));
+      await expect(page.locator('h1')).toContainText(/[áéíóúēīōū]/);
+      await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0, { timeout: 20_000 });
+      // Category names come from the server.
+      expect(await plainTexts(page, 'main', ['[class*="name"]'])).toEqual([]);
+      expect(await overflowsSideways(page)).toBe(false);
+    });
+  }
 });
 
 test('a chosen language stays through a reload and a sign-out; the page lang follows it', async ({ page, server, createPhotographer }) => {

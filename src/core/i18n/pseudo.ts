@@ -9,14 +9,18 @@ const ACCENTED: Record<string, string> = {
   N: 'Ñ', O: 'Ó', P: 'Þ', Q: 'Ǫ', R: 'Ŕ', S: 'Š', T: 'Ţ', U: 'Ú', V: 'Ṽ', W: 'Ŵ', X: 'Ẋ', Y: 'Ý', Z: 'Ž',
 };
 
-/** One text: letters accented, then padded with accented vowels to about 140 % of its length. */
+/**
+ * One text: letters accented, and each word lengthened by about 40 % with accented vowels, so
+ * that the text grows as a translation does and still breaks between words.
+ */
 export function pseudoText(text: string): string {
-  const letters = text.replace(/[a-z]/gi, (c) => ACCENTED[c] ?? c);
-  const count = (text.match(/\p{L}/gu) ?? []).length;
-  if (count === 0) return letters;
-  const pad = 'ēīōū'.repeat(Math.ceil((count * 0.4) / 4)).slice(0, Math.max(1, Math.round(count * 0.4)));
-  return letters + pad;
+  return text.replace(/\p{L}+/gu, (word) => {
+    const accented = word.replace(/[a-z]/gi, (c) => ACCENTED[c] ?? c);
+    return accented + PAD.repeat(Math.ceil(word.length / 2)).slice(0, Math.round(word.length * 0.4));
+  });
 }
+
+const PAD = 'ēī';
 
 type Compiled = Messages[string];
 

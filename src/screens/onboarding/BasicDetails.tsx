@@ -60,6 +60,9 @@ function Field({ label, id, children }: { label: string; id: string; children: R
   );
 }
 
+// The texts MUI's own buttons and list would otherwise say in English.
+const autocompleteTexts = () => ({ openText: t({ context: 'drop-down list', message: 'Open' }), closeText: t`Close`, clearText: t`Clear`, noOptionsText: t`No options`, loadingText: t`Loading…` });
+
 const sameValue = <V,>(a: Option<V>, b: Option<V>) => JSON.stringify(a.value) === JSON.stringify(b.value);
 
 function Choice<V>(props: { id: string; options: Option<V>[]; value: Option<V> | null; onChange: (v: Option<V> | null) => void; placeholder: string }) {
@@ -70,6 +73,7 @@ function Choice<V>(props: { id: string; options: Option<V>[]; value: Option<V> |
       value={props.value}
       onChange={(_e, v) => props.onChange(v)}
       isOptionEqualToValue={sameValue}
+      {...autocompleteTexts()}
       getOptionKey={(o) => JSON.stringify(o.value)}
       renderInput={(params) => <TextField {...params} size="small" placeholder={props.placeholder} />}
     />
@@ -85,6 +89,7 @@ function Choices<V>(props: { id: string; options: Option<V>[]; value: Option<V>[
       value={props.value}
       onChange={(_e, v) => props.onChange(v)}
       isOptionEqualToValue={sameValue}
+      {...autocompleteTexts()}
       getOptionKey={(o) => JSON.stringify(o.value)}
       filterSelectedOptions
       renderInput={(params) => <TextField {...params} size="small" placeholder={props.value.length ? '' : props.placeholder} />}
