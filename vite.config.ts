@@ -121,6 +121,7 @@ const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [react(linguiReact), lingui(), completeLanguages(), countryFlags(), webAppManifest(), pushWorker(), precompress()],
+  resolve: { alias: { 'lingui-runtime': path.resolve('src/core/i18n/runtime.ts') } },
   build: {
     manifest: true,
     sourcemap: false,
