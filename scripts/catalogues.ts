@@ -13,21 +13,27 @@ export interface CatalogueEntry {
   translation: string;
 }
 
+const catalogueFiles = (language: string): string[] => {
+  const dir = path.join(LOCALES_DIR, language);
+  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.po')).sort().map((f) => path.join(dir, f)) : [];
+};
+
+/** Every text of a language, over all its catalogue files (keyed by file and id). */
 export async function readCatalogue(language: string): Promise<Record<string, CatalogueEntry>> {
-  const file = path.join(LOCALES_DIR, language, 'messages.po');
-  if (!existsSync(file)) return {};
-  const parsed = (await formatter().parse(readFileSync(file, 'utf8'), { locale: language, sourceLocale: SOURCE_LANGUAGE, filename: file })) ?? {};
   const out: Record<string, CatalogueEntry> = {};
-  for (const [id, e] of Object.entries(parsed)) {
-    if (e.obsolete) continue;
-    out[id] = { message: e.message ?? '', translation: e.translation ?? '' };
+  for (const file of catalogueFiles(language)) {
+    const parsed = (await formatter().parse(readFileSync(file, 'utf8'), { locale: language, sourceLocale: SOURCE_LANGUAGE, filename: file })) ?? {};
+    for (const [id, e] of Object.entries(parsed)) {
+      if (e.obsolete) continue;
+      out[`${path.basename(file)}|${id}`] = { message: e.message ?? '', translation: e.translation ?? '' };
+    }
   }
   return out;
 }
 
 export function catalogueLanguages(): string[] {
   return readdirSync(LOCALES_DIR, { withFileTypes: true })
-    .filter((d) => d.isDirectory() && existsSync(path.join(LOCALES_DIR, d.name, 'messages.po')))
+    .filter((d) => d.isDirectory() && catalogueFiles(d.name).length > 0)
     .map((d) => d.name)
     .sort();
 }
@@ -91,7 +97,7 @@ export function completeLanguages(): Plugin {
     resolveId: (id) => (id === VIRTUAL ? '\0' + VIRTUAL : undefined),
     async load(id) {
       if (id !== '\0' + VIRTUAL) return undefined;
-      for (const language of catalogueLanguages()) this.addWatchFile(path.join(LOCALES_DIR, language, 'messages.po'));
+      for (const language of catalogueLanguages()) for (const file of catalogueFiles(language)) this.addWatchFile(file);
       return `export const COMPLETE_LANGUAGES = ${JSON.stringify(await completeLanguageList())};`;
     },
   };

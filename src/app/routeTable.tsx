@@ -3,6 +3,7 @@ import { lazy, useState, type ComponentType } from 'react';
 import { matchPath, type MatchKind } from './routeMatch';
 import type { ScreenProps } from './screenProps';
 import { retryOnce } from './ScreenBoundary';
+import { loadTexts } from '../core/i18n/i18n';
 
 type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
 
@@ -40,6 +41,9 @@ const screen = (load: () => Promise<{ default: ComponentType<never> }>): Screen 
   }
   return Object.assign(LazyScreen, { preload: get });
 };
+
+/** Screens of long texts: their code and their part of the catalogue, side by side. */
+const withPages = <M,>(load: Promise<M>): Promise<M> => Promise.all([load, loadTexts('pages')]).then(([m]) => m);
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
@@ -89,7 +93,7 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/filterOne', match: 'exact', screen: screen(() => import('../screens/discovery/FilterOne')) },
   { path: '/filterTwo', match: 'exact', screen: screen(() => import('../screens/discovery/FilterTwo')) },
   // Support and engagement
-  { path: '/faq', match: 'exact', screen: screen(() => import('../screens/support/Faq')) },
+  { path: '/faq', match: 'exact', screen: screen(() => withPages(import('../screens/support/Faq'))) },
   { path: '/feedback', match: 'exact', screen: screen(() => import('../screens/support/Feedback')) },
   { path: '/feedbackSuccess', match: 'exact', screen: screen(() => import('../screens/support/FeedbackResult')), props: { outcome: 'success' } },
   { path: '/feedbackFailure', match: 'exact', screen: screen(() => import('../screens/support/FeedbackResult')), props: { outcome: 'failure' } },
@@ -98,8 +102,8 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/listofreminders', match: 'exact', screen: screen(() => import('../screens/support/ListOfReminders')) },
   { path: '/reminderphotoshootdetails', match: 'exact', screen: screen(() => import('../screens/support/ReminderDetails')) },
   { path: '/reminder', match: 'exact', screen: screen(() => import('../screens/support/SetReminder')) },
-  { path: '/privacy', match: 'exact', screen: screen(() => import('../screens/support/Privacy')) },
-  { path: '/terms', match: 'exact', screen: screen(() => import('../screens/support/Terms')) },
+  { path: '/privacy', match: 'exact', screen: screen(() => withPages(import('../screens/support/Privacy'))) },
+  { path: '/terms', match: 'exact', screen: screen(() => withPages(import('../screens/support/Terms'))) },
 ];
 
 const HOME = '/photoshoot';

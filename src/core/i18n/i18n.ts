@@ -6,21 +6,53 @@ import { PSEUDO, type ActiveLanguage } from './languages';
 import { currentLanguage, setCurrentLanguage } from './locale';
 import { installRuntime, onLanguageChange } from './runtime';
 
-const catalogues = import.meta.glob<{ messages: Messages }>('../../locales/*/messages.po');
+const catalogues = import.meta.glob<{ messages: Messages }>('../../locales/*/*.po');
 
-function loadCatalogue(code: string): Promise<Messages> {
-  const load = catalogues[`../../locales/${code}/messages.po`];
-  return load ? load().then((m) => m.messages) : Promise.reject(new Error(`No catalogue for ${code}`));
+/** `messages`: what every screen needs; `pages`: the long texts of the FAQ and the legal pages. */
+export type CataloguePart = 'messages' | 'pages';
+const wanted = new Set<CataloguePart>(['messages']);
+
+function loadPart(code: string, part: CataloguePart): Promise<Messages> {
+  const load = catalogues[`../../locales/${code}/${part}.po`];
+  return load ? load().then((m) => m.messages) : Promise.reject(new Error(`No catalogue ${part} for ${code}`));
 }
 
-async function pseudoCatalogue(): Promise<Messages> {
-  const [english, { pseudoMessages }] = await Promise.all([loadCatalogue('en'), import('./pseudo')]);
-  return pseudoMessages(english);
+async function loadCatalogue(code: ActiveLanguage, parts: CataloguePart[]): Promise<Messages> {
+  const source = code === PSEUDO ? 'en' : code;
+  const [loaded, pseudo] = await Promise.all([Promise.all(parts.map((p) => loadPart(source, p))), code === PSEUDO ? import('./pseudo') : null]);
+  const messages = Object.assign({}, ...loaded) as Messages;
+  return pseudo ? pseudo.pseudoMessages(messages) : messages;
+}
+
+let latest: Promise<unknown> = Promise.resolve();
+
+/**
+ * Adds a part of the catalogue, in the active language and in every one chosen later; the
+ * screens that need it wait for it before they draw.
+ */
+export function loadTexts(part: CataloguePart): Promise<void> {
+  if (wanted.has(part)) return latest.then(() => undefined);
+  wanted.add(part);
+  const done = latest.then(async () => {
+    const [{ i18n }, messages] = await Promise.all([import('@lingui/core'), loadCatalogue(currentLanguage(), [part])]);
+    i18n.load(i18n.locale, messages);
+    installRuntime(i18n);
+  });
+  done.catch(() => wanted.delete(part));
+  latest = done.catch(() => undefined);
+  return done;
 }
 
 /** Loads the language's texts and makes them the ones every screen shows. */
-export async function activateLanguage(code: ActiveLanguage): Promise<void> {
-  const [{ i18n }, messages] = await Promise.all([import('@lingui/core'), code === PSEUDO ? pseudoCatalogue() : loadCatalogue(code)]);
+export function activateLanguage(code: ActiveLanguage): Promise<void> {
+  // One load at a time: a part still coming in must not land in the language chosen after it.
+  const done = latest.then(() => activate(code));
+  latest = done.catch(() => undefined);
+  return done;
+}
+
+async function activate(code: ActiveLanguage): Promise<void> {
+  const [{ i18n }, messages] = await Promise.all([import('@lingui/core'), loadCatalogue(code, [...wanted])]);
   i18n.loadAndActivate({ locale: code === PSEUDO ? 'en' : code, messages });
   setCurrentLanguage(code);
   installRuntime(i18n);
