@@ -3,7 +3,6 @@ import { lazy, useState, type ComponentType } from 'react';
 import { matchPath, type MatchKind } from './routeMatch';
 import type { ScreenProps } from './screenProps';
 import { retryOnce } from './ScreenBoundary';
-import { loadTexts } from '../core/i18n/i18n';
 
 type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
 
@@ -42,8 +41,13 @@ const screen = (load: () => Promise<{ default: ComponentType<never> }>): Screen 
   return Object.assign(LazyScreen, { preload: get });
 };
 
-/** Screens of long texts: their code and their part of the catalogue, side by side. */
-const withPages = <M,>(load: Promise<M>): Promise<M> => Promise.all([load, loadTexts('pages')]).then(([m]) => m);
+/**
+ * Screens of long texts: their code and their part of the catalogue, side by side. (The language
+ * module is in the entry chunk already; imported here when needed, the table stays readable by
+ * the tools that walk it outside a browser.)
+ */
+const withPages = <M,>(load: Promise<M>): Promise<M> =>
+  Promise.all([load, import('../core/i18n/i18n').then((m) => m.loadTexts('pages'))]).then(([m]) => m);
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
