@@ -35,9 +35,8 @@ const tokenStyle = document.createElement('style');
 tokenStyle.textContent = tokenCss();
 document.head.prepend(tokenStyle);
 
-// 1. The mandatory-update check runs in the background.
+// 1. The mandatory-update check runs in the background (started below, once the texts are in).
 const services = createServices(() => store);
-if (settings.isAndroidBuild) void updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl);
 
 // 2. The store, 3. the session token (the live channel opens after the first drawing, below).
 const store: AppStore = createAppStore(services);
@@ -80,6 +79,8 @@ const texts = activateLanguage(language).catch((e: unknown) => {
   platform().log(e);
   return activateLanguage('en');
 });
+// Its message box is in the chosen language: the check starts once the texts are in.
+if (settings.isAndroidBuild) void texts.then(() => updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl));
 const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), texts]);
 
 const draw = () =>

@@ -7,10 +7,7 @@ import type { Platform } from '../platform/platform';
 import styles from './AppShell.module.css';
 import { t } from '@lingui/core/macro';
 
-/** Runs an import, and once more if it fails (a dropped connection, a chunk replaced mid-deploy). */
-export function retryOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => load().catch(() => load());
-}
+export { retryOnce } from './retryOnce';
 
 /** A failed dynamic import, as the browsers word it, apart from an error thrown while drawing. */
 export function isChunkLoadError(e: unknown): boolean {

@@ -2,7 +2,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { matchPath, type MatchKind } from './routeMatch';
 import type { ScreenProps } from './screenProps';
-import { retryOnce } from './ScreenBoundary';
+import { retryOnce } from './retryOnce';
 
 type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
 

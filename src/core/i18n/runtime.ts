@@ -22,6 +22,18 @@ export function installRuntime(runtime: I18n) {
   for (const l of listeners) l();
 }
 
+/** Whether texts can be read yet (they can, from the first drawing on). */
+export const textsReady = (): boolean => active !== null;
+
+/** Runs `show` now when the texts are in, else as soon as they are. */
+export function whenTextsReady(show: () => void): void {
+  if (active) return show();
+  const stop = onLanguageChange(() => {
+    stop();
+    show();
+  });
+}
+
 export function onLanguageChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
