@@ -1,5 +1,7 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { lingui } from '@lingui/vite-plugin';
+import { completeLanguages } from './scripts/catalogues.js';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
@@ -111,11 +113,15 @@ function precompress(): Plugin {
   };
 }
 
+// Texts are written in the code and compiled to catalogue look-ups at build time.
+export const linguiReact = { babel: { plugins: ['@lingui/babel-plugin-lingui-macro'] } };
+
 // The API root defaults to the page's own origin; `npm run dev` proxies it to a local reference server.
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), countryFlags(), webAppManifest(), pushWorker(), precompress()],
+  plugins: [react(linguiReact), lingui(), completeLanguages(), countryFlags(), webAppManifest(), pushWorker(), precompress()],
+  resolve: { alias: { 'lingui-runtime': path.resolve('src/core/i18n/runtime.ts') } },
   build: {
     manifest: true,
     sourcemap: false,

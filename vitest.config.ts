@@ -1,8 +1,12 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { lingui } from '@lingui/vite-plugin';
+import { completeLanguages } from './scripts/catalogues.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react({ babel: { plugins: ['@lingui/babel-plugin-lingui-macro'] } }), lingui(), completeLanguages()],
+  resolve: { alias: { 'lingui-runtime': path.resolve('src/core/i18n/runtime.ts') } },
   test: {
     env: { TZ: 'Asia/Kolkata' },
     // Form tests type with user-event in jsdom, which is slow on a loaded machine: the longest

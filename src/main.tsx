@@ -23,6 +23,8 @@ import { initWebPush, registerAppWorker } from './platform/webPush';
 import { watchInstallPrompt } from './platform/installPrompt';
 import './app/global.css';
 import { tokenCss } from './ui/tokens';
+import { activateLanguage } from './core/i18n/i18n';
+import { startLanguage } from './core/i18n/languages';
 
 installPlatform(createBrowserPlatform());
 // The browser's offer to install comes once, early: kept for the settings screen.
@@ -33,9 +35,8 @@ const tokenStyle = document.createElement('style');
 tokenStyle.textContent = tokenCss();
 document.head.prepend(tokenStyle);
 
-// 1. The mandatory-update check runs in the background.
+// 1. The mandatory-update check runs in the background (started below, once the texts are in).
 const services = createServices(() => store);
-if (settings.isAndroidBuild) void updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl);
 
 // 2. The store, 3. the session token (the live channel opens after the first drawing, below).
 const store: AppStore = createAppStore(services);
@@ -72,7 +73,15 @@ const onDrawn = () => {
 // same time): drawn in that first pass, the screen skips a suspended, time-sliced second one. A
 // chunk that is slow to come stops the wait, and the screen's own loading state takes over.
 const FIRST_SCREEN_WAIT_MS = 2000;
-const firstScreen = signedOutElsewhere ? null : preloadScreens(platform().currentPath(), Boolean(token));
+// The language's texts come with the screen's code, side by side; English when its own fail to load.
+const language = startLanguage(platform().storage.get('language'), platform().storage.get('devLanguages'), navigator.languages ?? []);
+const texts = activateLanguage(language).catch((e: unknown) => {
+  platform().log(e);
+  return activateLanguage('en');
+});
+// Its message box is in the chosen language: the check starts once the texts are in.
+if (settings.isAndroidBuild) void texts.then(() => updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl));
+const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), texts]);
 
 const draw = () =>
   createRoot(document.getElementById('root')!).render(
@@ -88,4 +97,5 @@ const draw = () =>
     </StrictMode>,
   );
 
-if (firstScreen) void Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))]).then(draw);
+// The texts are needed before anything is drawn; the screen's code only as long as the wait lasts.
+if (firstScreen) void Promise.all([texts, Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))])]).then(draw);

@@ -14,6 +14,8 @@ import { PlainButton } from '../ui/common/PlainButton';
 import { OfflineContext } from '../ui/common/connection';
 import { ParentPathContext } from '../platform/navigation';
 import styles from './AppShell.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../core/i18n/i18n';
 
 export interface AppShellProps {
   platform: () => Platform;
@@ -39,7 +41,7 @@ export function RouteView({ platform }: Pick<AppShellProps, 'platform'>) {
         return (
           <ScreenBoundary key={route.path} platform={platform} resetKey={path}>
             <ParentPathContext.Provider value={route.parent ?? '/photoshoot'}>
-              <Suspense fallback={<div role="progressbar" aria-label="Loading" className="screen-loading" />}>
+              <Suspense fallback={<div role="progressbar" aria-label={t`Loading`} className="screen-loading" />}>
                 <Screen params={params} path={path} {...route.props} />
               </Suspense>
             </ParentPathContext.Provider>
@@ -59,26 +61,28 @@ function ServerUnreachable({ token, asPage }: { token: string | null; asPage: bo
   const dispatch = useAppDispatch();
   const busy = useAppSelector((s) => s.requests.authUser === 'pending' || (showsStaleList(s.offline) && SHOWN_LISTS.some((l) => s.requests[l] === 'pending')));
   const asOf = useAppSelector((s) => shownAsOf(s.offline));
+  const receivedAt = asOf !== null ? receivedAtText(asOf, Date.now()) : '';
   const retry = () => void dispatch(backOnline(token));
+  useLanguage();
   const button = (
     <PlainButton className={asPage ? styles.action : styles.smallAction} onClick={busy ? undefined : retry} aria-disabled={busy} aria-busy={busy}>
-      {busy ? 'Trying again…' : 'Try again'}
+      {busy ? t`Trying again…` : t`Try again`}
     </PlainButton>
   );
   if (!asPage)
     return (
       <div role="alert" className={styles.banner}>
         <p className={styles.bannerText}>
-          {asOf !== null ? `Offline — shown as of ${receivedAtText(asOf, Date.now())}` : "Can't reach the server. What you see may be out of date."}
+          {asOf !== null ? t`Offline — shown as of ${receivedAt}` : t`Can't reach the server. What you see may be out of date.`}
         </p>
         {button}
       </div>
     );
   return (
     <main className={styles.notice}>
-      <h1 className={styles.title}>Can&apos;t reach the server</h1>
+      <h1 className={styles.title}>{t`Can't reach the server`}</h1>
       <p className={styles.text} role="alert">
-        Check your internet connection. You are still signed in; the app will try again when the connection is back.
+        {t`Check your internet connection. You are still signed in; the app will try again when the connection is back.`}
       </p>
       {button}
     </main>

@@ -5,11 +5,9 @@ import { Component, type ReactNode } from 'react';
 import { PlainButton } from '../ui/common/PlainButton';
 import type { Platform } from '../platform/platform';
 import styles from './AppShell.module.css';
+import { t } from '@lingui/core/macro';
 
-/** Runs an import, and once more if it fails (a dropped connection, a chunk replaced mid-deploy). */
-export function retryOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => load().catch(() => load());
-}
+export { retryOnce } from './retryOnce';
 
 /** A failed dynamic import, as the browsers word it, apart from an error thrown while drawing. */
 export function isChunkLoadError(e: unknown): boolean {
@@ -49,12 +47,12 @@ export class ScreenBoundary extends Component<Props, State> {
     const chunk = isChunkLoadError(this.state.error);
     return (
       <main className={styles.notice}>
-        <h1 className={styles.title}>{chunk ? 'This screen could not be loaded' : 'Something went wrong on this screen'}</h1>
+        <h1 className={styles.title}>{chunk ? t`This screen could not be loaded` : t`Something went wrong on this screen`}</h1>
         <p className={styles.text}>
-          {chunk ? 'Check your internet connection, then reload the app.' : 'Reload the app to try again. Nothing you saved is lost.'}
+          {chunk ? t`Check your internet connection, then reload the app.` : t`Reload the app to try again. Nothing you saved is lost.`}
         </p>
         <PlainButton className={styles.action} onClick={() => this.props.platform().reload()}>
-          Reload
+          {t`Reload`}
         </PlainButton>
       </main>
     );

@@ -2,7 +2,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { matchPath, type MatchKind } from './routeMatch';
 import type { ScreenProps } from './screenProps';
-import { retryOnce } from './ScreenBoundary';
+import { retryOnce } from './retryOnce';
 
 type AnyScreen = ComponentType<ScreenProps & Record<string, unknown>>;
 
@@ -40,6 +40,14 @@ const screen = (load: () => Promise<{ default: ComponentType<never> }>): Screen 
   }
   return Object.assign(LazyScreen, { preload: get });
 };
+
+/**
+ * Screens of long texts: their code and their part of the catalogue, side by side. (The language
+ * module is in the entry chunk already; imported here when needed, the table stays readable by
+ * the tools that walk it outside a browser.)
+ */
+const withPages = <M,>(load: Promise<M>): Promise<M> =>
+  Promise.all([load, import('../core/i18n/i18n').then((m) => m.loadTexts('pages'))]).then(([m]) => m);
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
@@ -89,7 +97,7 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/filterOne', match: 'exact', screen: screen(() => import('../screens/discovery/FilterOne')) },
   { path: '/filterTwo', match: 'exact', screen: screen(() => import('../screens/discovery/FilterTwo')) },
   // Support and engagement
-  { path: '/faq', match: 'exact', screen: screen(() => import('../screens/support/Faq')) },
+  { path: '/faq', match: 'exact', screen: screen(() => withPages(import('../screens/support/Faq'))) },
   { path: '/feedback', match: 'exact', screen: screen(() => import('../screens/support/Feedback')) },
   { path: '/feedbackSuccess', match: 'exact', screen: screen(() => import('../screens/support/FeedbackResult')), props: { outcome: 'success' } },
   { path: '/feedbackFailure', match: 'exact', screen: screen(() => import('../screens/support/FeedbackResult')), props: { outcome: 'failure' } },
@@ -98,8 +106,8 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/listofreminders', match: 'exact', screen: screen(() => import('../screens/support/ListOfReminders')) },
   { path: '/reminderphotoshootdetails', match: 'exact', screen: screen(() => import('../screens/support/ReminderDetails')) },
   { path: '/reminder', match: 'exact', screen: screen(() => import('../screens/support/SetReminder')) },
-  { path: '/privacy', match: 'exact', screen: screen(() => import('../screens/support/Privacy')) },
-  { path: '/terms', match: 'exact', screen: screen(() => import('../screens/support/Terms')) },
+  { path: '/privacy', match: 'exact', screen: screen(() => withPages(import('../screens/support/Privacy'))) },
+  { path: '/terms', match: 'exact', screen: screen(() => withPages(import('../screens/support/Terms'))) },
 ];
 
 const HOME = '/photoshoot';

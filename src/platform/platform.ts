@@ -3,7 +3,11 @@
 
 export type StorageKey = 'authToken' | 'photoshootTab' | 'link' | 'invoiceData' | 'token' | 'email'
   /** The last lists and profile seen, for opening the app with no connection. */
-  | 'offlineSnapshot';
+  | 'offlineSnapshot'
+  /** The photographer's language, kept across sign-out. */
+  | 'language'
+  /** Languages offered before their catalogue is complete, and the pseudo-language (tests and development). */
+  | 'devLanguages';
 
 export interface KeyValueStorage {
   get(key: StorageKey): string | null;

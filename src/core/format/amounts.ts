@@ -1,6 +1,12 @@
-/** An amount in its shortest decimal form: no grouping, no rounding. Empty for a non-number. */
+import { localeNumber } from './localeFormat';
+
+/**
+ * An amount in its shortest decimal form, no rounding: in English with no grouping, in the other
+ * languages grouped the Indian way. Empty for a non-number.
+ */
 export function amountText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return localeNumber(value) ?? String(value);
 }
 
 /** Figures from 0 to 9 with a leading zero (0 → "00", 7.5 → "07.5"); others as amountText. */

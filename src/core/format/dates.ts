@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { languageKey, localeDate } from './localeFormat';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
@@ -33,7 +34,7 @@ export function parseDate(value: unknown): dayjs.Dayjs | null {
 export function formatDate(value: unknown, pattern: DatePattern): string {
   if (typeof value !== 'string') return formatOnce(value, pattern);
   // Lists draw the same few hundred dates again on every tab change and refresh.
-  const key = pattern + '|' + value;
+  const key = languageKey() + '|' + pattern + '|' + value;
   let text = formatted.get(key);
   if (text === undefined) {
     if (formatted.size >= FORMATTED_MAX) formatted.clear();
@@ -52,6 +53,8 @@ const ordinal = (n: number) => {
 };
 
 function formatOnce(value: unknown, pattern: DatePattern): string {
+  const local = localeText(value, pattern);
+  if (local !== null) return local;
   // The card's two patterns on a UTC time stamp (what the backend sends) without dayjs: the
   // same text at a fraction of the cost, which counts on a list of hundreds of cards.
   if ((pattern === 'Do MMM YY' || pattern === 'LT') && typeof value === 'string' && /Z$/i.test(value)) {
@@ -65,6 +68,12 @@ function formatOnce(value: unknown, pattern: DatePattern): string {
   }
   const d = parseDate(value);
   return d ? d.format(pattern) : '';
+}
+
+// Other languages than English write dates through Intl; null keeps the fixed English pattern.
+function localeText(value: unknown, pattern: DatePattern): string | null {
+  const d = parseDate(value);
+  return d ? localeDate(d.toDate(), pattern) : null;
 }
 
 /** Whole days from `from` to `to` (calendar days in local time). */

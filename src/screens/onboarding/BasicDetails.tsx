@@ -13,6 +13,8 @@ import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
 import styles from './BasicDetails.module.css';
 import { isEmail } from '../../core/format/emailRule';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 interface Form {
   name: string;
@@ -44,7 +46,7 @@ const empty: Form = {
 
 function complete(f: Form): boolean {
   const texts = [f.name, f.email, f.insta, f.facebook, f.otherEquipment];
-  return texts.every((t) => t.trim() !== '') && !!f.country && !!f.location && [f.preferLocations, f.cameras, f.lenses].every((l) => l.length > 0);
+  return texts.every((x) => x.trim() !== '') && !!f.country && !!f.location && [f.preferLocations, f.cameras, f.lenses].every((l) => l.length > 0);
 }
 
 function Field({ label, id, children }: { label: string; id: string; children: ReactNode }) {
@@ -58,6 +60,9 @@ function Field({ label, id, children }: { label: string; id: string; children: R
   );
 }
 
+// The texts MUI's own buttons and list would otherwise say in English.
+const autocompleteTexts = () => ({ openText: t({ context: 'drop-down list', message: 'Open' }), closeText: t`Close`, clearText: t`Clear`, noOptionsText: t`No options`, loadingText: t`Loading…` });
+
 const sameValue = <V,>(a: Option<V>, b: Option<V>) => JSON.stringify(a.value) === JSON.stringify(b.value);
 
 function Choice<V>(props: { id: string; options: Option<V>[]; value: Option<V> | null; onChange: (v: Option<V> | null) => void; placeholder: string }) {
@@ -68,6 +73,7 @@ function Choice<V>(props: { id: string; options: Option<V>[]; value: Option<V> |
       value={props.value}
       onChange={(_e, v) => props.onChange(v)}
       isOptionEqualToValue={sameValue}
+      {...autocompleteTexts()}
       getOptionKey={(o) => JSON.stringify(o.value)}
       renderInput={(params) => <TextField {...params} size="small" placeholder={props.placeholder} />}
     />
@@ -83,6 +89,7 @@ function Choices<V>(props: { id: string; options: Option<V>[]; value: Option<V>[
       value={props.value}
       onChange={(_e, v) => props.onChange(v)}
       isOptionEqualToValue={sameValue}
+      {...autocompleteTexts()}
       getOptionKey={(o) => JSON.stringify(o.value)}
       filterSelectedOptions
       renderInput={(params) => <TextField {...params} size="small" placeholder={props.value.length ? '' : props.placeholder} />}
@@ -96,6 +103,7 @@ export function BasicDetails() {
   const options = useAppSelector((s) => s.loginState);
   const [f, setF] = useState<Form>(empty);
   const [saving, setSaving] = useState(false);
+  useLanguage();
   const set = <K extends keyof Form>(k: K) => (v: Form[K]) => setF((old) => ({ ...old, [k]: v }));
 
   useEffect(() => {
@@ -147,42 +155,42 @@ export function BasicDetails() {
       }}
       className={styles.form}
     >
-      {text('bd-name', 'Name', 'name', 'Enter Your Name')}
-      {text('bd-email', 'Email id', 'email', 'e.g. name@example.com', 'email')}
-      {text('bd-insta', 'Instagram Profile Link', 'insta', 'Enter Instagram Profile Link')}
-      {text('bd-facebook', 'Facebook Profile Link', 'facebook', 'Enter Facebook Profile Link')}
-      <Field label="Select Your Country" id="bd-country">
-        <Choice id="bd-country" options={options.countryOptions} value={f.country} onChange={set('country')} placeholder="e.g. India" />
+      {text('bd-name', t`Name`, 'name', t`Enter Your Name`)}
+      {text('bd-email', t`Email id`, 'email', t`e.g. name@example.com`, 'email')}
+      {text('bd-insta', t`Instagram Profile Link`, 'insta', t`Enter Instagram Profile Link`)}
+      {text('bd-facebook', t`Facebook Profile Link`, 'facebook', t`Enter Facebook Profile Link`)}
+      <Field label={t`Select Your Country`} id="bd-country">
+        <Choice id="bd-country" options={options.countryOptions} value={f.country} onChange={set('country')} placeholder={t`e.g. India`} />
       </Field>
-      <Field label="Base Location" id="bd-location">
-        <Choice id="bd-location" options={options.locationOptions} value={f.location} onChange={set('location')} placeholder="e.g. Jaipur, Rajasthan" />
+      <Field label={t`Base Location`} id="bd-location">
+        <Choice id="bd-location" options={options.locationOptions} value={f.location} onChange={set('location')} placeholder={t`e.g. Jaipur, Rajasthan`} />
       </Field>
-      <Field label="Preferred Location" id="bd-prefer">
-        <Choices id="bd-prefer" options={options.locationOptions} value={f.preferLocations} onChange={set('preferLocations')} placeholder="e.g. Kolkata, West Bengal" />
+      <Field label={t`Preferred Location`} id="bd-prefer">
+        <Choices id="bd-prefer" options={options.locationOptions} value={f.preferLocations} onChange={set('preferLocations')} placeholder={t`e.g. Kolkata, West Bengal`} />
       </Field>
       <div className={styles.field}>
         <span id="bd-studio-label" className={styles.label}>
-          Do you own a studio?
+          {t`Do you own a studio?`}
         </span>
         <div className={styles.switchRow}>
-          <span className={f.ownStudio ? styles.off : styles.on}>No</span>
+          <span className={f.ownStudio ? styles.off : styles.on}>{t`No`}</span>
           <Switch
             checked={f.ownStudio}
             onChange={(e) => set('ownStudio')(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': 'bd-studio-label', role: 'switch' } }}
           />
-          <span className={f.ownStudio ? styles.on : styles.off}>Yes</span>
+          <span className={f.ownStudio ? styles.on : styles.off}>{t`Yes`}</span>
         </div>
       </div>
-      <Field label="Select Your Camera" id="bd-camera">
-        <Choices id="bd-camera" options={options.cameraOptions} value={f.cameras} onChange={set('cameras')} placeholder="Select Brand" />
+      <Field label={t`Select Your Camera`} id="bd-camera">
+        <Choices id="bd-camera" options={options.cameraOptions} value={f.cameras} onChange={set('cameras')} placeholder={t`Select Brand`} />
       </Field>
-      <Field label="Select Lens" id="bd-lens">
-        <Choices id="bd-lens" options={options.lensOptions} value={f.lenses} onChange={set('lenses')} placeholder="Select Brand" />
+      <Field label={t`Select Lens`} id="bd-lens">
+        <Choices id="bd-lens" options={options.lensOptions} value={f.lenses} onChange={set('lenses')} placeholder={t`Select Brand`} />
       </Field>
-      {text('bd-other', 'Others Equipment', 'otherEquipment', 'Select Equipment')}
+      {text('bd-other', t`Others Equipment`, 'otherEquipment', t`Select Equipment`)}
       <Button type="submit" variant="contained" fullWidth size="large" disabled={saving} startIcon={saving ? <CircularProgress size={18} color="inherit" /> : null}>
-        Save & Next
+        {t`Save & Next`}
       </Button>
     </form>
   );

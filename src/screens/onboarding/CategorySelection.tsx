@@ -14,12 +14,11 @@ import { categoryPicture } from '../../ui/common/CategoryIconTable';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import styles from './CategorySelection.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
-const DESCRIPTION: Record<string, string> = {
-  IMAGE: 'Only Photoshoot',
-  VIDEO: 'Only Videoshoot',
-  BOTH: 'Photoshoot + Video',
-};
+const description = (type: string): string | undefined =>
+  ({ IMAGE: t`Only Photoshoot`, VIDEO: t`Only Videoshoot`, BOTH: t`Photoshoot + Video` })[type];
 
 const storedSelection = (slice: LoginState): Id[] | null =>
   Array.isArray(slice.userDetails.categories) ? slice.userDetails.categories.map((c) => idOf(c as Category)).filter(Boolean) : null;
@@ -31,6 +30,7 @@ export function CategorySelection() {
   const categories = slice.categoryOptions;
   const [selected, setSelected] = useState<Id[]>(() => storedSelection(slice) ?? []);
   const [saving, setSaving] = useState(false);
+  useLanguage();
   // The stored choice comes back whenever the sign-in state changes (user or list arriving).
   const [seen, setSeen] = useState(slice);
   if (seen !== slice) {
@@ -57,18 +57,18 @@ export function CategorySelection() {
   return (
     <div className={styles.step}>
       {categories.length === 0 && categoriesFailed ? (
-          <ListFailed what="The categories" onRetry={() => void dispatch(getCategory())} />
+          <ListFailed what={t`The categories`} onRetry={() => void dispatch(getCategory())} />
         ) : categories.length === 0 ? (
         <div className={styles.waiting}>
-          <CircularProgress aria-label="Loading categories" />
+          <CircularProgress aria-label={t`Loading categories`} />
         </div>
       ) : (
-        <ul aria-label="Categories" className={styles.list}>
+        <ul aria-label={t`Categories`} className={styles.list}>
           {list<Category>(categories).map((c, i) => {
             const id = str(c?._id);
             const on = selected.includes(id);
             const picture = categoryPicture(c?.name, 'categorySelection');
-            const description = DESCRIPTION[str(c?.type)];
+            const kind = description(str(c?.type));
             return (
               <li key={id || i}>
                 <PlainButton aria-pressed={on} onClick={() => toggle(id)} className={styles.option}>
@@ -77,10 +77,10 @@ export function CategorySelection() {
                   </span>
                   <span className={styles.text}>
                     <span className={styles.name}>{str(c?.name)}</span>
-                    {description && (
+                    {kind && (
                       <>
                         {' '}
-                        <span className={styles.description}>{description}</span>
+                        <span className={styles.description}>{kind}</span>
                       </>
                     )}
                   </span>
@@ -93,13 +93,13 @@ export function CategorySelection() {
       )}
       <FixedBar as="footer" edge="bottom" className={styles.footer}>
         <div>
-          <div className={styles.totalLabel}>Total Selected</div>
+          <div className={styles.totalLabel}>{t`Total Selected`}</div>
           <div aria-live="polite" className={selected.length > 0 ? `${styles.total} ${styles.some}` : styles.total}>
             {twoDigits(selected.length)}
           </div>
         </div>
         <Button variant="contained" size="large" disabled={selected.length === 0 || saving} onClick={() => void save()}>
-          {saving ? <CircularProgress size={20} color="inherit" aria-label="Saving" /> : 'Save & Next'}
+          {saving ? <CircularProgress size={20} color="inherit" aria-label={t`Saving`} /> : t`Save & Next`}
         </Button>
       </FixedBar>
     </div>

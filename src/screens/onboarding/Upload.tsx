@@ -25,6 +25,8 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import { countLine, imagesOf, videosOf } from './portfolio';
 import { VideoPlayer } from './VideoPlayer';
 import styles from './Upload.module.css';
+import { plural, t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 interface Job {
   stage: 'compressing' | 'uploading';
@@ -55,6 +57,7 @@ export default function Upload({ path }: { path: string }) {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [jobs, setJobs] = useState(0);
   const [job, setJob] = useState<Job | null>(null);
+  useLanguage();
   const [savingLinks, setSavingLinks] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [links, setLinks] = useState<string[]>(['']);
@@ -112,34 +115,40 @@ export default function Upload({ path }: { path: string }) {
     navigate(mode ? '/view-folder' : '/upload');
   };
 
-  const addPictures = <AddTile key="add-pictures" label="Add pictures" icon={<AddPhotoAlternateIcon />} onClick={() => pictureInput.current?.click()} />;
-  const addVideos = <AddTile key="add-videos" label="Add videos" icon={<VideoCallIcon />} onClick={() => setPanelOpen(true)} />;
-  const deleteBadge = (item: PortfolioItem, kind: 'images' | 'videos', what: string) => (
+  const addPictures = <AddTile key="add-pictures" label={t`Add pictures`} icon={<AddPhotoAlternateIcon />} onClick={() => pictureInput.current?.click()} />;
+  const addVideos = <AddTile key="add-videos" label={t`Add videos`} icon={<VideoCallIcon />} onClick={() => setPanelOpen(true)} />;
+  const deleteBadge = (item: PortfolioItem, kind: 'images' | 'videos', label: string) => (
     <IconButton
       size="small"
-      aria-label={`Delete ${what}`}
+      aria-label={label}
       onClick={() => remove(item, kind)}
       sx={{ position: 'absolute', top: 4, right: 4, width: 26, height: 26, bgcolor: 'rgba(0,0,0,.6)', color: tokens.color.onAccent, '&:hover': { bgcolor: colors.red } }}
     >
       <CloseIcon sx={{ fontSize: 16 }} />
     </IconButton>
   );
-  const imageTiles = images.map((img, i) => (
-    <Tile key={str(img._id) || `i${i}`}>
-      <img src={str(img.url)} alt={`Picture ${i + 1}`} loading="lazy" className={styles.picture} />
-      {deleteBadge(img, 'images', `picture ${i + 1}`)}
-    </Tile>
-  ));
-  const videoTiles = videos.map((v, i) => (
-    <Tile key={str(v._id) || `v${i}`}>
-      <VideoPlayer url={str(v.url)} title={`Video ${i + 1}`} />
-      {deleteBadge(v, 'videos', `video ${i + 1}`)}
-    </Tile>
-  ));
+  const imageTiles = images.map((img, i) => {
+    const n = i + 1;
+    return (
+      <Tile key={str(img._id) || `i${i}`}>
+        <img src={str(img.url)} alt={t`Picture ${n}`} loading="lazy" className={styles.picture} />
+        {deleteBadge(img, 'images', t`Delete picture ${n}`)}
+      </Tile>
+    );
+  });
+  const videoTiles = videos.map((v, i) => {
+    const n = i + 1;
+    return (
+      <Tile key={str(v._id) || `v${i}`}>
+        <VideoPlayer url={str(v.url)} title={t`Video ${n}`} />
+        {deleteBadge(v, 'videos', t`Delete video ${n}`)}
+      </Tile>
+    );
+  });
   const spinner = busy || listMissing ? (
     <Tile key="busy">
       <div className={styles.busy}>
-        <CircularProgress aria-label="Working" />
+        <CircularProgress aria-label={t`Working`} />
       </div>
     </Tile>
   ) : null;
@@ -151,12 +160,16 @@ export default function Upload({ path }: { path: string }) {
         ? [addVideos, spinner, ...videoTiles]
         : [addPictures, addVideos, spinner, ...imageTiles, ...videoTiles];
 
-  const count = type === 'IMAGE' ? ` Images ${images.length}` : type === 'VIDEO' ? ` Videos ${videos.length}` : countLine(type, images.length, videos.length);
+  const percent = job ? Math.round(job.percent) : 0;
+  const files = job?.files ?? 0;
+  const imageCount = images.length;
+  const videoCount = videos.length;
+  const count = type === 'IMAGE' ? ' ' + t`Images ${imageCount}` : type === 'VIDEO' ? ' ' + t`Videos ${videoCount}` : countLine(type, imageCount, videoCount);
 
   return (
     <main className={styles.main}>
       <header className={styles.header}>
-        <IconButton aria-label="Back" onClick={goBack}>
+        <IconButton aria-label={t`Back`} onClick={goBack}>
           <ArrowBackIcon />
         </IconButton>
         <div>
@@ -168,60 +181,66 @@ export default function Upload({ path }: { path: string }) {
       {job && (
         <div role="status" className={styles.status}>
           <div className={styles.statusLine}>
-            {job.stage === 'compressing' ? 'Preparing' : 'Uploading'} {job.files} {job.files === 1 ? 'file' : 'files'}… {Math.round(job.percent)}%
+            {job.stage === 'compressing'
+              ? plural(files, { one: `Preparing # file… ${percent}%`, other: `Preparing # files… ${percent}%` })
+              : plural(files, { one: `Uploading # file… ${percent}%`, other: `Uploading # files… ${percent}%` })}
           </div>
-          <LinearProgress variant="determinate" value={job.percent} aria-label="Upload progress" />
+          <LinearProgress variant="determinate" value={job.percent} aria-label={t`Upload progress`} />
         </div>
       )}
 
-      <ul aria-label="Portfolio" className={styles.grid}>
+      <ul aria-label={t`Portfolio`} className={styles.grid}>
         {tiles}
       </ul>
 
-      <input ref={pictureInput} type="file" accept="image/*" multiple hidden onChange={(e) => void onFiles(e)} aria-label="Choose pictures" />
-      <input ref={videoInput} type="file" accept="video/*" multiple hidden onChange={(e) => void onFiles(e)} aria-label="Choose videos" />
+      <input ref={pictureInput} type="file" accept="image/*" multiple hidden onChange={(e) => void onFiles(e)} aria-label={t`Choose pictures`} />
+      <input ref={videoInput} type="file" accept="video/*" multiple hidden onChange={(e) => void onFiles(e)} aria-label={t`Choose videos`} />
 
       {panelOpen ? (
         <FixedBar as="section" edge="bottom" aria-labelledby="link-panel-title" className={styles.panel}>
           <div className={styles.panelClose}>
-            <IconButton aria-label="Close" size="small" onClick={() => setPanelOpen(false)}>
+            <IconButton aria-label={t`Close`} size="small" onClick={() => setPanelOpen(false)}>
               <CloseIcon />
             </IconButton>
           </div>
           <h2 id="link-panel-title" className={styles.panelTitle}>
-            Enter your video link<span className={styles.panelHint}> (Youtube, video etc.)</span>
+            {t`Enter your video link`}
+            <span className={styles.panelHint}>{t`(Youtube, video etc.)`}</span>
           </h2>
-          {links.map((l, i) => (
+          {links.map((l, i) => {
+            const n = i + 1;
+            return (
             <div key={i} className={styles.linkRow}>
               <TextField
                 size="small"
                 fullWidth
-                placeholder="Paste here.."
+                placeholder={t`Paste here..`}
                 value={l}
                 onChange={(e) => setLinks((old) => old.map((x, j) => (j === i ? e.target.value : x)))}
-                slotProps={{ htmlInput: { 'aria-label': `Video link ${i + 1}`, inputMode: 'url' } }}
+                slotProps={{ htmlInput: { 'aria-label': t`Video link ${n}`, inputMode: 'url' } }}
               />
-              <IconButton aria-label={`Remove link ${i + 1}`} onClick={() => setLinks((old) => old.filter((_, j) => j !== i))}>
+              <IconButton aria-label={t`Remove link ${n}`} onClick={() => setLinks((old) => old.filter((_, j) => j !== i))}>
                 <CloseIcon />
               </IconButton>
             </div>
-          ))}
+            );
+          })}
           <Button startIcon={<AddIcon />} onClick={() => setLinks((old) => [...old, ''])} sx={{ mb: 1 }}>
-            Add another link
+            {t`Add another link`}
           </Button>
           <Button variant="contained" fullWidth onClick={() => void saveLinks()}>
-            Save
+            {t`Save`}
           </Button>
-          <p className={styles.or}>- OR -</p>
-          <p className={styles.orLine}>You can upload video</p>
+          <p className={styles.or}>{t`- OR -`}</p>
+          <p className={styles.orLine}>{t`You can upload video`}</p>
           <Button variant="outlined" fullWidth onClick={() => videoInput.current?.click()}>
-            Upload
+            {t`Upload`}
           </Button>
         </FixedBar>
       ) : (
         <FixedBar as="footer" edge="bottom" className={styles.footer}>
           <Button variant="contained" size="large" fullWidth onClick={finish}>
-            Save
+            {t`Save`}
           </Button>
         </FixedBar>
       )}

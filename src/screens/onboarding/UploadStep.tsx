@@ -18,6 +18,8 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import placeholder from './upload-placeholder.svg';
 import { countLine, imagesOf, statusCategory, videosOf } from './portfolio';
 import styles from './UploadStep.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 export function UploadStep() {
   const user = useAppSelector((s) => s.loginState.userDetails);
@@ -26,12 +28,13 @@ export function UploadStep() {
   const [noteOpen, setNoteOpen] = useState(isUploaded);
   const entries = list<CategoryStatus>(user.categoriesStatus);
   const hasImage = list(user.images).length > 0;
+  useLanguage();
 
   return (
     <div className={styles.step}>
       {entries.length === 0 ? (
         <div className={styles.waiting}>
-          <CircularProgress aria-label="Loading your categories" />
+          <CircularProgress aria-label={t`Loading your categories`} />
         </div>
       ) : (
         <ul className={styles.grid}>
@@ -58,14 +61,14 @@ export function UploadStep() {
       )}
       <FixedBar edge="bottom" className={styles.bar}>
         <Button variant="contained" size="large" fullWidth onClick={() => platform().fullNavigate('/photoshoot')}>
-          {hasImage ? 'Submit' : "Skip, I'll upload it later"}
+          {hasImage ? t`Submit` : t`Skip, I'll upload it later`}
         </Button>
       </FixedBar>
       <Dialog open={noteOpen} onClose={() => setNoteOpen(false)} aria-labelledby="upload-note-title">
-        <DialogTitle id="upload-note-title">NOTE</DialogTitle>
-        <DialogContent>Our Professionals will be evaluate your uploaded project shortly</DialogContent>
+        <DialogTitle id="upload-note-title">{t`NOTE`}</DialogTitle>
+        <DialogContent>{t`Our Professionals will be evaluate your uploaded project shortly`}</DialogContent>
         <DialogActions>
-          <Button onClick={() => setNoteOpen(false)}>Okay</Button>
+          <Button onClick={() => setNoteOpen(false)}>{t`Okay`}</Button>
         </DialogActions>
       </Dialog>
     </div>

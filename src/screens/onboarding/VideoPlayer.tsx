@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { videoId } from '../../core/format/videoId';
 import { safeWebUrl } from '../../platform/external';
 import styles from './VideoPlayer.module.css';
+import { t } from '@lingui/core/macro';
 
 export function playerAddress(url: string): string {
   const id = videoId(url, settings.videoShortLinkHost);
@@ -21,7 +22,7 @@ function absolute(address: string): string | null {
 export function VideoPlayer({ url, title }: { url: string; title: string }) {
   const address = safeWebUrl(absolute(playerAddress(url)));
   if (!address) {
-    return <div className={`${styles.fill} ${styles.unplayable}`}>This link cannot be played</div>;
+    return <div className={`${styles.fill} ${styles.unplayable}`}>{t`This link cannot be played`}</div>;
   }
   if (new URL(address).origin === new URL(document.baseURI).origin) {
     // Our own uploads: no frame that could run a same-origin page.

@@ -14,6 +14,8 @@ import { BasicDetails } from './BasicDetails';
 import { CategorySelection } from './CategorySelection';
 import { UploadStep } from './UploadStep';
 import styles from './Wizard.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 export type WizardTab = 0 | 1 | 2;
 
@@ -34,39 +36,45 @@ export function uploadRing(user: User): number | null {
 function header(tab: WizardTab, user: User): Header {
   if (tab === 0)
     return {
-      heading: 'You are going well',
+      heading: t`You are going well`,
       sub: (
         <>
-          Profile Completeness: 15%
+          {t`Profile Completeness: 15%`}
           <br />
-          We want to know more about your self
+          {t`We want to know more about your self`}
         </>
       ),
       ring: 15,
     };
-  if (tab === 1) return { heading: `Hi ${str(user.name)},`, sub: 'Please tab to select category as per your interest', ring: 50 };
+  if (tab === 1) {
+    const name = str(user.name);
+    return { heading: t`Hi ${name},`, sub: t`Please tab to select category as per your interest`, ring: 50 };
+  }
   return {
-    heading: 'You almost done!',
-    sub: 'Kindly upload minimum 1 images/videos of selected project for us to evaluate and assign photoshoot.',
+    heading: t`You almost done!`,
+    sub: t`Kindly upload minimum 1 images/videos of selected project for us to evaluate and assign photoshoot.`,
     ring: uploadRing(user),
   };
 }
 
-const TABS = ['Basic details', 'Category', 'Upload'] as const;
+const tabNames = () => [t`Basic details`, t`Category`, t`Upload`];
 
 export default function Wizard({ tab: tabProp }: { tab?: number }) {
   const tab: WizardTab = tabProp === 1 || tabProp === 2 ? tabProp : 0;
   const user = useAppSelector((s) => s.loginState.userDetails);
+  useLanguage();
 
   if (!Array.isArray(user.images) && !Array.isArray(user.videos)) {
     return (
       <div className={styles.waiting}>
-        <CircularProgress aria-label="Loading your profile" />
+        <CircularProgress aria-label={t`Loading your profile`} />
       </div>
     );
   }
 
   const h = header(tab, user);
+  const ring = h.ring ?? 0;
+  const tabs = tabNames();
   const pending = user.status === 'PENDING';
   const done = [pending, pending && list(user.categories).length > 0, false];
   const press = (i: number) => {
@@ -81,21 +89,21 @@ export default function Wizard({ tab: tabProp }: { tab?: number }) {
           <p className={styles.sub}>{h.sub}</p>
         </div>
         {h.ring !== null && (
-          <ProgressRing value={h.ring} size={64} label={`Profile ${h.ring}% complete`}>
+          <ProgressRing value={h.ring} size={64} label={t`Profile ${ring}% complete`}>
             <span className={styles.ring}>{h.ring}%</span>
           </ProgressRing>
         )}
       </header>
-      <div role="tablist" aria-label="Profile steps" className={styles.tabs}>
-        {TABS.map((name, i) => (
+      <div role="tablist" aria-label={t`Profile steps`} className={styles.tabs}>
+        {tabs.map((name, i) => (
           <PlainButton key={name} role="tab" aria-selected={tab === i} onClick={() => press(i)} className={styles.tab}>
             <CheckCircleIcon aria-hidden sx={{ fontSize: 18, color: done[i] ? colors.green : tokens.color.stepPending }} />
             {name}
-            {done[i] && <span className="visually-hidden"> (done)</span>}
+            {done[i] && <span className="visually-hidden">{t({ comment: 'After a finished step', message: ' (done)' })}</span>}
           </PlainButton>
         ))}
       </div>
-      <div role="tabpanel" aria-label={TABS[tab]}>
+      <div role="tabpanel" aria-label={tabs[tab]}>
         {tab === 0 ? <BasicDetails /> : tab === 1 ? <CategorySelection /> : <UploadStep />}
       </div>
     </main>

@@ -9,6 +9,8 @@ import styles from './SignIn.module.css';
 import { twoDigits } from '../../core/format/amounts';
 import { CODE_LENGTH, codeText, onlyDigits } from './digits';
 import { SubmitArrow } from './SubmitArrow';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 const MAX_RESENDS = 2;
 
@@ -31,12 +33,14 @@ export function CodeView() {
   const [code, setCode] = useState('');
   const [clock, setClock] = useState<Clock>({ minutes: 0, seconds: 30 });
   const [verifying, setVerifying] = useState(false);
+  useLanguage();
+  const timeLeft = `${twoDigits(clock.minutes)}:${twoDigits(clock.seconds)}`;
   const done = clock.minutes === 0 && clock.seconds === 0;
 
   useEffect(() => {
     if (done) return;
-    const t = window.setInterval(() => setClock(tick), 1000);
-    return () => window.clearInterval(t);
+    const timer = window.setInterval(() => setClock(tick), 1000);
+    return () => window.clearInterval(timer);
   }, [done]);
 
   const submit = async (e: FormEvent) => {
@@ -61,19 +65,19 @@ export function CodeView() {
 
   return (
     <form onSubmit={(e) => void submit(e)} noValidate>
-      <h1 className={styles.title}>Verify your number</h1>
-      <p className={styles.intro}>A verification codes has been sent to +91 {phone}</p>
+      <h1 className={styles.title}>{t`Verify your number`}</h1>
+      <p className={styles.intro}>{t`A verification codes has been sent to +91 ${phone}`}</p>
       <div className={styles.codeTools}>
         <Button variant="text" onClick={() => dispatch(editnum())} sx={{ px: 0, minWidth: 0 }}>
-          Edit Number?
+          {t`Edit Number?`}
         </Button>
         {done ? (
           <Button variant="outlined" size="small" onClick={resend}>
-            Resend
+            {t`Resend`}
           </Button>
         ) : (
           <span role="timer" aria-live="off" className={styles.timer}>
-            Time left: {twoDigits(clock.minutes)}:{twoDigits(clock.seconds)}
+            {t`Time left: ${timeLeft}`}
           </span>
         )}
       </div>
@@ -81,13 +85,13 @@ export function CodeView() {
         <input
           autoFocus
           className="signin-digits"
-          aria-label="Verification code"
+          aria-label={t`Verification code`}
           inputMode="numeric"
           autoComplete="one-time-code"
           value={codeText(code)}
           onChange={(e) => setCode(onlyDigits(e.target.value, CODE_LENGTH))}
         />
-        <SubmitArrow ready={code.length === CODE_LENGTH} busy={verifying} label="Verify code" />
+        <SubmitArrow ready={code.length === CODE_LENGTH} busy={verifying} label={t`Verify code`} />
       </div>
     </form>
   );

@@ -2,6 +2,8 @@
 import { useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { settings } from '../../app/settings';
 import { CountryCodeList, DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 export const flagUrl = (code: string) => `${settings.flagImageBaseUrl}/${code.toLowerCase()}.svg`;
 
@@ -23,6 +25,7 @@ export function CountryPicker({ value, onChange }: { value: CountryCode | null; 
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState<string | null>(null);
   const [active, setActive] = useState(0);
+  useLanguage();
   const shown = useMemo(() => (query === null ? CountryCodeList : CountryCodeList.filter((c) => matches(c, query))), [query]);
   const current = value ?? DEFAULT_COUNTRY;
 
@@ -66,7 +69,7 @@ export function CountryPicker({ value, onChange }: { value: CountryCode | null; 
         <input
           className="country-picker__input"
           role="combobox"
-          aria-label="Country calling code"
+          aria-label={t`Country calling code`}
           aria-expanded={open}
           aria-controls={`${id}-list`}
           aria-autocomplete="list"
@@ -86,13 +89,13 @@ export function CountryPicker({ value, onChange }: { value: CountryCode | null; 
         {open && shown.length === 0 && (
           // Not a listbox item: a listbox may hold options only.
           <p id={`${id}-list`} role="status" className="country-picker__list country-picker__empty">
-            No matching country
+            {t`No matching country`}
           </p>
         )}
         {open && shown.length > 0 && (
           // Out of the Tab order: the browser would otherwise stop on the scrolling list, which
           // goes away with the blur, and leave the focus on the page instead of the phone field.
-          <ul ref={listRef} id={`${id}-list`} role="listbox" aria-label="Countries" className="country-picker__list" tabIndex={-1}>
+          <ul ref={listRef} id={`${id}-list`} role="listbox" aria-label={t`Countries`} className="country-picker__list" tabIndex={-1}>
             {shown.map((c, i) => (
               <li
                 key={c.code}

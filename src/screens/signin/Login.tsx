@@ -11,12 +11,16 @@ import { CodeView } from './CodeView';
 import { CountryPicker } from './CountryPicker';
 import { onlyDigits, PHONE_MAX, phoneText } from './digits';
 import { SubmitArrow } from './SubmitArrow';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
+import { LanguagePicker } from '../../ui/chrome/LanguagePicker';
 
 function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry: (c: CountryCode) => void }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.loginState);
   const [digits, setDigits] = useState(() => onlyDigits(slice.phone, PHONE_MAX));
   const [sending, setSending] = useState(false);
+  useLanguage();
   // Every sign-in state change puts the slice's number back into the field.
   const [seen, setSeen] = useState<LoginState>(slice);
   if (seen !== slice) {
@@ -37,14 +41,14 @@ function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry
 
   return (
     <form onSubmit={(e) => void submit(e)} noValidate>
-      <h1 className={styles.title}>Enter your phone number</h1>
-      <p className={styles.intro}>Use the phone number to register zelvani account</p>
+      <h1 className={styles.title}>{t`Enter your phone number`}</h1>
+      <p className={styles.intro}>{t`Use the phone number to register zelvani account`}</p>
       <div className={styles.numberRow}>
         <CountryPicker value={country} onChange={setCountry} />
         <input
           autoFocus
           className="signin-digits"
-          aria-label="Phone number"
+          aria-label={t`Phone number`}
           inputMode="numeric"
           autoComplete="tel-national"
           value={phoneText(digits)}
@@ -52,7 +56,7 @@ function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry
         />
       </div>
       <div className={styles.sendRow}>
-        <SubmitArrow ready={digits.length === 10} busy={slice.loading || sending} label="Send code" />
+        <SubmitArrow ready={digits.length === 10} busy={slice.loading || sending} label={t`Send code`} />
       </div>
     </form>
   );
@@ -70,6 +74,7 @@ export default function Login() {
     <main className={styles.main}>
       <img src={banner} alt="" className={styles.banner} />
       <div className={styles.body}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry country={country} setCountry={setCountry} />}</div>
+      <LanguagePicker className={styles.language} />
     </main>
   );
 }

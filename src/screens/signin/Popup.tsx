@@ -6,6 +6,8 @@ import { useAppSelector } from '../../core/store/hooks';
 import { list, str } from '../../core/records/readers';
 import { platform } from '../../platform/platform';
 import styles from './Popup.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 const WELCOME_PAUSE_MS = 1000;
 
@@ -20,6 +22,7 @@ export default function Popup() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const status = str(user.status);
   const categoryCount = list(user.categories).length;
+  useLanguage();
 
   useEffect(() => {
     if (!status) return;
@@ -28,22 +31,22 @@ export default function Popup() {
       platform().fullNavigate(next);
       return;
     }
-    const t = window.setTimeout(() => platform().fullNavigate(next), WELCOME_PAUSE_MS);
-    return () => window.clearTimeout(t);
+    const timer = window.setTimeout(() => platform().fullNavigate(next), WELCOME_PAUSE_MS);
+    return () => window.clearTimeout(timer);
   }, [status, categoryCount]);
 
   return (
     <main className={styles.main}>
-      <h1 className="visually-hidden">Signing in</h1>
+      <h1 className="visually-hidden">{t`Signing in`}</h1>
       {!status ? (
-        <CircularProgress aria-label="Loading your profile" />
+        <CircularProgress aria-label={t`Loading your profile`} />
       ) : status === 'PROFILE' ? (
         <>
           <div aria-hidden className={styles.tick}>
             <CheckIcon sx={{ color: 'inherit', fontSize: 56 }} />
           </div>
           <p role="status" className={styles.message}>
-            Number has been successfully registered
+            {t`Number has been successfully registered`}
           </p>
         </>
       ) : null}

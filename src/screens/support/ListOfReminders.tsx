@@ -6,8 +6,10 @@ import { useNavigate } from '../../platform/navigation';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { ReminderCard } from './ReminderCard';
 import styles from './Reminders.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
-const label = (n: number, readOnly = false) => ({ input: { 'aria-label': `Reminder ${n} done`, readOnly } });
+const label = (n: number, readOnly = false) => ({ input: { 'aria-label': t`Reminder ${n} done`, readOnly } });
 
 // At the bottom right of the app's column, also on a wide window.
 const fabPlace = { position: 'fixed', bottom: 24, right: 'max(16px, calc((100vw - var(--z-app-width)) / 2 + 16px))' } as const;
@@ -15,12 +17,13 @@ const fabPlace = { position: 'fixed', bottom: 24, right: 'max(16px, calc((100vw 
 export default function ListOfReminders() {
   const navigate = useNavigate();
   const [firstTicked, setFirstTicked] = useState(false);
+  useLanguage();
   return (
     <main className={styles.page}>
-      <PageHeader title="List of reminders" />
-      <h1 className="visually-hidden">List of reminders</h1>
+      <PageHeader title={t`List of reminders`} />
+      <h1 className="visually-hidden">{t`List of reminders`}</h1>
       <div className={styles.list}>
-        <h2 className={styles.month}>March 2020</h2>
+        <h2 className={styles.month}>{t`March 2020`}</h2>
         <ReminderCard
           colour="yellow"
           check={<Checkbox checked={firstTicked} onChange={(e) => setFirstTicked(e.target.checked)} slotProps={label(1)} />}
@@ -31,7 +34,7 @@ export default function ListOfReminders() {
           <ReminderCard colour="cyan" check={<Checkbox checked={false} slotProps={label(3, true)} />} />
         </div>
       </div>
-      <Fab color="primary" aria-label="Add a reminder" sx={fabPlace}>
+      <Fab color="primary" aria-label={t`Add a reminder`} sx={fabPlace}>
         <AddIcon />
       </Fab>
     </main>

@@ -8,15 +8,18 @@ import { BackHeader } from '../../ui/common/BackHeader';
 import { settings } from '../../app/settings';
 import { useInstallOffer } from '../../platform/installPrompt';
 import { platform } from '../../platform/platform';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
+import { LanguagePicker } from '../../ui/chrome/LanguagePicker';
 import styles from './Settings.module.css';
 
 type Toggle = 'notifications' | 'priority' | 'hideOnLock' | 'reminder';
 
-const ROWS: Array<{ key: Toggle; label: string; description: string }> = [
-  { key: 'notifications', label: 'Allow notifications', description: 'Receive notifications from this app, including notification messages, sounds, and vibration.' },
-  { key: 'priority', label: 'Set as priority', description: 'Show notifications at the top of the notification panel.' },
-  { key: 'hideOnLock', label: 'Hide on lock screen', description: 'Hide notifications from this app while the device is locked' },
-  { key: 'reminder', label: 'Reminder', description: 'Before 5 day you will get a reminder of your upcoming photoshoots' },
+const rows = (): Array<{ key: Toggle; label: string; description: string }> => [
+  { key: 'notifications', label: t`Allow notifications`, description: t`Receive notifications from this app, including notification messages, sounds, and vibration.` },
+  { key: 'priority', label: t`Set as priority`, description: t`Show notifications at the top of the notification panel.` },
+  { key: 'hideOnLock', label: t`Hide on lock screen`, description: t`Hide notifications from this app while the device is locked` },
+  { key: 'reminder', label: t`Reminder`, description: t`Before 5 day you will get a reminder of your upcoming photoshoots` },
 ];
 
 const ALL_OFF: Record<Toggle, boolean> = { notifications: false, priority: false, hideOnLock: false, reminder: false };
@@ -29,6 +32,7 @@ const switchLook = {
 function InstallApp() {
   const { offered, install } = useInstallOffer();
   const [busy, setBusy] = useState(false);
+  useLanguage();
   if (!offered || settings.isAndroidBuild) return null;
   const start = async () => {
     setBusy(true);
@@ -41,13 +45,13 @@ function InstallApp() {
     }
   };
   return (
-    <section aria-label="Install" className={styles.list}>
+    <section aria-label={t`Install`} className={styles.list}>
       <div className={styles.row}>
         <span className={styles.rowText}>
-          <span className={styles.description}>Open the app from your home screen in its own window, also with no connection.</span>
+          <span className={styles.description}>{t`Open the app from your home screen in its own window, also with no connection.`}</span>
         </span>
         <PlainButton className={styles.install} onClick={busy ? undefined : () => void start()} aria-disabled={busy} aria-busy={busy}>
-          Install the app
+          {t`Install the app`}
         </PlainButton>
       </div>
     </section>
@@ -57,22 +61,23 @@ function InstallApp() {
 export default function Settings() {
   const [on, setOn] = useState(ALL_OFF);
   const id = useId();
+  useLanguage();
   return (
     <main>
       <BackHeader
-        title="Settings"
+        title={t`Settings`}
         backTo="/photoshoot"
         end={
-          <PlainButton className={styles.default} onClick={() => setOn(ALL_OFF)} aria-label="Default: turn every switch off">
+          <PlainButton className={styles.default} onClick={() => setOn(ALL_OFF)} aria-label={t`Default: turn every switch off`}>
             <SettingsBackupRestoreIcon fontSize="small" aria-hidden />
-            Default
+            {t`Default`}
           </PlainButton>
         }
       />
       <div className={styles.sections}>
-        <section aria-label="Notifications">
+        <section aria-label={t`Notifications`}>
           <ul className={styles.list}>
-            {ROWS.map((r) => (
+            {rows().map((r) => (
               <li key={r.key} className={styles.row}>
                 <span className={styles.rowText}>
                   <span id={`${id}-${r.key}`} className={styles.label}>
@@ -93,15 +98,16 @@ export default function Settings() {
             ))}
           </ul>
         </section>
+        <LanguagePicker className={styles.language} />
         <InstallApp />
         <CalendarFeedBlock />
-        <section className={styles.band} aria-label="Sample reminder">
+        <section className={styles.band} aria-label={t`Sample reminder`}>
           <div className={styles.sample}>
             <AlarmIcon aria-hidden />
             <span className={styles.sampleText}>
-              <span className={styles.days}>2 Days left</span>
-              <span>Product photoshoot - Only ph..</span>
-              <span>Kolkata | 12:30 PM</span>
+              <span className={styles.days}>{t`2 Days left`}</span>
+              <span>{t`Product photoshoot - Only ph..`}</span>
+              <span>{t`Kolkata | 12:30 PM`}</span>
             </span>
           </div>
         </section>

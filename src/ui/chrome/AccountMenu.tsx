@@ -26,20 +26,22 @@ import { profileCompleteness } from './profileCompleteness';
 import { signOut } from './signOut';
 import { PlainButton } from '../common/PlainButton';
 import styles from './AccountMenu.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
-const entries: Array<{ label: string; path: string | null; icon: ReactNode }> = [
-  { label: 'My Holiday List', path: '/myHolidayList', icon: <EventBusyIcon /> },
-  { label: 'Approved Categories', path: '/approved-categories', icon: <VerifiedIcon /> },
-  { label: 'Billing Details', path: '/Billing', icon: <AccountBalanceIcon /> },
-  { label: 'Generate Invoice', path: '/generateinvoice', icon: <ReceiptLongIcon /> },
-  { label: 'View Invoice', path: '/invoice', icon: <DescriptionIcon /> },
-  { label: 'Approved Rates', path: '/approvedrates', icon: <CurrencyRupeeIcon /> },
-  { label: 'Feedback', path: '/feedback', icon: <FeedbackIcon /> },
-  { label: 'FAQs', path: '/faq', icon: <HelpOutlineIcon /> },
-  { label: 'Privacy', path: '/privacy', icon: <PrivacyTipIcon /> },
-  { label: 'Terms & Conditions', path: '/terms', icon: <GavelIcon /> },
-  { label: 'Invite Friends', path: '/invite', icon: <GroupAddIcon /> },
-  { label: 'Logout', path: null, icon: <LogoutIcon /> },
+const entries = (): Array<{ label: string; path: string | null; icon: ReactNode }> => [
+  { label: t`My Holiday List`, path: '/myHolidayList', icon: <EventBusyIcon /> },
+  { label: t`Approved Categories`, path: '/approved-categories', icon: <VerifiedIcon /> },
+  { label: t`Billing Details`, path: '/Billing', icon: <AccountBalanceIcon /> },
+  { label: t`Generate Invoice`, path: '/generateinvoice', icon: <ReceiptLongIcon /> },
+  { label: t`View Invoice`, path: '/invoice', icon: <DescriptionIcon /> },
+  { label: t`Approved Rates`, path: '/approvedrates', icon: <CurrencyRupeeIcon /> },
+  { label: t`Feedback`, path: '/feedback', icon: <FeedbackIcon /> },
+  { label: t`FAQs`, path: '/faq', icon: <HelpOutlineIcon /> },
+  { label: t`Privacy`, path: '/privacy', icon: <PrivacyTipIcon /> },
+  { label: t`Terms & Conditions`, path: '/terms', icon: <GavelIcon /> },
+  { label: t`Invite Friends`, path: '/invite', icon: <GroupAddIcon /> },
+  { label: t`Logout`, path: null, icon: <LogoutIcon /> },
 ];
 
 export interface AccountMenuProps {
@@ -76,6 +78,8 @@ function menuKeys(e: KeyboardEvent<HTMLElement>, close: () => void) {
 export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
+  useLanguage();
+  const completeness = profileCompleteness(user);
   const go = (path: string | null) => {
     onClose();
     if (path) platform().fullNavigate(path);
@@ -89,28 +93,28 @@ export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
       onClose={onClose}
       swipeAreaWidth={16}
       disableDiscovery
-      slotProps={{ swipeArea: { className: styles.swipeArea }, paper: { className: styles.paper, 'aria-label': 'Account menu', onKeyDown: (e: KeyboardEvent<HTMLElement>) => menuKeys(e, onClose) } }}
+      slotProps={{ swipeArea: { className: styles.swipeArea }, paper: { className: styles.paper, 'aria-label': t`Account menu`, onKeyDown: (e: KeyboardEvent<HTMLElement>) => menuKeys(e, onClose) } }}
     >
       <nav
-        aria-label="Account menu"
+        aria-label={t`Account menu`}
         onClick={onClose}
         className={styles.menu}
       >
         <div className={styles.band}>
-          <PlainButton onClick={() => go('/profile')} aria-label="Open profile">
+          <PlainButton onClick={() => go('/profile')} aria-label={t`Open profile`}>
             <AccountCircleIcon sx={{ fontSize: 48, color: 'inherit' }} />
           </PlainButton>
           <PlainButton onClick={() => go('/profile')} className={styles.who}>
             <div className={styles.name}>{user.name ?? ''}</div>
-            <div className={styles.completeness}>Profile Completeness:{profileCompleteness(user)}</div>
+            <div className={styles.completeness}>{t`Profile Completeness:${completeness}`}</div>
           </PlainButton>
-          <IconButton aria-label="Close menu" onClick={onClose} size="small" sx={{ color: 'inherit', alignSelf: 'flex-start' }}>
+          <IconButton aria-label={t`Close menu`} onClick={onClose} size="small" sx={{ color: 'inherit', alignSelf: 'flex-start' }}>
             <CloseIcon fontSize="small" />
           </IconButton>
         </div>
         <List dense>
-          {entries.map((e) => (
-            <ListItem key={e.label} disablePadding>
+          {entries().map((e) => (
+            <ListItem key={e.path ?? 'logout'} disablePadding>
               <ListItemButton onClick={() => go(e.path)}>
                 <ListItemIcon sx={{ minWidth: 40 }}>{e.icon}</ListItemIcon>
                 <ListItemText primary={e.label} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />

@@ -10,12 +10,14 @@ import { tokens } from '../tokens';
 import { FixedBar } from '../common/FixedBar';
 import { PlainButton } from '../common/PlainButton';
 import styles from './BottomBar.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
-const buttons: Array<{ label: string; path: string; active: string[]; icon: (color: string) => ReactNode }> = [
-  { label: 'Dashboard', path: '/dashboard', active: ['dashboard'], icon: (c) => <DashboardIcon sx={{ color: c }} /> },
-  { label: 'Photoshoot', path: '/photoshoot', active: ['photoshoot', ''], icon: (c) => <PhotoCameraIcon sx={{ color: c }} /> },
-  { label: 'Profile', path: '/profile', active: ['profile'], icon: (c) => <PersonIcon sx={{ color: c }} /> },
-  { label: 'Account', path: '/account', active: ['account'], icon: (c) => <AccountBalanceWalletIcon sx={{ color: c }} /> },
+const buttons = (): Array<{ label: string; path: string; active: string[]; icon: (color: string) => ReactNode }> => [
+  { label: t`Dashboard`, path: '/dashboard', active: ['dashboard'], icon: (c) => <DashboardIcon sx={{ color: c }} /> },
+  { label: t`Photoshoot`, path: '/photoshoot', active: ['photoshoot', ''], icon: (c) => <PhotoCameraIcon sx={{ color: c }} /> },
+  { label: t`Profile`, path: '/profile', active: ['profile'], icon: (c) => <PersonIcon sx={{ color: c }} /> },
+  { label: t`Account`, path: '/account', active: ['account'], icon: (c) => <AccountBalanceWalletIcon sx={{ color: c }} /> },
 ];
 
 export function firstSegment(path: string): string {
@@ -26,15 +28,16 @@ export function firstSegment(path: string): string {
 export function BottomBar() {
   const [path] = useLocation();
   const current = firstSegment(path);
+  useLanguage();
   return (
     <>
       <div className={styles.spacer} aria-hidden />
-      <FixedBar as="nav" edge="bottom" aria-label="Main" className={styles.bar}>
-        {buttons.map((b) => {
+      <FixedBar as="nav" edge="bottom" aria-label={t`Main`} className={styles.bar}>
+        {buttons().map((b) => {
           const active = b.active.includes(current);
           return (
             <PlainButton
-              key={b.label}
+              key={b.path}
               aria-current={active ? 'page' : undefined}
               onClick={() => platform().fullNavigate(b.path)}
               className={styles.button}

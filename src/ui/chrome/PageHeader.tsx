@@ -4,11 +4,14 @@ import { useNavigate, useParentPath } from '../../platform/navigation';
 import { FixedBar } from '../common/FixedBar';
 import { PlainButton } from '../common/PlainButton';
 import styles from './PageHeader.module.css';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 /** The bar of the secondary screens; a tap anywhere returns to the main screen opened last. */
 export function PageHeader({ title }: { title: string }) {
   const navigate = useNavigate();
   const parent = useParentPath();
+  useLanguage();
   // No main screen opened yet (the screen came from a bookmark or a notification): its parent.
   const back = () => {
     const link = platform().storage.get('link');
@@ -17,7 +20,7 @@ export function PageHeader({ title }: { title: string }) {
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <PlainButton onClick={back} className={styles.back} aria-label={`${title}, back`}>
+        <PlainButton onClick={back} className={styles.back} aria-label={t`${title}, back`}>
           <ArrowBackIcon aria-hidden />
           <span className={styles.title}>{title}</span>
         </PlainButton>

@@ -6,6 +6,8 @@ import logo from '../../assets/logo.svg';
 import { FixedBar } from '../common/FixedBar';
 import styles from './TopBar.module.css';
 import { whenIdle } from '../../platform/idle';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 
 // The menu (a drawer with its own swipe area) is not needed for the first drawing of a main
 // screen: it loads once the screen is idle, or at once when the menu button is pressed.
@@ -15,6 +17,7 @@ const AccountMenu = lazy(() => import('./AccountMenu').then((m) => ({ default: m
 export function TopBar() {
   const [open, setOpen] = useState(false);
   const [menuWanted, setMenuWanted] = useState(false);
+  useLanguage();
   useEffect(() => whenIdle(() => setMenuWanted(true)), []);
   const openMenu = () => {
     setMenuWanted(true);
@@ -23,12 +26,12 @@ export function TopBar() {
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <IconButton aria-label="Open menu" onClick={openMenu}>
+        <IconButton aria-label={t`Open menu`} onClick={openMenu}>
           <MenuIcon />
         </IconButton>
         <img src={logo} alt="Zelvani" width={120} height={28} className={styles.logo} />
         <span className={styles.gap} />
-        <IconButton aria-label="Notifications">
+        <IconButton aria-label={t`Notifications`}>
           <NotificationsNoneIcon />
         </IconButton>
       </FixedBar>

@@ -4,6 +4,7 @@ import { useNavigate } from '../../platform/navigation';
 import { FixedBar } from './FixedBar';
 import { PlainButton } from './PlainButton';
 import styles from './BackHeader.module.css';
+import { t } from '@lingui/core/macro';
 
 /** A fixed header whose back arrow always leads to the same screen; `end` sits at the right. */
 export function BackHeader({ title, backTo, end }: { title: string; backTo: string; end?: ReactNode }) {
@@ -11,7 +12,7 @@ export function BackHeader({ title, backTo, end }: { title: string; backTo: stri
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <PlainButton className={styles.back} aria-label="Back" onClick={() => navigate(backTo)}>
+        <PlainButton className={styles.back} aria-label={t`Back`} onClick={() => navigate(backTo)}>
           <ArrowBackIcon aria-hidden />
         </PlainButton>
         <h1 className={styles.title}>{title}</h1>

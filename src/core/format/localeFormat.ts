@@ -1,0 +1,56 @@
+// Dates and numbers in the photographer's language, through Intl. English keeps the app's fixed
+// formats ("5th Mar 20", "9:05 AM", amounts ungrouped): these return null for it, and the callers
+// write their own. Indian apps write Latin digits in every language, grouped the Indian way.
+import { currentLanguage } from '../i18n/locale';
+import { PSEUDO, type ActiveLanguage } from '../i18n/languages';
+import type { DatePattern } from './dates';
+
+/** The Intl locale of a language: its Indian form, Latin digits. */
+export function intlLocale(language: ActiveLanguage): string | null {
+  if (language === 'en' || language === PSEUDO) return null;
+  return `${language}-IN-u-nu-latn`;
+}
+
+const DATE_OPTIONS: Partial<Record<DatePattern, Intl.DateTimeFormatOptions>> = {
+  'Do MMM YY': { day: 'numeric', month: 'short', year: '2-digit' },
+  'MMM Do YY': { day: 'numeric', month: 'short', year: '2-digit' },
+  LT: { hour: 'numeric', minute: '2-digit' },
+  'DD/MM/YYYY': { day: '2-digit', month: '2-digit', year: 'numeric' },
+  'D/MM/YYYY': { day: 'numeric', month: '2-digit', year: 'numeric' },
+  'Do MMM, YYYY': { day: 'numeric', month: 'short', year: 'numeric' },
+  'Do MMM YYYY': { day: 'numeric', month: 'short', year: 'numeric' },
+  'D MMM YYYY': { day: 'numeric', month: 'short', year: 'numeric' },
+  'Do MMM': { day: 'numeric', month: 'short' },
+  'D MMM': { day: 'numeric', month: 'short' },
+  ddd: { weekday: 'short' },
+  YYYY: { year: 'numeric' },
+  // 'YYYY-MM-DD' is a machine format (form values, keys): the same in every language.
+};
+
+const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
+function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat>(key: string, make: () => T): T {
+  let f = formatters.get(key) as T | undefined;
+  if (!f) {
+    f = make();
+    formatters.set(key, f);
+  }
+  return f;
+}
+
+/** The date in the active language's way, or null where the fixed English format applies. */
+export function localeDate(date: Date, pattern: DatePattern, language: ActiveLanguage = currentLanguage()): string | null {
+  const locale = intlLocale(language);
+  const options = DATE_OPTIONS[pattern];
+  if (!locale || !options) return null;
+  return cached(`d|${locale}|${pattern}`, () => new Intl.DateTimeFormat(locale, options)).format(date);
+}
+
+/** A figure in the active language's way (Indian grouping), or null where English's plain form applies. */
+export function localeNumber(value: number, language: ActiveLanguage = currentLanguage()): string | null {
+  const locale = intlLocale(language);
+  if (!locale) return null;
+  return cached(`n|${locale}`, () => new Intl.NumberFormat(locale, { maximumFractionDigits: 20 })).format(value);
+}
+
+/** The key under which a text made for the active language may be kept. */
+export const languageKey = (): string => currentLanguage();
