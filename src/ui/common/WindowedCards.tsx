@@ -112,10 +112,6 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     // Rows are placed, and the list sized, by the library itself: a scroll redraws only when
     // other rows come into range, and a row that grows moves the rows below it in the same frame.
     directDomUpdates: true,
-    // A scroll that brings other rows into range draws them in a task of its own, not inside the
-    // scroll event: a fling then never adds the rows' drawing to the frame's own work. The rows
-    // drawn ahead of the view cover the frame that takes.
-    useFlushSync: false,
   });
 
   // Where the list starts on the page: the chrome and notices above it may change.
