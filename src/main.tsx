@@ -17,7 +17,7 @@ import { createAppStore, type AppStore } from './core/store/store';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { exitApp, onBackButton } from './platform/nativeBridge';
 import { installPlatform, platform } from './platform/platform';
-import { whenIdle } from './platform/idle';
+import { inTurn } from './platform/idle';
 import { goBackOr } from './platform/navigation';
 import { initWebPush, registerAppWorker } from './platform/webPush';
 import { watchInstallPrompt } from './platform/installPrompt';
@@ -57,15 +57,18 @@ const onDrawn = () => {
   if (drawn) return;
   drawn = true;
   // 6. Live-channel handlers and the back button.
-  // The live channel's code waits for the first idle moment: nothing listens to it before the
-  // first drawing, and loading it earlier delays that drawing.
-  whenIdle(() => void startLiveChannel(settings.root, { dispatch: store.dispatch, platform, token }));
   const detach = onBackButton(() => handleBackButton(platform(), () => void exitApp(), () => goBackOr(parentOf(platform().currentPath()))));
-  // 7. Leftover service workers, 8. the web push client.
-  void removeLeftoverServiceWorkers()
-    .then(() => (import.meta.env.PROD && !settings.isAndroidBuild ? registerAppWorker() : undefined))
-    .catch((e: unknown) => platform().log(e));
-  initWebPush(settings.push);
+  // The live channel's code, 7. leftover service workers and 8. the web push client: nothing
+  // listens to them before the first drawing, and each is a piece of work of its own, so they
+  // come one per idle moment rather than together right after that drawing.
+  inTurn([
+    () => void startLiveChannel(settings.root, { dispatch: store.dispatch, platform, token }),
+    () =>
+      void removeLeftoverServiceWorkers()
+        .then(() => (import.meta.env.PROD && !settings.isAndroidBuild ? registerAppWorker() : undefined))
+        .catch((e: unknown) => platform().log(e)),
+    () => initWebPush(settings.push),
+  ]);
   window.addEventListener('pagehide', () => void detach.then((d) => d()));
 };
 

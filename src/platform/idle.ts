@@ -7,3 +7,16 @@ export function whenIdle(run: () => void, timeout = 2000): () => void {
   const id = window.setTimeout(run, 300);
   return () => window.clearTimeout(id);
 }
+
+/** Runs `jobs` one per idle moment, in order: start-up work that together would be one long task. */
+export function inTurn(jobs: Array<() => unknown>): void {
+  const [first, ...rest] = jobs;
+  if (!first) return;
+  whenIdle(() => {
+    try {
+      first();
+    } finally {
+      inTurn(rest);
+    }
+  });
+}

@@ -6,7 +6,7 @@ import { createFakeApi, fail, ok } from '../../test/fakeApi';
 import { createFakePlatform } from '../../test/fakePlatform';
 import type { BackendApi } from '../api/backendApi';
 import type { Photoshoot, User } from '../records/types';
-import { readSnapshot, sessionFingerprint } from './snapshot';
+import { encodeShoots, readSnapshot, sessionFingerprint, snapshotText, writeSnapshot, type ShootTexts } from './snapshot';
 import { showsStaleList, shownAsOf } from '../store/reducers/offline';
 
 const user = { _id: 'u1', id: 'u1', name: 'Asha', status: 'CONFIRMED' } as User;
@@ -129,5 +129,39 @@ describe('the lists kept on the device', () => {
     expect(showsStaleList(s.offline)).toBe(false);
     // No banner is up to say it: each failure says so.
     expect(platform.alerts).toEqual(['Data not found!', 'Data not found!']);
+  });
+});
+
+describe('the kept copy written a few offers at a time', () => {
+  const shown = (userDetails: unknown, open: Photoshoot[], allocated: Photoshoot[] = [], history: Photoshoot[] = []) =>
+    ({ loginState: { userDetails }, photoshootState: { open, allocated, history }, offline: {} }) as unknown as Parameters<typeof snapshotText>[2];
+
+  it.each([
+    ['a plain refresh', shown(user, [shoot('o1'), shoot('o2')], [shoot('a1')], [shoot('h1')])],
+    ['a profile with fields named like the lists', shown({ ...user, open: [], history: [] }, [shoot('o1')])],
+    ['no profile, empty lists', shown(null, [])],
+    ['a list holding a gap and odd text', shown([user], [null as unknown as Photoshoot, shoot('o"1', { fullAddress: 'Hall "7"\n\u2028', amount: undefined })])],
+  ])('reads back as the whole copy would: %s', (_name, state) => {
+    const texts: ShootTexts = new WeakMap();
+    let steps = 0;
+    while (!encodeShoots(texts, state, () => false)) steps++;
+    expect(steps).toBeGreaterThanOrEqual(Math.max(0, state.photoshootState.open.filter(Boolean).length - 1));
+    const platform = createFakePlatform({});
+    writeSnapshot(platform.storage, 'token-a', state, 5);
+    expect(snapshotText(texts, 'token-a', state, 5)).toBe(platform.store.get('offlineSnapshot'));
+  });
+
+  it('encodes again only the offers a refresh changed', () => {
+    const kept = [shoot('o1'), shoot('o2'), shoot('o3')];
+    const texts: ShootTexts = new WeakMap();
+    encodeShoots(texts, shown(user, kept), () => true);
+    const changed = { ...kept[1], amount: 900 } as Photoshoot;
+    const encoded: unknown[] = [];
+    const stringify = vi.spyOn(JSON, 'stringify');
+    encodeShoots(texts, shown(user, [kept[0], changed, kept[2]]), () => true);
+    encoded.push(...stringify.mock.calls.map(([v]) => v));
+    stringify.mockRestore();
+    expect(encoded).toEqual([changed]);
+    expect(JSON.parse(snapshotText(texts, 'token-a', shown(user, [kept[0], changed, kept[2]]), 5)).open[1].amount).toBe(900);
   });
 });

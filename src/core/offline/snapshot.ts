@@ -64,9 +64,9 @@ export function readSnapshot(storage: KeyValueStorage, token: string): Snapshot 
   }
 }
 
-export function writeSnapshot(storage: KeyValueStorage, token: string, state: Shown, now: number): void {
+function snapshotOf(token: string, state: Shown, now: number): Snapshot {
   const user = state.loginState.userDetails;
-  const snapshot: Snapshot = {
+  return {
     v: 1,
     session: sessionFingerprint(token),
     savedAt: now,
@@ -75,11 +75,53 @@ export function writeSnapshot(storage: KeyValueStorage, token: string, state: Sh
     allocated: state.photoshootState.allocated,
     history: state.photoshootState.history,
   };
+}
+
+function store(storage: KeyValueStorage, text: string) {
   try {
-    storage.set('offlineSnapshot', JSON.stringify(snapshot));
+    storage.set('offlineSnapshot', text);
   } catch {
     // Storage full or refused: the app still works, only not without a connection.
   }
+}
+
+export function writeSnapshot(storage: KeyValueStorage, token: string, state: Shown, now: number): void {
+  store(storage, JSON.stringify(snapshotOf(token, state, now)));
+}
+
+/**
+ * The JSON text of each shoot, by the record itself: the store replaces a record it changes, so a
+ * record seen before has the same text, and a refresh re-encodes only what it changed.
+ */
+export type ShootTexts = WeakMap<object, string>;
+
+const LISTS = ['open', 'allocated', 'history'] as const;
+const LISTS_END = '"open":[],"allocated":[],"history":[]}';
+/** The longest piece of encoding done between two chances for the page to answer input. */
+const SLICE_MS = 8;
+
+/**
+ * Encodes the shoots not encoded yet, while `more()` allows; true once every shoot of `state` is.
+ * Hundreds of offers at once are a long task on a slow phone: this is done a few at a time.
+ */
+export function encodeShoots(texts: ShootTexts, state: Shown, more: () => boolean): boolean {
+  let encoded = 0;
+  for (const name of LISTS) {
+    for (const shoot of state.photoshootState[name]) {
+      if (shoot === null || typeof shoot !== 'object' || texts.has(shoot)) continue;
+      if (encoded++ > 0 && !more()) return false;
+      texts.set(shoot, JSON.stringify(shoot) ?? 'null');
+    }
+  }
+  return true;
+}
+
+/** The same text as `writeSnapshot` writes, from the shoots' texts where they are kept. */
+export function snapshotText(texts: ShootTexts, token: string, state: Shown, now: number): string {
+  const snapshot = snapshotOf(token, state, now);
+  const list = (shoots: Photoshoot[]) => `[${shoots.map((s) => (s !== null && typeof s === 'object' && texts.get(s)) || (JSON.stringify(s) ?? 'null')).join(',')}]`;
+  const head = JSON.stringify({ ...snapshot, open: [], allocated: [], history: [] });
+  return `${head.slice(0, head.length - LISTS_END.length)}"open":${list(snapshot.open)},"allocated":${list(snapshot.allocated)},"history":${list(snapshot.history)}}`;
 }
 
 export interface SnapshotOptions {
@@ -96,6 +138,7 @@ export interface SnapshotOptions {
 export function snapshotMiddleware({ storage, now = Date.now, delayMs = 400 }: SnapshotOptions): Middleware {
   return (api) => {
     let timer: ReturnType<typeof setTimeout> | null = null;
+    const texts: ShootTexts = new WeakMap();
     return (next) => (action) => {
       const result = next(action);
       const type = (action as AppAction).type;
@@ -110,11 +153,20 @@ export function snapshotMiddleware({ storage, now = Date.now, delayMs = 400 }: S
             const token = storage().get('authToken');
             const state = api.getState() as Shown;
             // The copy is as old as its oldest part: a fresh profile does not make old lists new.
-            if (token) writeSnapshot(storage(), token, state, shownAsOf(state.offline) ?? receivedAt);
+            if (token) store(storage(), snapshotText(texts, token, state, shownAsOf(state.offline) ?? receivedAt));
           };
-          // Writing hundreds of offers takes a moment: not while the photographer is scrolling.
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 5000 });
-          else write();
+          if (typeof requestIdleCallback !== 'function') {
+            encodeShoots(texts, api.getState() as Shown, () => true);
+            return write();
+          }
+          // Writing hundreds of offers takes a moment: not while the photographer is scrolling,
+          // and in pieces small enough that a tap in between is answered at once.
+          const step = (deadline: IdleDeadline) => {
+            const until = performance.now() + (deadline.didTimeout ? SLICE_MS : Math.min(SLICE_MS, deadline.timeRemaining()));
+            if (encodeShoots(texts, api.getState() as Shown, () => performance.now() < until)) write();
+            else requestIdleCallback(step, { timeout: 5000 });
+          };
+          requestIdleCallback(step, { timeout: 5000 });
         }, delayMs);
       }
       return result;
