@@ -1,5 +1,5 @@
 // Phone sign-in: the number entry, replaced by the code view once a code has been sent.
-import { useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { sendOTP } from '../../core/store/operations';
 import type { LoginState } from '../../core/store/reducers/loginState';
@@ -7,13 +7,21 @@ import { DEFAULT_COUNTRY, type CountryCode } from '../../data/countryCodes';
 import banner from './banner.svg';
 import './signin.css';
 import styles from './SignIn.module.css';
-import { CodeView } from './CodeView';
 import { CountryPicker } from './CountryPicker';
 import { onlyDigits, PHONE_MAX, phoneText } from './digits';
 import { SubmitArrow } from './SubmitArrow';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
-import { LanguagePicker } from '../../ui/chrome/LanguagePicker';
+import { offeredLanguages } from '../../core/i18n/languages';
+import { platform } from '../../platform/platform';
+import { whenIdle } from '../../platform/idle';
+
+// Neither is needed for the first drawing of the sign-in screen: the code view comes after the
+// number is sent (its code is fetched while the photographer types), the picker only once a
+// second language is offered.
+const loadCodeView = () => import('./CodeView');
+const CodeView = lazy(() => loadCodeView().then((m) => ({ default: m.CodeView })));
+const LanguagePicker = lazy(() => import('../../ui/chrome/LanguagePicker').then((m) => ({ default: m.LanguagePicker })));
 
 function NumberEntry({ country, setCountry }: { country: CountryCode; setCountry: (c: CountryCode) => void }) {
   const dispatch = useAppDispatch();
@@ -69,12 +77,26 @@ export default function Login() {
   // The code view starts over (empty field, full countdown) on every change of the sign-in state.
   const [epoch, setEpoch] = useState({ slice, n: 0 });
   if (epoch.slice !== slice) setEpoch({ slice, n: epoch.n + 1 });
+  useEffect(() => whenIdle(() => void loadCodeView().catch(() => undefined)), []);
+  const manyLanguages = offeredLanguages(platform().storage.get('devLanguages')).length > 1;
 
   return (
     <main className={styles.main}>
       <img src={banner} alt="" className={styles.banner} />
-      <div className={styles.body}>{slice.status === 'OTP' ? <CodeView key={epoch.n} /> : <NumberEntry country={country} setCountry={setCountry} />}</div>
-      <LanguagePicker className={styles.language} />
+      <div className={styles.body}>
+        {slice.status === 'OTP' ? (
+          <Suspense fallback={null}>
+            <CodeView key={epoch.n} />
+          </Suspense>
+        ) : (
+          <NumberEntry country={country} setCountry={setCountry} />
+        )}
+      </div>
+      {manyLanguages && (
+        <Suspense fallback={null}>
+          <LanguagePicker className={styles.language} />
+        </Suspense>
+      )}
     </main>
   );
 }
