@@ -12,8 +12,7 @@ import { onlyDigits, PHONE_MAX, phoneText } from './digits';
 import { SubmitArrow } from './SubmitArrow';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
-import { offeredLanguages } from '../../core/i18n/languages';
-import { platform } from '../../platform/platform';
+import { pickerLanguages } from '../../ui/chrome/pickerLanguages';
 import { whenIdle } from '../../platform/idle';
 
 // Neither is needed for the first drawing of the sign-in screen: the code view comes after the
@@ -78,7 +77,7 @@ export default function Login() {
   const [epoch, setEpoch] = useState({ slice, n: 0 });
   if (epoch.slice !== slice) setEpoch({ slice, n: epoch.n + 1 });
   useEffect(() => whenIdle(() => void loadCodeView().catch(() => undefined)), []);
-  const manyLanguages = offeredLanguages(platform().storage.get('devLanguages')).length > 1;
+  const manyLanguages = pickerLanguages().length > 1;
 
   return (
     <main className={styles.main}>

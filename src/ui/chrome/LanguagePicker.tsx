@@ -1,8 +1,9 @@
 import { useId, useState } from 'react';
 import { t } from '@lingui/core/macro';
 import { activateLanguage, useLanguage } from '../../core/i18n/i18n';
-import { offeredLanguages, type ActiveLanguage } from '../../core/i18n/languages';
+import type { ActiveLanguage } from '../../core/i18n/languages';
 import { platform } from '../../platform/platform';
+import { pickerLanguages } from './pickerLanguages';
 import styles from './LanguagePicker.module.css';
 
 /** The app's language, each named in its own script; hidden while English is the only one offered. */
@@ -11,7 +12,7 @@ export function LanguagePicker({ className }: { className?: string }) {
   const id = useId();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const offered = offeredLanguages(platform().storage.get('devLanguages'));
+  const offered = pickerLanguages();
   if (offered.length < 2) return null;
   const choose = async (code: ActiveLanguage) => {
     setBusy(true);
