@@ -1,41 +1,9 @@
 // The app's languages in the browser: with the pseudo-language every text of the screens that read
 // the catalogue is accented and longer, and still fits a phone; a chosen language stays through a
 // reload and a sign-out, and the page's lang follows it.
-import type { Page } from '@playwright/test';
 import { seriousA11yViolations } from './axe';
 import { categoryRef, collectDialogs, expect, openSignedIn, test } from './fixtures';
-
-/** Visible texts under `scope` that carry no pseudo accent: texts that bypass the catalogue. */
-async function plainTexts(page: Page, scope: string, skip: string[] = []): Promise<string[]> {
-  return page.evaluate(
-    ({ scope, skip }) => {
-      const accented = /[áƀçðéƒĝĥíĵķĺɱñóþǫŕšţúṽŵẋýžÁƁÇÐÉƑĜĤÍĴĶĹṀÑÓÞǪŔŠŢÚṼŴẊÝŽēīōū]/;
-      const out: string[] = [];
-      for (const root of document.querySelectorAll(scope)) {
-        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          const text = (n.textContent ?? '').trim();
-          const el = n.parentElement;
-          if (!text || !el || !/[A-Za-z]/.test(text) || accented.test(text)) continue;
-          if (skip.some((s) => el.closest(s)) || el.closest('option')) continue;
-          const box = el.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-          out.push(text);
-        }
-        for (const el of root.querySelectorAll('[aria-label], [placeholder]')) {
-          for (const attr of ['aria-label', 'placeholder']) {
-            const v = el.getAttribute(attr);
-            if (v && /[A-Za-z]/.test(v) && !accented.test(v) && !skip.some((s) => el.closest(s))) out.push(`${attr}: ${v}`);
-          }
-        }
-      }
-      return out;
-    },
-    { scope, skip },
-  );
-}
-
-const overflowsSideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+import { overflowsSideways, plainTexts } from './pseudo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
