@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are JSON checked by the assertions */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { offer, photographer, useHarness } from './test/harness';
 
 const h = useHarness();
@@ -56,6 +56,18 @@ describe('invoices', () => {
     expect(paid.body).toMatchObject({ paymentDate: '2020-04-02T06:00:00.000Z', paidAmount: 1457.3, taxDeducted: 0, paymentNumber: 'UTR1' });
     const [seen] = (await h.api('GET', '/api/invoice', { token: me.token })).body;
     expect(seen).toMatchObject({ paidAmount: 1457.3, taxDeducted: 0, paymentNumber: 'UTR1' });
+  });
+
+  it('tells the photographer about a payment at once, so the paid date shows on their earnings', async () => {
+    const me = await photographer(h);
+    const inv = (await raise(me, [await approvedShoot(me)])).body;
+    const emit = vi.spyOn(h.ctx.live, 'emit');
+    try {
+      expect((await h.admin('POST', `/admin/invoices/${inv.id}/payment`, { paidAmount: 100 })).status).toBe(200);
+      expect(emit).toHaveBeenCalledWith([me.id], 'refreshProfile', 'refreshPhotoshoot');
+    } finally {
+      emit.mockRestore();
+    }
   });
 });
 

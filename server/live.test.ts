@@ -90,6 +90,12 @@ describe('live channel', () => {
     await call('POST', '/admin/emit', { event: 'refreshProfile', userId: mumbai.id });
     await settle();
     expect(a.heard).toEqual(['refreshPhotoshoot', 'refreshProfile']);
+
+    // Addressed to one photographer, news of the shoots is theirs: their app fetches at once.
+    await call('POST', '/admin/emit', { event: 'refreshPhotoshoot', userId: mumbai.id });
+    await settle();
+    expect(a.payloads.at(-1)).toEqual({ own: true });
+    expect(b.heard).toEqual(['refreshProfile']);
   });
 
   it('says which shoot changed, and tells its own photographers that it is theirs', async () => {

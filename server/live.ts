@@ -25,8 +25,9 @@ export class LiveHub {
     });
   }
 
+  /** Tells the named photographers about their own business: their apps fetch at once. */
   emit(userIds: Iterable<string>, ...events: LiveEvent[]): void {
-    for (const e of events) this.send(userIds, e, {});
+    for (const e of events) this.send(userIds, e, e === 'refreshPhotoshoot' ? { own: true } : {});
   }
 
   /**

@@ -9,7 +9,8 @@ export async function adminInvoiceRoutes(app: FastifyInstance, { ctx }: { ctx: A
   const { db, live } = ctx;
   const pay = (id: string, b: Record<string, unknown>) => {
     const invoice = recordPayment(db, id, b);
-    live.emit([String(invoice.photographer)], 'refreshProfile');
+    // The paid date shows on the photographer's earnings, which are read with the shoots.
+    live.emit([String(invoice.photographer)], 'refreshProfile', 'refreshPhotoshoot');
     return invoice;
   };
   type ById = { Params: { id: string }; Body: Record<string, unknown> };
