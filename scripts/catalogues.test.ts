@@ -20,7 +20,9 @@ describe('message catalogues', () => {
   it('offers a language only with every text translated, and none while screens are left in English', async () => {
     const complete = await completeLanguageList(true);
     for (const language of complete.filter((l) => l !== 'en')) expect((await checkCatalogue(language)).missing).toEqual([]);
-    expect(complete).not.toContain('bn');
+    for (const language of catalogueLanguages()) {
+      if ((await checkCatalogue(language)).missing.length) expect(complete).not.toContain(language);
+    }
     expect(await completeLanguageList(false)).toEqual(['en']);
   });
 
