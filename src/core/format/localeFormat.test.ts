@@ -16,6 +16,8 @@ const dates: Array<[ActiveLanguage, string, DatePattern, string]> = [
   ['pseudo', MORNING, 'Do MMM YY', '5th Mar 26'],
   ['hi', MORNING, 'D MMM YYYY', '5 मार्च 2026'],
   ['hi', NEW_YEAR, 'Do MMM YY', '1 जन॰ 27'],
+  ['kn', NEW_YEAR, 'Do MMM YY', 'ಜನ 1, 27'],
+  ['ta', NEW_YEAR, 'Do MMM YYYY', '1 ஜன., 2027'],
   ['hi', MORNING, 'LT', '9:05 am'],
   ['hi', MORNING, 'DD/MM/YYYY', '05/03/2026'],
   // Machine dates stay as they are in every language.

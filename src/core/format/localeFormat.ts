@@ -42,7 +42,8 @@ export function localeDate(date: Date, pattern: DatePattern, language: ActiveLan
   const locale = intlLocale(language);
   const options = DATE_OPTIONS[pattern];
   if (!locale || !options) return null;
-  return cached(`d|${locale}|${pattern}`, () => new Intl.DateTimeFormat(locale, options)).format(date);
+  // Kannada's short pattern runs the year into the comma ("ಡಿಸೆಂ 31,26"): cards read better spaced.
+  return cached(`d|${locale}|${pattern}`, () => new Intl.DateTimeFormat(locale, options)).format(date).replace(/,(?=\d)/g, ', ');
 }
 
 /** A figure in the active language's way (Indian grouping), or null where English's plain form applies. */
