@@ -5,7 +5,7 @@ import styles from './ShootProgressStepper.module.css';
 const steps = (): Array<[string, string]> => [
   [t`Accepted`, t`by You`],
   [t`Approved`, t`by Admin`],
-  [t`Complete`, t`by You`],
+  [t({ context: 'progress step', message: 'Complete' }), t`by You`],
 ];
 
 /** Accepted → approved → complete, with the first `done` steps marked. */
