@@ -48,6 +48,10 @@ export function CancelShootDialog({ open, onClose, onSubmit }: CancelShootDialog
         <Autocomplete
           options={CancellationReasons}
           getOptionLabel={cancellationReasonLabel}
+          openText={t({ context: 'list of choices', message: 'Open' })}
+          closeText={t({ context: 'list of choices', message: 'Close' })}
+          clearText={t`Clear`}
+          noOptionsText={t`No options`}
           value={reason}
           onChange={(_e, v) => setReason(v)}
           renderInput={(params) => (
