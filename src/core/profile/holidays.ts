@@ -1,6 +1,6 @@
 // Holidays: their day counts in local calendar days, the range sent when one is added, the list's
 // order and the shoots a holiday would fall on.
-import { t } from '@lingui/core/macro';
+import { plural, t } from '@lingui/core/macro';
 import type { Holiday, Photoshoot } from '../records/types';
 import { categoryName, cityName, str } from '../records/readers';
 import { parseDate, dayjs, formatDate } from '../format/dates';
@@ -22,9 +22,9 @@ export function holidayDayCount(fromDate: unknown, toDate: unknown): number | nu
 export function holidayText(h: Holiday): string {
   const n = holidayDayCount(h.fromDate, h.toDate);
   if (n === null) return '';
-  const from = parseDate(h.fromDate)!.format('D/MM/YYYY');
-  const to = parseDate(h.toDate)!.format('D/MM/YYYY');
-  return `${n} ${n === 1 ? 'day' : 'days'}, ${from}-${to}`;
+  const from = formatDate(h.fromDate, 'D/MM/YYYY');
+  const to = formatDate(h.toDate, 'D/MM/YYYY');
+  return plural(n, { one: `# day, ${from}-${to}`, other: `# days, ${from}-${to}` });
 }
 
 export interface DayRange {
