@@ -19,11 +19,13 @@ const DATA = [
   '[class*="MuiChip"]',
   '[role="tab"]',
   '.rdp-month_caption',
+  '.rdp-month_grid',
   '.rdp-weekdays',
   '.rdp-day',
   '[class*="box"]',
   '[class*="MuiInputBase"]',
   '[class*="initial"]',
+  '[class*="cardTitle"]',
   '[data-testid="earnings-chart"]',
   'th[scope="row"]',
 ];

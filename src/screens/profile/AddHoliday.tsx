@@ -65,7 +65,12 @@ function dayLabel(date: Date, modifiers: Modifiers): string {
 
 /** The calendar's own captions and buttons, in the active language; English keeps the calendar's. */
 function calendarTexts() {
-  const labels = { labelDayButton: dayLabel, labelNext: () => t`Go to the Next Month`, labelPrevious: () => t`Go to the Previous Month` };
+  const labels = {
+    labelDayButton: dayLabel,
+    labelNav: () => t`Navigation bar`,
+    labelNext: () => t`Go to the Next Month`,
+    labelPrevious: () => t`Go to the Previous Month`,
+  };
   const locale = intlLocale(activeLanguage());
   if (!locale) return { labels };
   const narrow = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
