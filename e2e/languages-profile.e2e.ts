@@ -93,6 +93,11 @@ test('the pseudo-language reaches every text of the profile and its days away, a
     await page.locator('[class*="weeklyActions"] button').click();
     await expect(page.getByRole('status')).toContainText(/[áéíóú]/);
     await holds(page);
+    // Deleting a holiday offers to put it back.
+    await page.getByRole('checkbox').first().check();
+    await page.locator('[data-shown]').click();
+    await expect(page.locator('.MuiSnackbar-root')).toBeVisible();
+    await holds(page, '.MuiSnackbar-root');
   });
 
   await test.step('add holiday', async () => {
@@ -124,6 +129,11 @@ test('the pseudo-language reaches every text of the account, earnings, categorie
     await page.goto(page.url().replace(/\/[^/]*$/, '/earning'));
     await settled(page);
     await expect(page.getByTestId('earnings-chart')).toBeVisible();
+    await holds(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^ÐÓŴÑĹÓÁÐ/ }).click();
+    await download;
+    await expect(page.getByRole('status')).toHaveText(/^Ýóúŕ\p{L}* ƒíĺé\p{L}* ĥáš\p{L}* ƀééñ\p{L}* ðóŵñĺóáðéð\p{L}*$/u);
     await holds(page);
     const from = page.getByLabel(/^Ƒŕóɱ/);
     const to = page.getByLabel(/^Ţó/);
