@@ -156,7 +156,7 @@ test('the pseudo-language reaches every text of the account, earnings, categorie
   });
 });
 
-test('the profile and the earning history draw in Hindi', async ({ page, signInAs }) => {
+test('the profile, the days away and the earning history draw in Hindi', async ({ page, signInAs }) => {
   await page.addInitScript(() => {
     window.localStorage.setItem('devLanguages', 'hi');
     window.localStorage.setItem('language', 'hi');
@@ -164,6 +164,15 @@ test('the profile and the earning history draw in Hindi', async ({ page, signInA
   await signInAs(page, { open: '/profile' });
   await expect(page.getByRole('tab', { name: 'मेरे बारे में' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'बुनियादी जानकारी' })).toBeVisible();
+  expect(await overflowsSideways(page)).toBe(false);
+  expect(await seriousA11yViolations(page)).toEqual([]);
+
+  await page.goto(page.url().replace(/\/[^/]*$/, '/myHolidayList'));
+  await expect(page.getByRole('button', { name: 'सोमवार' })).toHaveText('सोम');
+  expect(await seriousA11yViolations(page)).toEqual([]);
+
+  await page.goto(page.url().replace(/\/[^/]*$/, '/addHoliday'));
+  await expect(page.getByRole('button', { name: 'अगले महीने पर जाएँ' })).toBeVisible();
   expect(await overflowsSideways(page)).toBe(false);
   expect(await seriousA11yViolations(page)).toEqual([]);
 
