@@ -23,12 +23,13 @@ const DATA = [
   '.rdp-weekdays',
   '.rdp-day',
   '[class*="box"]',
-  '[class*="MuiInputBase"]',
   '[class*="initial"]',
   '[class*="cardTitle"]',
   '[data-testid="earnings-chart"]',
   'th[scope="row"]',
 ];
+// Drawn by shared parts that have not moved to the catalogue yet: the pickers' open buttons.
+const SHARED = ['.MuiAutocomplete-popupIndicator', '.MuiAutocomplete-clearIndicator'];
 
 const DAY = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -47,7 +48,7 @@ async function settled(page: Page) {
 }
 
 async function holds(page: Page, scope = 'main') {
-  expect(await plainTexts(page, scope, DATA)).toEqual([]);
+  expect(await plainTexts(page, scope, [...DATA, ...SHARED])).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
 }
 

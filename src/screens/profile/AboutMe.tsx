@@ -111,7 +111,7 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
           <TextField label={t`Contact Number`} placeholder={t`Enter Your Phone Number`} value={draft.phone} disabled size="small" fullWidth slotProps={{ inputLabel: { shrink: true } }} />
           <TextField
             label={t`Email id`}
-            placeholder="name@example.com"
+            placeholder={t({ comment: 'An example e-mail address', message: 'name@example.com' })}
             type="email"
             value={draft.email}
             onChange={(e) => set('email', e.target.value)}
