@@ -1,5 +1,7 @@
 // The last twelve months' earnings as bars. The chart library is heavy: this module is loaded on
 // its own, after the screen has drawn, and the screen keeps the same figures as a table.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { MonthEarning } from '../../core/profile/earnings';
 import { rupeeText } from '../../core/format/invoiceMoney';
@@ -8,12 +10,19 @@ import styles from './Earning.module.css';
 
 /** Axis ticks in thousands and lakhs: "250000" would not fit beside the bars. */
 function tick(v: number): string {
-  if (v >= 100_000) return `${rupeeText(Math.round(v / 1000) / 100)}L`;
-  if (v >= 1000) return `${rupeeText(Math.round(v / 100) / 10)}k`;
+  if (v >= 100_000) {
+    const lakhs = rupeeText(Math.round(v / 1000) / 100);
+    return t({ comment: 'An axis tick in lakhs of rupees', message: `${lakhs}L` });
+  }
+  if (v >= 1000) {
+    const thousands = rupeeText(Math.round(v / 100) / 10);
+    return t({ comment: 'An axis tick in thousands of rupees', message: `${thousands}k` });
+  }
   return rupeeText(v);
 }
 
 export default function EarningsChart({ months }: { months: MonthEarning[] }) {
+  useLanguage();
   const byKey = new Map(months.map((m) => [m.key, m]));
   return (
     <div aria-hidden className={styles.chart} data-testid="earnings-chart">
@@ -30,7 +39,7 @@ export default function EarningsChart({ months }: { months: MonthEarning[] }) {
             valueFormatter: (key: string, ctx) => {
               const m = byKey.get(key);
               if (!m) return key;
-              return ctx.location === 'tick' ? m.label.slice(0, 3) : m.name;
+              return ctx.location === 'tick' ? m.short : m.name;
             },
             tickLabelStyle: { fontSize: 10 },
           },
