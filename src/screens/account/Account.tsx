@@ -7,7 +7,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, str } from '../../core/records/readers';
-import { earningFigure, rupeeText } from '../../core/format/invoiceMoney';
+import { earningFigure, rupeeShown } from '../../core/format/invoiceMoney';
 import { earningRows, earningWhen } from '../../core/profile/earnings';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getDashboard } from '../../core/store/operations';
@@ -44,7 +44,7 @@ function TwoLines({ text }: { text: string }) {
 }
 
 function EarningRow({ shoot }: { shoot: Photoshoot }) {
-  const amount = rupeeText(shoot.amount);
+  const amount = rupeeShown(shoot.amount);
   useLanguage();
   return (
     <li className={styles.row}>

@@ -12,7 +12,7 @@ import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
 import type { Id, Invoice, Photoshoot } from '../../core/records/types';
 import type { MonthEarning } from '../../core/profile/earnings';
 import { categoryName, shootId } from '../../core/records/readers';
-import { earningFigure, rupeeText } from '../../core/format/invoiceMoney';
+import { earningFigure, rupeeShown } from '../../core/format/invoiceMoney';
 import {
   earningRows, earningRowsIn, earningWhen, earningsCsv, invoicesByShoot, moneyStanding, monthlyEarnings, productOf, rangeIsValid, standingText, type DateRange,
 } from '../../core/profile/earnings';
@@ -42,7 +42,7 @@ function notice(download: Download): string {
 }
 
 function Money({ value, figure }: { value: unknown; figure?: boolean }) {
-  const text = figure ? earningFigure(value) : rupeeText(value);
+  const text = figure ? earningFigure(value) : rupeeShown(value);
   useLanguage();
   if (!text) return null;
   return (
@@ -72,7 +72,7 @@ function LastMonths({ months }: { months: MonthEarning[] }) {
         </thead>
         <tbody>
           {months.map((m) => {
-            const amount = rupeeText(m.rupees);
+            const amount = rupeeShown(m.rupees);
             return (
               <tr key={m.key}>
                 <th scope="row">{m.name}</th>

@@ -4,21 +4,21 @@ import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { MonthEarning } from '../../core/profile/earnings';
-import { rupeeText } from '../../core/format/invoiceMoney';
+import { rupeeShown } from '../../core/format/invoiceMoney';
 import { tokens } from '../../ui/tokens';
 import styles from './Earning.module.css';
 
 /** Axis ticks in thousands and lakhs: "250000" would not fit beside the bars. */
 function tick(v: number): string {
   if (v >= 100_000) {
-    const lakhs = rupeeText(Math.round(v / 1000) / 100);
+    const lakhs = rupeeShown(Math.round(v / 1000) / 100);
     return t({ comment: 'An axis tick in lakhs of rupees', message: `${lakhs}L` });
   }
   if (v >= 1000) {
-    const thousands = rupeeText(Math.round(v / 100) / 10);
+    const thousands = rupeeShown(Math.round(v / 100) / 10);
     return t({ comment: 'An axis tick in thousands of rupees', message: `${thousands}k` });
   }
-  return rupeeText(v);
+  return rupeeShown(v);
 }
 
 export default function EarningsChart({ months }: { months: MonthEarning[] }) {
@@ -45,7 +45,7 @@ export default function EarningsChart({ months }: { months: MonthEarning[] }) {
           },
         ]}
         yAxis={[{ valueFormatter: (v: number) => tick(v), width: 40, tickLabelStyle: { fontSize: 10 } }]}
-        series={[{ data: months.map((m) => m.rupees), color: tokens.color.accent, valueFormatter: (v) => `₹${rupeeText(v ?? 0) || '0'}` }]}
+        series={[{ data: months.map((m) => m.rupees), color: tokens.color.accent, valueFormatter: (v) => `₹${rupeeShown(v ?? 0) || '0'}` }]}
       />
     </div>
   );
