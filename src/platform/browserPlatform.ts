@@ -1,4 +1,3 @@
-import { t } from '@lingui/core/macro';
 import type { KeyValueStorage, Platform, StorageKey, TabStorage } from './platform';
 import { safeExternalUrl } from './external';
 import { printPage } from './print';
@@ -77,7 +76,7 @@ export function createBrowserPlatform(): Platform {
       return true;
     },
     openAppLink: (address) => window.location.assign(address),
-    print: () => void printPage(document.title || t`Tax invoice`).catch((e) => console.log('print failed:', e)),
+    print: () => void printPage(document.title || 'Tax invoice').catch((e) => console.log('print failed:', e)),
     log: (...parts) => console.log(...parts),
   };
 }
