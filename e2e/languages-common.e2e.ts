@@ -10,10 +10,23 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 const accented = /[áéíóúēīōū]/;
-// What the server sends: the cards (names, cities, dates), the drop-down options, the category tiles.
-const DATA = ['article', '[role="option"]', '[class*="name"]', '[class*="heading"]', '.MuiChip-root'];
+// What the server sends or the photographer types: the cards (names, cities, dates), the date
+// headings over them (the pseudo-language keeps English's date format), the drop-down options,
+// the category tiles, the filter's industries and clients (compared with the shoots' own), the
+// typed feedback.
+const DATA = [
+  'article',
+  'p[aria-hidden="true"]',
+  '[role="list"] h2',
+  '[role="option"]',
+  '[class*="name"]',
+  '.MuiChip-root',
+  '[aria-labelledby="filter-industry"] [role="group"]',
+  '[aria-labelledby="filter-clients"] [role="group"]',
+  'textarea',
+];
 
-async function holds(page: Page, scope = 'main, header, footer, [role="dialog"]') {
+async function holds(page: Page, scope = 'main, header, footer') {
   expect(await plainTexts(page, scope, DATA)).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
 }
@@ -52,7 +65,8 @@ test('the search, results and filter screens speak the pseudo-language and fit a
     await holds(page);
     await card.getByRole('button').last().click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await holds(page);
+    // The dialog's title and hint are its opener's; its buttons are its own.
+    await holds(page, '[role="dialog"] .MuiDialogActions-root');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
