@@ -5,6 +5,7 @@ import { t } from '@lingui/core/macro';
 import type { Photoshoot, User } from '../records/types';
 import { categoryName, cityName, clientName, list, str } from '../records/readers';
 import { cardAmount } from '../format/shootDisplay';
+import { amountText } from '../format/amounts';
 import { formatDate, parseDate, dayjs } from '../format/dates';
 import { photographerCities, visibleOffers } from '../store/selectors';
 
@@ -167,7 +168,11 @@ export const categoryOptions = (user: User): string[] => list<{ name?: unknown }
 /** City names: the preferred ones in profile order, then the home city; repeats kept. None before the profile arrives. */
 export const cityOptions = (user: User): string[] => (profileArrived(user) ? photographerCities(user).filter((n) => n !== '') : []);
 
-export const countsLine = (cityCount: number, shootCount: number): string => t`${cityCount} Cities, ${shootCount} Photoshoots`;
+export function countsLine(cities: number, shoots: number): string {
+  const cityCount = amountText(cities);
+  const shootCount = amountText(shoots);
+  return t`${cityCount} Cities, ${shootCount} Photoshoots`;
+}
 
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 10000;

@@ -13,6 +13,7 @@ import {
   toggleChoice,
   type FilterData,
 } from '../../core/discovery/results';
+import { amountText } from '../../core/format/amounts';
 import { useAppSelector } from '../../core/store/hooks';
 import { useNavigateWithParams } from '../../platform/navigation';
 import { FixedBar } from '../../ui/common/FixedBar';
@@ -40,8 +41,13 @@ export default function FilterOne() {
   const set = (part: Partial<FilterData>) => setFilter((f) => ({ ...f, ...part }));
   const [low, high] = filter.price;
   useLanguage();
-  const priceText = (amount: number) => t`Rs.${amount}`;
-  const rangeText = t`Rs.${low} - Rs.${high}`;
+  const priceText = (value: number) => {
+    const amount = amountText(value);
+    return t`Rs.${amount}`;
+  };
+  const lowest = amountText(low);
+  const highest = amountText(high);
+  const rangeText = t`Rs.${lowest} - Rs.${highest}`;
 
   return (
     <>
