@@ -10,9 +10,6 @@ export const OfflineContext = createContext(false);
 /** The reason a button that needs the server is disabled, in the active language. */
 export const needsConnection = () => t`Needs a connection: you are offline`;
 
-/** The same reason in English, for markup built before the language is known; prefer `needsConnection()`. */
-export const NEEDS_CONNECTION = 'Needs a connection: you are offline';
-
 export const useOffline = () => useContext(OfflineContext);
 
 /** Props of a plain button for an action the server must carry out (one hook per list row, not per button). */
