@@ -5,6 +5,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { Bank } from '../../data/bankList';
 import { useLanguage } from '../../core/i18n/i18n';
+import { pickerTexts } from './parts';
 import { bankIndex, sharedCode, searchBanks } from './bankSearch';
 import { WindowedListbox } from './WindowedListbox';
 import listStyles from './WindowedListbox.module.css';
@@ -40,6 +41,7 @@ export function BankPicker({ banks, value, onChange, id = 'bank-name', error }: 
   return (
     <Autocomplete<Bank>
       id={id}
+      {...pickerTexts()}
       options={shown}
       value={value}
       inputValue={input}

@@ -3,6 +3,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { CityOption } from '../../core/records/types';
 import { useLanguage } from '../../core/i18n/i18n';
+import { pickerTexts } from './parts';
 
 export interface CityStatePickerProps {
   options: CityOption[];
@@ -17,6 +18,7 @@ export function CityStatePicker({ options, value, onChange, error }: CityStatePi
   return (
     <Autocomplete<CityOption>
       id="billing-city-state"
+      {...pickerTexts()}
       options={options}
       value={value}
       onChange={(_e, v) => onChange(v)}

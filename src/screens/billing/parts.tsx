@@ -51,6 +51,9 @@ export function Spinner() {
   );
 }
 
+/** The texts of a picker's own buttons and notes, in the active language. */
+export const pickerTexts = () => ({ clearText: t`Clear`, closeText: t`Close`, openText: t({ context: 'drop-down list', message: 'Open' }), noOptionsText: t`No options`, loadingText: t`Loading…` });
+
 /** The top bar with a back arrow to the photoshoot home, a title and, optionally, a search box. */
 export function ListTopBar(props: { title: string; search?: { value: string; onChange: (v: string) => void }; end?: ReactNode }) {
   const navigate = useNavigate();
