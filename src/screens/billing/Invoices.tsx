@@ -31,10 +31,11 @@ const invoiceNumber = (inv: InvoiceView) => str(inv.invoiceNumber);
 /** "/-" follows an amount that is set and not zero. */
 const paidFigure = (v: unknown) => (typeof v === 'number' && v !== 0 ? `${amountText(v)}/-` : amountText(v));
 
-const stateText = (inv: InvoiceView) => (isPaid(inv) ? t`PAID` : t`DUE`);
+const stateTexts = () => ({ paid: t`PAID`, due: t`DUE` });
 
 function State({ inv }: { inv: InvoiceView }) {
-  return <span className={isPaid(inv) ? own.paid : own.due}>{stateText(inv)}</span>;
+  const { paid, due } = stateTexts();
+  return isPaid(inv) ? <span className={own.paid}>{paid}</span> : <span className={own.due}>{due}</span>;
 }
 
 function Amount({ value }: { value: number }) {
@@ -117,17 +118,17 @@ export default function Invoices() {
   const [open, setOpen] = useState<InvoiceView | null>(null);
   const [printing, setPrinting] = useState<InvoiceView | null>(null);
   const [query, setQuery] = useState('');
-  const language = useLanguage();
+  useLanguage();
+  // The state is searched as shown, in the active language.
+  const { paid, due } = stateTexts();
 
   useEffect(() => {
     void dispatch(getInvoice());
   }, [dispatch]);
 
   const shown = useMemo(
-    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), stateText(inv)])),
-    // The state is searched as shown, in the active language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [responseData, query, language],
+    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? paid : due])),
+    [responseData, query, paid, due],
   );
 
   const count = responseData.length;
