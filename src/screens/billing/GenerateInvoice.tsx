@@ -49,6 +49,7 @@ export default function GenerateInvoice() {
     return { ticked: listed.length, hidden: listed.filter((id) => !seen.has(id)).length };
   }, [checked, shown, rows]);
 
+  const hiddenText = amountText(hidden);
   const toggle = (id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
 
   const generate = () =>
@@ -118,7 +119,7 @@ export default function GenerateInvoice() {
         <FixedBar edge="bottom" className={own.bottom}>
           {hidden > 0 && (
             <p className={own.hiddenNote} role="status">
-              {plural(hidden, { one: '# ticked shoot is hidden by the search', other: '# ticked shoots are hidden by the search' })}
+              {plural(hidden, { one: `${hiddenText} ticked shoot is hidden by the search`, other: `${hiddenText} ticked shoots are hidden by the search` })}
             </p>
           )}
           <Button variant="contained" fullWidth loading={busy} onClick={() => void generate()} className={own.generate}>

@@ -132,6 +132,8 @@ export default function Invoices() {
   );
 
   const count = responseData.length;
+  // Written as the figures around it are: English ungrouped ("1000 Invoices"), the others their own way.
+  const countText = amountText(count);
 
   const openInvoice = (inv: InvoiceView) => {
     platform().storage.set('invoiceData', JSON.stringify(inv));
@@ -149,7 +151,7 @@ export default function Invoices() {
           <Spinner />
         ) : (
           <>
-            <p className={own.count}>{plural(count, { other: '# Invoices' })}</p>
+            <p className={own.count}>{plural(count, { other: `${countText} Invoices` })}</p>
             {responseData.length === 0 ? (
               <p className={own.none}>
                 {t`No invoices found`}
