@@ -48,9 +48,7 @@ const cutTexts = (page: Page, scope: string) =>
  * `data`, and the layout holds it: nothing scrolls sideways, no text is cut.
  */
 async function holds(page: Page, scope: string, data: RegExp[] = []) {
-  // The shared failure notice has not moved to the catalogue yet; the name of what failed has.
-  const notYet = [/^could not be loaded\.$/, /^Try again$/];
-  const plain = (await plainTexts(page, scope)).filter((text) => ![...data, ...notYet].some((d) => d.test(text.replace(/^aria-label: /, ''))));
+  const plain = (await plainTexts(page, scope)).filter((text) => !data.some((d) => d.test(text.replace(/^aria-label: /, ''))));
   expect(plain).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
   expect(await cutTexts(page, scope)).toEqual([]);
