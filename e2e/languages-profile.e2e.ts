@@ -28,8 +28,6 @@ const DATA = [
   '[data-testid="earnings-chart"]',
   'th[scope="row"]',
 ];
-// Drawn by shared parts that have not moved to the catalogue yet: the pickers' open buttons.
-const SHARED = ['.MuiAutocomplete-popupIndicator', '.MuiAutocomplete-clearIndicator'];
 
 const DAY = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -48,7 +46,7 @@ async function settled(page: Page) {
 }
 
 async function holds(page: Page, scope = 'main') {
-  expect(await plainTexts(page, scope, [...DATA, ...SHARED])).toEqual([]);
+  expect(await plainTexts(page, scope, DATA)).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
 }
 

@@ -154,7 +154,9 @@ export const messages = {
   },
 
   // support
-  feedbackNotSent: 'Your feedback could not be submitted.',
+  get feedbackNotSent() {
+    return t`Your feedback could not be submitted.`;
+  },
 
   // invoices
   get invoiceGenerated() {

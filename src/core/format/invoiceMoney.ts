@@ -2,7 +2,6 @@
 // whole paise (each tax row rounded to the paisa, half up) and only turned back into rupees for
 // printing: in the shortest plain form on screens (222.3, 111.15), grouped with two decimals on
 // the printed document (₹1,457.30).
-import { amountText } from './amounts';
 
 /** A rupee amount in whole paise; 0 for anything that is not a finite number. */
 export function toPaise(rupees: unknown): number {
@@ -51,20 +50,3 @@ export function rupeeText(rupees: unknown): string {
   return typeof rupees === 'number' && Number.isFinite(rupees) ? paiseText(toPaise(rupees)) : '';
 }
 
-/**
- * A rupee amount as a screen shows it, worked through paise: the shortest form, grouped the
- * Indian way in the languages other than English. Files keep `rupeeText`.
- */
-export function rupeeShown(rupees: unknown): string {
-  return typeof rupees === 'number' && Number.isFinite(rupees) ? amountText(paiseToRupees(toPaise(rupees))) : '';
-}
-
-/**
- * An earnings figure on the summary screens: as `rupeeShown`, with a leading zero below ten
- * rupees (0 → "00", 7.5 → "07.5").
- */
-export function earningFigure(rupees: unknown): string {
-  const paise = toPaise(rupees);
-  const text = amountText(paiseToRupees(paise));
-  return paise >= 0 && paise < 1000 ? `0${text}` : text;
-}

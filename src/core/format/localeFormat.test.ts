@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
-import { amountText } from './amounts';
-import { earningFigure, rupeeShown, rupeeText } from './invoiceMoney';
+import { amountText, earningFigure, rupeeShown } from './amounts';
+import { rupeeText } from './invoiceMoney';
 import { formatDate, type DatePattern } from './dates';
 
 // Tests run in Asia/Kolkata: 2026-03-05T03:35Z is 9:05 AM there, 2026-12-31T20:00Z already 1 January.

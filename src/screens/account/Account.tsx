@@ -7,7 +7,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, str } from '../../core/records/readers';
-import { earningFigure, rupeeShown } from '../../core/format/invoiceMoney';
+import { earningFigure, rupeeShown } from '../../core/format/amounts';
 import { earningRows, earningWhen } from '../../core/profile/earnings';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getDashboard } from '../../core/store/operations';

@@ -12,7 +12,7 @@ import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
 import type { Id, Invoice, Photoshoot } from '../../core/records/types';
 import type { MonthEarning } from '../../core/profile/earnings';
 import { categoryName, shootId } from '../../core/records/readers';
-import { earningFigure, rupeeShown } from '../../core/format/invoiceMoney';
+import { earningFigure, rupeeShown } from '../../core/format/amounts';
 import {
   earningRows, earningRowsIn, earningWhen, earningsCsv, invoicesByShoot, moneyStanding, monthlyEarnings, productOf, rangeIsValid, standingText, type DateRange,
 } from '../../core/profile/earnings';

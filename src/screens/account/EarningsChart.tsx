@@ -4,7 +4,7 @@ import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { MonthEarning } from '../../core/profile/earnings';
-import { rupeeShown } from '../../core/format/invoiceMoney';
+import { rupeeShown } from '../../core/format/amounts';
 import { tokens } from '../../ui/tokens';
 import styles from './Earning.module.css';
 
