@@ -36,7 +36,7 @@ const measured = new Map<string, Map<string, number>>();
  * yet drawn is placed at it: most rows of a list are alike, so a row drawn in a fling then lands
  * at its true height and moves no row after it.
  */
-class TypicalHeights {
+export class TypicalHeights {
   private counts = [new Map<number, number>(), new Map<number, number>()];
   private best: (number | null)[] = [null, null];
   add(heading: boolean, size: number) {
