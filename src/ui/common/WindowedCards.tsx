@@ -48,7 +48,7 @@ export class TypicalHeights {
     if (best === null || n > (counts.get(best) ?? 0)) this.best[k] = size;
   }
   of(heading: boolean): number | null {
-    return this.best[heading ? 1 : 0] ?? (heading ? null : this.best[0]);
+    return this.best[heading ? 1 : 0];
   }
 }
 const typical = new Map<string, TypicalHeights>();
