@@ -109,8 +109,9 @@ const ROW_GAP = { phone: 10, wide: 10 };
 
 /** Only the rows in view, and a margin around them, are in the page: a long history scrolls lightly. */
 function ShootRows({ rows, byShoot }: { rows: Photoshoot[]; byShoot: Map<Id, Invoice> }) {
+  useLanguage();
   const renderRow = useCallback((s: Photoshoot) => <ShootRow shoot={s} byShoot={byShoot} />, [byShoot]);
-  return <WindowedCards id="earning" items={rows} itemKey={shootId} renderItem={renderRow} label="Shoots approved for payment" estimate={110} gap={ROW_GAP} />;
+  return <WindowedCards id="earning" items={rows} itemKey={shootId} renderItem={renderRow} label={t`Shoots approved for payment`} estimate={110} gap={ROW_GAP} />;
 }
 
 export default function Earning() {
