@@ -12,14 +12,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 const DATA = ['.ps-name', '.ps-line', '[class*="value"]', '[class*="itemValue"]', '[class*="name"]', '[class*="Name"]', '[class*="what"] b'];
 // The details name the category and describe the product as the server does.
 const DETAILS = ['[class*="titleRow"] h1', '[class*="heading"] h1', '[class*="description"]', '[class*="detailsText"]'];
-// The search button is drawn by the search screens' code, which has its own turn.
-const NOT_YET = ['.ps-fab-bar'];
 
 /** The screen's visible texts all come from the catalogue, and nothing scrolls sideways. */
 async function holds(page: Page, scope = 'main', skip: string[] = []) {
   await expect(page.locator('.screen-loading')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0, { timeout: 20_000 });
-  expect(await plainTexts(page, scope, [...DATA, ...NOT_YET, ...skip])).toEqual([]);
+  expect(await plainTexts(page, scope, [...DATA, ...skip])).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
 }
 

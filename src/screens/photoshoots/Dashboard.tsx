@@ -9,8 +9,8 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { Category, Photoshoot } from '../../core/records/types';
 import { str } from '../../core/records/readers';
-import { twoDigits } from '../../core/format/amounts';
-import { earningFigure } from '../../core/format/invoiceMoney';
+import { earningFigure, twoDigits } from '../../core/format/amounts';
+
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getDashboard, getHistoryPhotoshoot, getLoadingDashboard, getLoadingPhotoshoot, getOpenPhotoshoot } from '../../core/store/operations';
 import { makeSelectDashboardCounts, type DashboardCounts } from '../../core/store/selectors';

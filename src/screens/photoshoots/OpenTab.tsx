@@ -11,7 +11,7 @@ import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
 import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
-import { NEEDS_CONNECTION, useOffline } from '../../ui/common/connection';
+import { needsConnection, useOffline } from '../../ui/common/connection';
 import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { WindowedCards } from '../../ui/common/WindowedCards';
@@ -28,7 +28,7 @@ const ACTIONS: Record<string, 'acceptedBy' | 'rejectedBy'> = { accept: 'accepted
 /** The buttons under an offer, or the wait once it has been accepted. */
 function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
   if (list(shoot.acceptedBy).length > 0) return `<span class="ps-label">${escapeHtml(t`Waiting for admin approval`)}</span>`;
-  const off = offline ? ` disabled title="${escapeHtml(NEEDS_CONNECTION)}"` : '';
+  const off = offline ? ` disabled title="${escapeHtml(needsConnection())}"` : '';
   return (
     `<button type="button" class="ps-btn ps-btn-accent" data-action="accept"${off}>${escapeHtml(t`ACCEPT`)}</button>` +
     `<button type="button" class="ps-btn ps-btn-light" data-action="reject"${off}>${escapeHtml(t`REJECT`)}</button>`
