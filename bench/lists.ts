@@ -2,7 +2,8 @@
 // until the first screenful is drawn and the page answers input, against the same 500 cards as a
 // static page, and a fling from top to bottom. Chromium, CPU slowed down four times. Self-contained:
 // its own server, data and photographers.
-//   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 15)
+//   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 15;
+//                                        FLING_RUNS=<flings per list>, default 5)
 import { existsSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { scratchServer, type AdminClient, type ReferenceLists } from '../server/scratch';
@@ -15,6 +16,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const GOAL = 1.0;
 const LIMIT = 2;
 const LONG_TASK_MS = 50;
+const FLING_RUNS = Number(process.env.FLING_RUNS ?? 5);
 
 interface Scenario {
   name: string;
@@ -89,9 +91,11 @@ async function fling(page: Page, list: string): Promise<Fling> {
       if (state.on) for (const e of l.getEntries()) state.longTasks.push(Math.round(e.duration));
     }).observe({ type: 'longtask' });
     const root = document.querySelector('[role="list"][aria-label="${list}"]');
+    // The rows' own box: the room under the last row is the list's padding, not a blank.
+    const space = root.querySelector('[data-index]')?.parentElement ?? root;
     const frame = () => {
       if (!state.on) return;
-      const box = root.getBoundingClientRect();
+      const box = space.getBoundingClientRect();
       const top = Math.max(120, box.top);
       const bottom = Math.min(window.innerHeight - 80, box.bottom);
       const rows = [...root.querySelectorAll('[role="none"][data-index]')].map((r) => r.getBoundingClientRect()).sort((a, b) => a.top - b.top);
@@ -158,20 +162,25 @@ async function measure(browser: Browser, serverUrl: string, s: Scenario): Promis
   console.log(`  ratio, median of the pairs: ${ratio.toFixed(2)} (goal <= ${GOAL}, limit ${LIMIT}): ${verdict}   ${runs(ratios, 2)}`);
   console.log(`  spread of the pairs' ratios: middle half ${quantile(ratios, 0.25).toFixed(2)} to ${quantile(ratios, 0.75).toFixed(2)}, all ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`);
 
-  const flingPage = await newPage(browser);
-  await storeToken(flingPage, serverUrl, s.token);
-  await flingPage.goto(address);
-  await flingPage.waitForFunction((n) => document.querySelector(`[role="listitem"][aria-setsize="${n}"]`), ENTRIES, { timeout: 60_000 });
-  await throttle(flingPage, THROTTLE);
-  const f = await fling(flingPage, s.list);
-  await flingPage.context().close();
-  const longest = Math.max(0, ...f.longTasks);
-  const flingMet = longest <= LONG_TASK_MS && f.longestBlank <= 1;
-  console.log(
-    `  fling top to bottom: ${f.frames} frames, long tasks ${f.longTasks.length ? runs(f.longTasks) : 'none'} (goal: none over ${LONG_TASK_MS} ms), ` +
-      `longest blank run ${f.longestBlank} frame(s) (goal <= 1): ${flingMet ? 'goal met' : 'goal missed'}`,
-  );
-  return { ratio, fling: f };
+  // Each fling in a fresh page, as a photographer would open the list and fling it.
+  const flings: Fling[] = [];
+  for (let r = 0; r < FLING_RUNS; r++) {
+    const flingPage = await newPage(browser);
+    await storeToken(flingPage, serverUrl, s.token);
+    await flingPage.goto(address);
+    await flingPage.waitForFunction((n) => document.querySelector(`[role="listitem"][aria-setsize="${n}"]`), ENTRIES, { timeout: 60_000 });
+    await throttle(flingPage, THROTTLE);
+    flings.push(await fling(flingPage, s.list));
+    await flingPage.context().close();
+  }
+  const longest = flings.map((f) => Math.max(0, ...f.longTasks));
+  const over = flings.map((f) => f.longTasks.filter((t) => t > LONG_TASK_MS).length);
+  const blank = flings.map((f) => f.longestBlank);
+  const flingMet = median(longest) <= LONG_TASK_MS && median(blank) <= 1;
+  console.log(`  fling top to bottom, ${FLING_RUNS} runs (frames ${runs(flings.map((f) => f.frames))}):`);
+  console.log(`    longest task: median ${median(longest)} ms   ${runs(longest)} (goal: none over ${LONG_TASK_MS} ms); tasks over ${LONG_TASK_MS} ms per fling ${runs(over)}`);
+  console.log(`    longest blank run: median ${median(blank)} frame(s)   ${runs(blank)} (goal <= 1): ${flingMet ? 'goal met' : 'goal missed'}`);
+  return { ratio, fling: flings[0] };
 }
 
 async function main() {

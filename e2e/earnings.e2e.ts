@@ -29,6 +29,34 @@ const lines = (el: Locator) =>
     return tops.size;
   });
 
+/**
+ * The shoots' list holds `count` rows and draws far fewer; scrolling to its end shows the last
+ * one, and the keyboard goes from row to row, each announced with its place in the list.
+ */
+async function expectWindowedShoots(page: Page, count: number) {
+  const shoots = page.getByRole('list', { name: 'Shoots approved for payment' });
+  const rows = shoots.getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+  expect(await rows.count()).toBeLessThan(count / 5);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const last = shoots.locator(`[role="listitem"][aria-posinset="${count}"]`);
+  await expect(last).toBeInViewport({ timeout: 15_000 });
+  expect(await rows.count()).toBeLessThan(count / 5);
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shoots.locator('[role="listitem"][aria-posinset="1"] [tabindex="0"]').focus();
+  // Tab walks the rows one by one, and on past those drawn at first.
+  for (let pos = 2; pos <= 14; pos++) {
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus').locator('xpath=ancestor::*[@role="listitem"][1]')).toHaveAttribute('aria-posinset', String(pos));
+  }
+  await expect(page.locator(':focus')).toBeInViewport();
+  // End jumps to the last row, drawing it.
+  await page.keyboard.press('End');
+  await expect(page.locator(':focus').locator('xpath=ancestor::*[@role="listitem"][1]')).toHaveAttribute('aria-posinset', String(count));
+  await expect(page.locator(':focus')).toBeInViewport();
+}
+
 test('501 shoots approved for payment all count; the earning history charts them and downloads once', async ({ page, admin, reference, createPhotographer, server }) => {
   test.setTimeout(180_000);
   const p = await createPhotographer();
@@ -49,8 +77,12 @@ test('501 shoots approved for payment all count; the earning history charts them
   await expect(page.getByTestId('earnings-chart').locator('svg').first()).toBeVisible();
   const table = page.getByRole('table', { name: 'Earnings of the last 12 months' });
   await expect(table.getByRole('row')).toHaveCount(13);
-  await expect(page.getByRole('listitem')).toHaveCount(501);
   await expectNoSeriousA11yViolations(page, '/earning');
+  await expectWindowedShoots(page, 501);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await expectWindowedShoots(page, 501);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => window.scrollTo(0, 0));
 
   // A double press makes one file, and the screen says it was downloaded.
   const downloads: string[] = [];

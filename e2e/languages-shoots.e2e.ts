@@ -26,7 +26,7 @@ const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOStr
 /** An offer, an allocated shoot, one delivered, one waiting for approval, one paid and one cancelled: every list has a card. */
 async function shoots(admin: Admin, photographerId: string) {
   const post = (body: Record<string, unknown>) => admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', date: soon(3), ...body });
-  await post({ amount: 7101 });
+  await post({ amount: 7191 });
   await allocatedShoot(admin, photographerId, { amount: 7202, fullAddress: '12 Marine Drive, Mumbai', daysAhead: 4 });
   const delivered = await post({ amount: 7303, fullAddress: '4 Park Street, Kolkata', MRC: [{ name: 'Couple portraits', angle: 5, remark: 'Golden hour' }] });
   await admin.post(`/admin/photoshoots/${delivered._id}/allocate`, { photographer: photographerId });
@@ -52,10 +52,10 @@ test('the photoshoot tabs, the details, their dialogs and the dashboard take the
 
   await page.goto(server.url + '/photoshoot');
   await expect(page.getByRole('tab', { name: p('Open'), selected: true })).toBeVisible();
-  await expect(card(page, 7101).getByRole('button', { name: p('ACCEPT') })).toBeVisible();
+  await expect(card(page, 7191).getByRole('button', { name: p('ACCEPT') })).toBeVisible();
   await holds(page);
 
-  await card(page, 7101).getByRole('link').click();
+  await card(page, 7191).getByRole('link').click();
   await expect(page.getByRole('button', { name: p('Accept'), exact: true })).toBeVisible();
   await holds(page, 'body', DETAILS);
   await page.getByRole('button', { name: p('CLICK HERE') }).click();

@@ -59,7 +59,7 @@ describe('earning history screen', () => {
     expect(months.slice(-4)).toEqual(['December 2025Rs. 250000', 'January 2026Rs. 0', 'February 2026Rs. 0.2', 'March 2026Rs. 0.1']);
 
     const rows = within(await screen.findByRole('list')).getAllByRole('listitem');
-    expect(rows.map((r) => r.lastElementChild?.textContent)).toEqual(['Approved for payment', 'Invoiced: inv-9', 'Paid on 05/01/2026 (ZP-0007)']);
+    expect(rows.map((r) => r.firstElementChild?.lastElementChild?.textContent)).toEqual(['Approved for payment', 'Invoiced: inv-9', 'Paid on 05/01/2026 (ZP-0007)']);
     expect(rows[0].textContent).toContain('Food Basic');
   });
 

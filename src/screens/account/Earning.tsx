@@ -2,7 +2,7 @@
 // as a CSV file for a chosen span of dates.
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,6 +22,7 @@ import type { RootState } from '../../core/store/store';
 import { downloadTextFile } from '../../platform/download';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { ListFailed } from '../../ui/common/ListFailed';
+import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
 import styles from './Earning.module.css';
 
@@ -86,12 +87,13 @@ function LastMonths({ months }: { months: MonthEarning[] }) {
   );
 }
 
+// Focusable, as the rows hold no control: the keyboard walks the list row by row, drawing each in turn.
 function ShootRow({ shoot, byShoot }: { shoot: Photoshoot; byShoot: Map<Id, Invoice> }) {
   useLanguage();
   const standing = moneyStanding(shoot, byShoot);
   const product = productOf(shoot);
   return (
-    <li className={styles.row}>
+    <div className={styles.row} tabIndex={0}>
       <div className={styles.rowTop}>
         <span className={styles.rowName}>{categoryName(shoot)}</span>
         <Money value={shoot.amount} />
@@ -99,8 +101,17 @@ function ShootRow({ shoot, byShoot }: { shoot: Photoshoot; byShoot: Map<Id, Invo
       {product && <div className={styles.rowProduct}>{product}</div>}
       <div className={styles.rowWhen}>{earningWhen(shoot)}</div>
       <div className={`${styles.standing} ${styles[standing.state]}`}>{standingText(standing)}</div>
-    </li>
+    </div>
   );
+}
+
+const ROW_GAP = { phone: 10, wide: 10 };
+
+/** Only the rows in view, and a margin around them, are in the page: a long history scrolls lightly. */
+function ShootRows({ rows, byShoot }: { rows: Photoshoot[]; byShoot: Map<Id, Invoice> }) {
+  useLanguage();
+  const renderRow = useCallback((s: Photoshoot) => <ShootRow shoot={s} byShoot={byShoot} />, [byShoot]);
+  return <WindowedCards id="earning" items={rows} itemKey={shootId} renderItem={renderRow} label={t`Shoots approved for payment`} estimate={110} gap={ROW_GAP} />;
 }
 
 export default function Earning() {
@@ -226,11 +237,7 @@ export default function Earning() {
             ) : rows.length === 0 ? (
               <p className={styles.empty}>{t`No Earnings Yet`}</p>
             ) : (
-              <ul className={styles.list}>
-                {rows.map((s, i) => (
-                  <ShootRow key={shootId(s) || i} shoot={s} byShoot={byShoot} />
-                ))}
-              </ul>
+              <ShootRows rows={rows} byShoot={byShoot} />
             )}
           </>
         )}

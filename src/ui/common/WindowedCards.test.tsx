@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { WindowedCards } from './WindowedCards';
+import { TypicalHeights, WindowedCards } from './WindowedCards';
 
 const days = ['5th Mar 2020', null, '6th Mar 2020'];
 
@@ -26,5 +26,18 @@ describe('WindowedCards', () => {
   it('draws a card that lacks a key under its position instead of dropping it', () => {
     render(<WindowedCards id="test-keys" items={['x', '', '']} itemKey={(x) => x} renderItem={(_x, i) => <span>card {i}</span>} label="Shoots" />);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['card 0', 'card 1', 'card 2']);
+  });
+});
+
+describe('TypicalHeights', () => {
+  it.each([
+    { name: 'nothing measured yet: the caller keeps its own guess', plain: [], headed: [], want: [null, null] },
+    { name: 'the height most rows have, not the last one measured', plain: [164, 190, 164, 202], headed: [], want: [164, null] },
+    { name: 'rows under a heading on their own, once one is measured', plain: [164, 164], headed: [196], want: [164, 196] },
+  ])('$name', ({ plain, headed, want }) => {
+    const t = new TypicalHeights();
+    for (const size of plain) t.add(false, size);
+    for (const size of headed) t.add(true, size);
+    expect([t.of(false), t.of(true)]).toEqual(want);
   });
 });

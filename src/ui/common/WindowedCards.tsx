@@ -4,12 +4,15 @@
 // across redraws, and finds its place again on a return to its history entry (a details screen
 // and back, a reload).
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { defaultRangeExtractor, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { cardRows, rowOf, type CardRow } from './cardRows';
 import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
-const OVERSCAN_ROWS = 3;
+// While the page scrolls, a frame draws only the rows coming into view and one beyond (the
+// next one the keyboard reaches); the wider margin is drawn a row at a time once it is idle.
+const SCROLLING_OVERSCAN = 1;
+const IDLE_OVERSCAN = 4;
 // A card brought into view by a key clears the sticky bars above and the bar and button below.
 const CLEAR_ABOVE = 120;
 const CLEAR_BELOW = 140;
@@ -27,6 +30,37 @@ const isWide = () => !!wideMedia()?.matches;
 
 /** Measured row heights per list, kept for the page's life: a list drawn again starts from them. */
 const measured = new Map<string, Map<string, number>>();
+
+/**
+ * The height most often measured for rows with a heading and rows without, per list. A row not
+ * yet drawn is placed at it: most rows of a list are alike, so a row drawn in a fling then lands
+ * at its true height and moves no row after it.
+ */
+export class TypicalHeights {
+  private counts = [new Map<number, number>(), new Map<number, number>()];
+  private best: (number | null)[] = [null, null];
+  add(heading: boolean, size: number) {
+    const k = heading ? 1 : 0;
+    const counts = this.counts[k];
+    const n = (counts.get(size) ?? 0) + 1;
+    counts.set(size, n);
+    const best = this.best[k];
+    if (best === null || n > (counts.get(best) ?? 0)) this.best[k] = size;
+  }
+  of(heading: boolean): number | null {
+    return this.best[heading ? 1 : 0];
+  }
+}
+const typical = new Map<string, TypicalHeights>();
+
+const idle = (run: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 500 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 50);
+  return () => window.clearTimeout(id);
+};
 
 interface Anchor {
   key: string;
@@ -85,6 +119,11 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     if (!m) measured.set(id, (m = new Map()));
     return m;
   }, [id]);
+  const heights = useMemo(() => {
+    let t = typical.get(id);
+    if (!t) typical.set(id, (t = new TypicalHeights()));
+    return t;
+  }, [id]);
   const initial = useMemo<VirtualItem[]>(() => [...sizes].map(([key, size], index) => ({ key, size, index, start: 0, end: size, lane: 0 })), [sizes]);
 
   const rowsRef = useRef(rows);
@@ -93,16 +132,27 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
   keyAtRef.current = keyAt;
   const rangeExtractor = useCallback((range: Range) => {
     const shown = defaultRangeExtractor(range);
-    // The card with the focus stays in the page, or the focus would fall back to the page body.
+    // The card with the focus stays in the page, or the focus would fall back to the page body;
+    // so do the rows on either side of it, which Tab and Shift+Tab go to next.
     const at = focused.current ? rowOfKey(rowsRef.current, focused.current.key, keyAtRef.current) : -1;
-    return at >= 0 && !shown.includes(at) ? [...shown, at].sort((a, b) => a - b) : shown;
+    if (at < 0) return shown;
+    const keep = [at - 1, at, at + 1].filter((r) => r >= 0 && r < range.count && !shown.includes(r));
+    return keep.length ? [...shown, ...keep].sort((a, b) => a - b) : shown;
   }, []);
 
+  // The margin beyond the view grows by a row per idle moment, and shrinks while the page scrolls.
+  const [overscan, setOverscan] = useState(SCROLLING_OVERSCAN);
   const v = useWindowVirtualizer<HTMLDivElement>({
     count: rows.length,
-    estimateSize: () => estimate,
+    estimateSize: (i) => heights.of(rows[i]?.heading != null) ?? estimate,
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      const row = rows[Number(el.getAttribute('data-index'))];
+      if (row && size > 0) heights.add(row.heading !== null, size);
+      return size;
+    },
     getItemKey: (i) => rows[i].key,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     gap: space,
     scrollMargin: margin,
     initialMeasurementsCache: initial,
@@ -113,6 +163,13 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     // other rows come into range, and a row that grows moves the rows below it in the same frame.
     directDomUpdates: true,
   });
+
+  const scrolling = v.isScrolling;
+  useLayoutEffect(() => {
+    if (scrolling) return setOverscan(SCROLLING_OVERSCAN);
+    if (overscan >= IDLE_OVERSCAN) return;
+    return idle(() => setOverscan((n) => Math.min(IDLE_OVERSCAN, n + 1)));
+  }, [scrolling, overscan]);
 
   // Where the list starts on the page: the chrome and notices above it may change.
   useLayoutEffect(() => {
