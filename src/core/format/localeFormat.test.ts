@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../i18n/i18n';
+import { messages } from '../messages';
 import type { ActiveLanguage } from '../i18n/languages';
 import { amountText, earningFigure, rupeeShown } from './amounts';
 import { rupeeText } from './invoiceMoney';
@@ -74,5 +75,22 @@ describe('dates and amounts in the chosen language', () => {
     await activateLanguage('en');
     expect(formatDate(MORNING, 'Do MMM YY')).toBe('5th Mar 26');
     expect(hindi).not.toBe('5th Mar 26');
+  });
+});
+
+describe('counts inside texts', () => {
+  afterAll(() => activateLanguage('en'));
+
+  it.each([
+    ['en', 'Please wait 12 seconds before asking for another code'],
+    ['bn', /12/],
+    ['mr', /12/],
+    ['hi', /12/],
+  ] as Array<[ActiveLanguage, string | RegExp]>)('%s writes the count in Latin digits', async (language, text) => {
+    await activateLanguage(language);
+    const shown = messages.waitBeforeResend(12);
+    if (typeof text === 'string') expect(shown).toBe(text);
+    else expect(shown).toMatch(text);
+    expect(shown).not.toMatch(/[০-৯०-९]/);
   });
 });

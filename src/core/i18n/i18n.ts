@@ -5,6 +5,7 @@ import type { Messages } from '@lingui/core';
 import { PSEUDO, type ActiveLanguage } from './languages';
 import { currentLanguage, setCurrentLanguage } from './locale';
 import { installRuntime, onLanguageChange } from './runtime';
+import { intlLocale } from '../format/localeFormat';
 
 const catalogues = import.meta.glob<{ messages: Messages }>('../../locales/*/*.po');
 
@@ -53,7 +54,9 @@ export function activateLanguage(code: ActiveLanguage): Promise<void> {
 
 async function activate(code: ActiveLanguage): Promise<void> {
   const [{ i18n }, messages] = await Promise.all([import('@lingui/core'), loadCatalogue(code, [...wanted])]);
-  i18n.loadAndActivate({ locale: code === PSEUDO ? 'en' : code, messages });
+  // Counts inside texts ("3 days") take Latin digits like every other figure of the app.
+  const formatLocale = intlLocale(code);
+  i18n.loadAndActivate({ locale: code === PSEUDO ? 'en' : code, ...(formatLocale ? { locales: [formatLocale] } : {}), messages });
   setCurrentLanguage(code);
   installRuntime(i18n);
   if (typeof document !== 'undefined') document.documentElement.lang = code === PSEUDO ? 'en-XA' : code;
