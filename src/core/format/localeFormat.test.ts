@@ -3,6 +3,7 @@ import { activateLanguage } from '../i18n/i18n';
 import { messages } from '../messages';
 import type { ActiveLanguage } from '../i18n/languages';
 import { amountText, earningFigure, rupeeShown } from './amounts';
+import { dueDateShown } from './invoiceDates';
 import { rupeeText } from './invoiceMoney';
 import { formatDate, type DatePattern } from './dates';
 
@@ -92,5 +93,21 @@ describe('counts inside texts', () => {
     if (typeof text === 'string') expect(shown).toBe(text);
     else expect(shown).toMatch(text);
     expect(shown).not.toMatch(/[০-৯०-९]/);
+  });
+});
+
+describe('stored due dates', () => {
+  afterAll(() => activateLanguage('en'));
+
+  it.each([
+    ['en', 'Dec 16th 26', 'Dec 16th 26'],
+    ['hi', 'Dec 16th 26', '16 दिस॰ 26'],
+    ['kn', 'Apr 4th 20', 'ಏಪ್ರಿ 4, 20'],
+    ['hi', 'Feb 30th 26', 'Feb 30th 26'],
+    ['hi', '16-12-2026', '16-12-2026'],
+    ['hi', '', ''],
+  ] as Array<[ActiveLanguage, string, string]>)('%s: %s reads %s', async (language, stored, shown) => {
+    await activateLanguage(language);
+    expect(dueDateShown(stored)).toBe(shown);
   });
 });

@@ -11,7 +11,7 @@ import { getInvoice } from '../../core/store/operations';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
 import { str } from '../../core/records/readers';
-import { issueDateText } from '../../core/format/invoiceDates';
+import { dueDateShown, issueDateText } from '../../core/format/invoiceDates';
 import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { PlainButton } from '../../ui/common/PlainButton';
@@ -85,7 +85,7 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
         [t`Invoice ID`, id],
         ...(invoiceNumber(inv) ? [[t`Invoice No.`, invoiceNumber(inv)] as [string, string]] : []),
         [t`Invoice Date`, issueDateText(inv)],
-        [t`Due Date`, str(inv.dueDate)],
+        [t`Due Date`, dueDateShown(str(inv.dueDate))],
         [t`Bank Name`, bankName(inv)],
       ])}
       <div className={own.paidHead}>
@@ -127,7 +127,7 @@ export default function Invoices() {
   }, [dispatch]);
 
   const shown = useMemo(
-    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? paid : due])),
+    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), dueDateShown(str(inv.dueDate)), isPaid(inv) ? paid : due])),
     [responseData, query, paid, due],
   );
 

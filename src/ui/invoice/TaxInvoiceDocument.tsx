@@ -11,7 +11,7 @@ import type { Invoice, InvoiceLine, User } from '../../core/records/types';
 import { cityName, list, stateName, str } from '../../core/records/readers';
 import { formatDate } from '../../core/format/dates';
 import { gstState, stateOfCityState } from '../../core/format/gstStates';
-import { issueDateText, printedDueDate } from '../../core/format/invoiceDates';
+import { dueDateShown, issueDateText, printedDueDate } from '../../core/format/invoiceDates';
 import { linesTotalPaise, rupeesPrinted, toPaise } from '../../core/format/invoiceMoney';
 import { chargesGst, storedBreakdown, taxBreakdown, type TaxBreakdown } from '../../core/format/gstTax';
 import { rupeesInWords } from '../../core/format/amountInWords';
@@ -88,7 +88,7 @@ function issuedPrinted(inv: Invoice | null, invoiceId: string, dueDate: string |
   return {
     number: str(inv?.invoiceNumber) || invoiceId,
     date: issueDateText(inv),
-    due: dueDate || str(inv?.dueDate) || printedDueDate(),
+    due: dueDateShown(dueDate || str(inv?.dueDate)) || printedDueDate(),
     lines,
     tax,
     from: { name: str(b.billingName), cityState, address: str(b.billingAddress), pan: str(b.panNumber), gstNumber: str(b.gstNumber) },
