@@ -10,6 +10,7 @@ import {
   historyStrip,
   locationLine,
   starRating,
+  statusWord,
 } from './shootDisplay';
 
 describe('card amount', () => {
@@ -110,4 +111,21 @@ it.each<[Partial<Photoshoot>, { name: string; phone: string }]>([
   [{}, { name: '', phone: '' }],
 ])('admin contact of %j', (shoot, contact) => {
   expect(adminContact(shoot)).toEqual(contact);
+});
+
+describe('status words', () => {
+  it.each([
+    ['en', 'CANCELED', 'CANCELED'],
+    ['hi', 'CANCELED', 'रद्द'],
+    ['ta', 'REJECTED', 'நிராகரிக்கப்பட்டது'],
+    ['hi', 'ON_HOLD', 'ON_HOLD'],
+  ] as const)('%s: %s reads %s', async (language, status, word) => {
+    const { activateLanguage } = await import('../i18n/i18n');
+    await activateLanguage(language);
+    try {
+      expect(statusWord(status)).toBe(word);
+    } finally {
+      await activateLanguage('en');
+    }
+  });
 });

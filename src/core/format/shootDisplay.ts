@@ -37,6 +37,18 @@ export const baseAmountText = (shoot: Photoshoot): string => amountText(baseAmou
 /** Shown in place of a reporting time: the POC on site tells it. */
 export const asPerPoc = (): string => t`As Per POC`;
 
+/** A shoot's status word as the photographer reads it; one the app does not know, as sent. */
+export function statusWord(status: string): string {
+  switch (status) {
+    case 'CANCELED':
+      return t`CANCELED`;
+    case 'REJECTED':
+      return t`REJECTED`;
+    default:
+      return status;
+  }
+}
+
 /** The reporting time as "LT", or "As Per POC" when there is none (or it cannot be read). */
 export function reportingTimeText(shoot: Photoshoot): string {
   return formatDate(shoot.reportingTime, 'LT') || asPerPoc();

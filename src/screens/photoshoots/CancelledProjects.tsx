@@ -3,6 +3,7 @@ import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 import { useAppSelector } from '../../core/store/hooks';
 import { dayjs, formatDate } from '../../core/format/dates';
+import { statusWord } from '../../core/format/shootDisplay';
 import { str } from '../../core/records/readers';
 import { selectCancelledProjects } from '../../core/store/selectors';
 import { categoryPicture } from '../../ui/common/CategoryIconTable';
@@ -34,7 +35,7 @@ export default function CancelledProjects() {
             {projects.slice(0, allowed).map((p, i) => (
               <div key={str(p._id) || i}>
                 <div className={styles.when}>{seenAt}</div>
-                <PhotoshootCard shoot={p} strip={{ text: str(p.status), tone: 'red' }} greyed picture={babyPicture ? { src: babyPicture } : 'none'} />
+                <PhotoshootCard shoot={p} strip={{ text: statusWord(str(p.status)), tone: 'red' }} greyed picture={babyPicture ? { src: babyPicture } : 'none'} />
               </div>
             ))}
           </div>
