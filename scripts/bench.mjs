@@ -10,7 +10,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-const BUDGETS_KB = { '/login': 150, '/photoshoot': 190 };
+const BUDGETS_KB = { '/login': 120, '/photoshoot': 190 };
+// Drawn signed out, without the widget library's theme, which every other route loads first.
+const SIGNED_OUT = new Set(['/login']);
+const THEME_KEY = 'src/app/ThemeRoot.tsx';
 
 const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
 if (!process.argv.includes('--no-build')) execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir`, { stdio: 'inherit' });
@@ -46,6 +49,7 @@ const entryFiles = closure(entryKey);
 const rows = routes.map((r) => {
   const files = new Set(entryFiles);
   if (r.key) closure(r.key, files);
+  if (!SIGNED_OUT.has(r.path)) closure(THEME_KEY, files);
   const js = [...files].filter((f) => f.endsWith('.js'));
   const kb = js.reduce((n, f) => n + gzipKb(f), 0);
   return { route: r.path, kb, budget: BUDGETS_KB[r.path] ?? null };
