@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Router } from 'wouter';
 import { AppShell } from './app/AppShell';
 import { createServices } from './app/services';
-import { startEarlyOpenList } from './app/earlyOpenList';
+import { startEarlyList } from './app/earlyLists';
 import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
 import { baselineCss } from './app/baseline';
@@ -46,7 +46,7 @@ const signedOutElsewhere = !token && platform().currentPath().toLowerCase().repl
 if (token) {
   // The lists and profile last seen draw at once, and stay when there is no connection.
   store.dispatch(restoreSnapshot(token));
-  startEarlyOpenList(services.api, platform(), window.location.search);
+  startEarlyList(services.api, platform(), window.location.search);
   void store.dispatch(getAuthUser(token));
 }
 else if (signedOutElsewhere) platform().fullNavigate('/login');
