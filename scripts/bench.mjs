@@ -6,7 +6,7 @@
 //   --no-build      measure the last build     --sizes-only   skip the browser benches
 //   BENCH_CLIENT_DIR=<folder>                  build into and measure another folder than dist/
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
@@ -46,6 +46,8 @@ for (let m; (m = re.exec(table)); ) {
 }
 
 const entryFiles = closure(entryKey);
+// The page's route preloads script runs ahead of the entry on every page; no module of the graph.
+for (const f of readdirSync(path.join(clientDir, 'assets'))) if (/^route-preloads-\w+\.js$/.test(f)) entryFiles.add(`assets/${f}`);
 const rows = routes.map((r) => {
   const files = new Set(entryFiles);
   if (r.key) closure(r.key, files);
