@@ -1,5 +1,5 @@
 // "/invoice": the photographer's invoices, paid or due, with a details panel that prints one.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
@@ -14,16 +14,12 @@ import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { WindowedCards } from '../../ui/common/WindowedCards';
+import { TaxInvoiceDocument } from '../../ui/invoice/TaxInvoiceDocument';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './parts';
 import { matchesSearch } from './search';
 import styles from './billing.module.css';
 import own from './Invoices.module.css';
-import { whenIdle } from '../../platform/idle';
-
-// The printed document is drawn only once an invoice is opened: its code comes after the list.
-const loadDocument = () => import('../../ui/invoice/TaxInvoiceDocument');
-const TaxInvoiceDocument = lazy(() => loadDocument().then((m) => ({ default: m.TaxInvoiceDocument })));
 
 const LIST_GAP = { phone: 12, wide: 12 };
 const isPaid = (inv: InvoiceView) => inv.paymentDate !== '';
@@ -120,7 +116,6 @@ export default function Invoices() {
   useEffect(() => {
     void dispatch(getInvoice());
   }, [dispatch]);
-  useEffect(() => whenIdle(() => void loadDocument().catch(() => undefined)), []);
 
   const shown = useMemo(
     () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
@@ -182,11 +177,7 @@ export default function Invoices() {
         )}
       </main>
       {open && <DetailsPanel inv={open} onClose={() => setOpen(null)} />}
-      {printing && (
-        <Suspense fallback={null}>
-          <TaxInvoiceDocument user={user} sampleInvoice={false} invoiceId={str(printing.id)} dueDate={str(printing.dueDate) || undefined} />
-        </Suspense>
-      )}
+      {printing && <TaxInvoiceDocument user={user} sampleInvoice={false} invoiceId={str(printing.id)} dueDate={str(printing.dueDate) || undefined} />}
     </>
   );
 }
