@@ -46,6 +46,8 @@ function builtFiles(outDir: string): string[] {
     if (/firebase/.test(source) || /firebase/.test(chunk.file)) continue;
     for (const f of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) if (!f.endsWith('.html')) files.add('/' + f);
   }
+  // The page's route preloads script is no module of the graph, so not in the manifest.
+  for (const f of readdirSync(path.join(outDir, 'assets'))) if (/^route-preloads-\w+\.js$/.test(f)) files.add('/assets/' + f);
   return [...files].sort();
 }
 
@@ -113,6 +115,65 @@ function precompress(): Plugin {
   };
 }
 
+// The code of the screen a page load draws, asked for while the entry script is still loading and
+// running: a small script ahead of it adds a module preload for each of that screen's chunks (and
+// the signed-in pages' theme), instead of the screen's import starting them once the entry has run.
+// An external file: the pages' content policy runs no inline script.
+function routePreloads(): Plugin {
+  const SIGNED_OUT = new Set(['/login']);
+  const THEME = path.resolve('src/app/ThemeRoot.tsx');
+  let base = '/';
+  return {
+    name: 'route-preloads',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (!page || page.type !== 'asset') return;
+        type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean };
+        const chunks = Object.values(bundle).filter((c): c is Chunk & (typeof bundle)[string] => c.type === 'chunk') as unknown as Chunk[];
+        const entry = chunks.find((c) => c.isEntry);
+        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const loaded = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const i of byFile.get(file)?.imports ?? []) walk(i, into);
+        };
+        if (entry) walk(entry.fileName, loaded);
+        const filesOf = (id: string) => {
+          const chunk = byModule.get(id);
+          const files = new Set<string>();
+          if (chunk) walk(chunk.fileName, files);
+          return [...files].filter((f) => !loaded.has(f));
+        };
+        // Exact routes only (the lists and the homes are); a path with parameters loads as before.
+        const table = readFileSync('src/app/routeTable.tsx', 'utf8');
+        const map: Record<string, string[]> = {};
+        for (const m of table.matchAll(/path:\s*'([^':]+)',\s*match:\s*'exact'[^}]*?import\(\s*'([^']+)'\s*\)/gs)) {
+          const source = path.resolve('src/app', m[2]);
+          const id = ['.tsx', '.ts'].map((ext) => source + ext).find((k) => byModule.has(k));
+          if (!id) continue;
+          const files = new Set(filesOf(id));
+          if (!SIGNED_OUT.has(m[1])) for (const f of filesOf(THEME)) files.add(f);
+          map[m[1].toLowerCase()] = [...files].sort();
+        }
+        const code =
+          `const files = ${JSON.stringify(map)}[location.pathname.toLowerCase().replace(/(.)\\/$/, '$1')] ?? [];\n` +
+          `for (const f of files) {\n  const link = document.createElement('link');\n  link.rel = 'modulepreload';\n  link.crossOrigin = '';\n  link.href = ${JSON.stringify(base)} + f;\n  document.head.append(link);\n}\n`;
+        const fileName = `assets/route-preloads-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
+        this.emitFile({ type: 'asset', fileName, source: code });
+        page.source = String(page.source).replace(/<script type="module"/, `<script type="module" crossorigin src="${base}${fileName}"></script>\n    <script type="module"`);
+      },
+    },
+  };
+}
+
 // Texts are written in the code and compiled to catalogue look-ups at build time.
 export const linguiReact = { babel: { plugins: ['@lingui/babel-plugin-lingui-macro'] } };
 
@@ -120,7 +181,7 @@ export const linguiReact = { babel: { plugins: ['@lingui/babel-plugin-lingui-mac
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(linguiReact), lingui(), completeLanguages(), countryFlags(), webAppManifest(), pushWorker(), precompress()],
+  plugins: [react(linguiReact), lingui(), completeLanguages(), countryFlags(), webAppManifest(), routePreloads(), pushWorker(), precompress()],
   resolve: { alias: { 'lingui-runtime': path.resolve('src/core/i18n/runtime.ts') } },
   build: {
     manifest: true,

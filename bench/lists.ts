@@ -3,7 +3,8 @@
 // static page, and a fling from top to bottom. Chromium, CPU slowed down four times. Self-contained:
 // its own server, data and photographers.
 //   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 15;
-//                                        FLING_RUNS=<flings per list>, default 5)
+//                                        FLING_RUNS=<flings per list>, default 5;
+//                                        BENCH_LISTS=Open,Invoices measures only the lists so named)
 import { existsSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { scratchServer, type AdminClient, type ReferenceLists } from '../server/scratch';
@@ -192,7 +193,8 @@ async function main() {
     const all = await scenarios(admin, server.url);
     browser = await launch();
     let gross = false;
-    for (const s of all) {
+    const only = (process.env.BENCH_LISTS ?? '').split(',').map((n) => n.trim().toLowerCase()).filter(Boolean);
+    for (const s of all.filter((x) => only.length === 0 || only.some((n) => x.name.toLowerCase().startsWith(n)))) {
       const { ratio } = await measure(browser, server.url, s);
       gross ||= ratio > LIMIT;
     }

@@ -6,11 +6,14 @@
 //   --no-build      measure the last build     --sizes-only   skip the browser benches
 //   BENCH_CLIENT_DIR=<folder>                  build into and measure another folder than dist/
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-const BUDGETS_KB = { '/login': 150, '/photoshoot': 190 };
+const BUDGETS_KB = { '/login': 120, '/photoshoot': 190 };
+// Drawn signed out, without the widget library's theme, which every other route loads first.
+const SIGNED_OUT = new Set(['/login']);
+const THEME_KEY = 'src/app/ThemeRoot.tsx';
 
 const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
 if (!process.argv.includes('--no-build')) execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir`, { stdio: 'inherit' });
@@ -43,9 +46,12 @@ for (let m; (m = re.exec(table)); ) {
 }
 
 const entryFiles = closure(entryKey);
+// The page's route preloads script runs ahead of the entry on every page; no module of the graph.
+for (const f of readdirSync(path.join(clientDir, 'assets'))) if (/^route-preloads-\w+\.js$/.test(f)) entryFiles.add(`assets/${f}`);
 const rows = routes.map((r) => {
   const files = new Set(entryFiles);
   if (r.key) closure(r.key, files);
+  if (!SIGNED_OUT.has(r.path)) closure(THEME_KEY, files);
   const js = [...files].filter((f) => f.endsWith('.js'));
   const kb = js.reduce((n, f) => n + gzipKb(f), 0);
   return { route: r.path, kb, budget: BUDGETS_KB[r.path] ?? null };

@@ -1,15 +1,14 @@
-import { StrictMode } from 'react';
+import { Fragment, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { Router } from 'wouter';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppShell } from './app/AppShell';
 import { createServices } from './app/services';
-import { startEarlyOpenList } from './app/earlyOpenList';
+import { startEarlyList } from './app/earlyLists';
 import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
-import { theme } from './app/theme';
+import { baselineCss } from './app/baseline';
+import { retryOnce } from './app/retryOnce';
 import { parentOf, preloadScreens } from './app/routeTable';
 import { startLiveChannel } from './core/live/liveChannel';
 import { getAuthUser, restoreSnapshot } from './core/store/operations';
@@ -30,9 +29,9 @@ installPlatform(createBrowserPlatform());
 // The browser's offer to install comes once, early: kept for the settings screen.
 if (!settings.isAndroidBuild) watchInstallPrompt();
 
-// The stylesheets' colours and sizes, from the same values as the MUI theme.
+// The stylesheets' colours and sizes, from the same values as the MUI theme, and the page's base styles.
 const tokenStyle = document.createElement('style');
-tokenStyle.textContent = tokenCss();
+tokenStyle.textContent = `${tokenCss()}\n${baselineCss()}`;
 document.head.prepend(tokenStyle);
 
 // 1. The mandatory-update check runs in the background (started below, once the texts are in).
@@ -47,7 +46,7 @@ const signedOutElsewhere = !token && platform().currentPath().toLowerCase().repl
 if (token) {
   // The lists and profile last seen draw at once, and stay when there is no connection.
   store.dispatch(restoreSnapshot(token));
-  startEarlyOpenList(services.api, platform(), window.location.search);
+  startEarlyList(services.api, platform(), window.location.search);
   void store.dispatch(getAuthUser(token));
 }
 else if (signedOutElsewhere) platform().fullNavigate('/login');
@@ -85,20 +84,33 @@ const texts = activateLanguage(language).catch((e: unknown) => {
 // Its message box is in the chosen language: the check starts once the texts are in.
 if (settings.isAndroidBuild) void texts.then(() => updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl));
 const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), texts]);
+// Signed in, the screens draw the widget library's controls, in its theme; signed out, only the
+// sign-in screen exists, which draws none (signing in and out reload the page). Without its code
+// the screens could not load either, and their boundary says so.
+type Wrapper = (props: { children: ReactNode }) => ReactNode;
+const themeRoot: Promise<Wrapper> = token
+  ? retryOnce(() => import('./app/ThemeRoot'))()
+      .then((m) => m.ThemeRoot)
+      .catch((e: unknown) => {
+        platform().log(e);
+        return Fragment;
+      })
+  : Promise.resolve(Fragment);
 
-const draw = () =>
+const draw = (Themed: Wrapper) =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
+        <Themed>
           <Router>
             <AppShell platform={platform} onDrawn={onDrawn} token={token} />
           </Router>
-        </ThemeProvider>
+        </Themed>
       </Provider>
     </StrictMode>,
   );
 
-// The texts are needed before anything is drawn; the screen's code only as long as the wait lasts.
-if (firstScreen) void Promise.all([texts, Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))])]).then(draw);
+// The texts and the theme are needed before anything is drawn (a theme arriving later would
+// redraw every screen from scratch); the screen's code only as long as the wait lasts.
+if (firstScreen)
+  void Promise.all([themeRoot, texts, Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))])]).then(([Themed]) => draw(Themed));

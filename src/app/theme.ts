@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { colors } from '../ui/colors';
 import { tokens } from '../ui/tokens';
+import { FONT_FAMILY } from './baseline';
 
 export { colors };
 
@@ -17,7 +18,7 @@ export const theme = createTheme({
   },
   shape: { borderRadius: parseInt(tokens.size.radius, 10) },
   typography: {
-    fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+    fontFamily: FONT_FAMILY,
     button: { textTransform: 'none', fontWeight: 600 },
   },
   components: {

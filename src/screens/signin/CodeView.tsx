@@ -1,6 +1,5 @@
 // The code entry: a 30-second countdown, then "Resend" (at most twice per code sent).
 import { useEffect, useState, type FormEvent } from 'react';
-import Button from '@mui/material/Button';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { editnum, resendOTP, verifyOTP } from '../../core/store/operations';
 import { platform } from '../../platform/platform';
@@ -9,6 +8,7 @@ import styles from './SignIn.module.css';
 import { twoDigits } from '../../core/format/amounts';
 import { CODE_LENGTH, codeText, onlyDigits } from './digits';
 import { SubmitArrow } from './SubmitArrow';
+import { PlainButton } from '../../ui/common/PlainButton';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 
@@ -68,13 +68,13 @@ export function CodeView() {
       <h1 className={styles.title}>{t`Verify your number`}</h1>
       <p className={styles.intro}>{t`A verification codes has been sent to +91 ${phone}`}</p>
       <div className={styles.codeTools}>
-        <Button variant="text" onClick={() => dispatch(editnum())} sx={{ px: 0, minWidth: 0 }}>
+        <PlainButton className={styles.textButton} onClick={() => dispatch(editnum())}>
           {t`Edit Number?`}
-        </Button>
+        </PlainButton>
         {done ? (
-          <Button variant="outlined" size="small" onClick={resend}>
+          <PlainButton className={styles.outlinedButton} onClick={resend}>
             {t`Resend`}
-          </Button>
+          </PlainButton>
         ) : (
           <span role="timer" aria-live="off" className={styles.timer}>
             {t`Time left: ${timeLeft}`}

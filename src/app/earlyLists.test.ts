@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BackendApi } from '../core/api/backendApi';
+import { askEarly, earlyList } from './earlyLists';
+
+describe('earlyList', () => {
+  it.each([
+    ['/photoshoot', '', null, 'getOpenPhotoshoot'],
+    ['/', '', '0', 'getOpenPhotoshoot'],
+    ['/photoshoot/', '', null, 'getOpenPhotoshoot'],
+    ['/photoshoot', '', '1', null],
+    ['/photoshoot', '?tab=2', '0', null],
+    ['/photoshoot', '?tab=0', '2', 'getOpenPhotoshoot'],
+    ['/photoshoot', '?tab=9', '1', null],
+    ['/dashboard', '', null, null],
+    ['/photoshoot-details/Open/Wedding/1', '', null, null],
+    ['/invoice', '', '2', 'getInvoice'],
+    ['/Invoice/', '', null, 'getInvoice'],
+    ['/invoices', '', null, null],
+    ['/searchResultsPhotoshoot', '', null, 'getOpenPhotoshoot'],
+    ['/searchresultsphotoshoot', '', '0', 'getOpenPhotoshoot'],
+    ['/searchResultsPhotoshoot', '', '1', 'getAllocatedPhotoshoot'],
+    // The history comes in pages; an unusual stored value is left to the screen.
+    ['/searchResultsPhotoshoot', '', '2', null],
+    ['/searchResultsPhotoshoot', '', 'x', null],
+    ['/searchResultsByCity', '', null, null],
+  ])('%s%s with stored tab %s: %s', (path, search, stored, expected) => {
+    expect(earlyList(path, search, stored)).toBe(expected);
+  });
+});
+
+describe('askEarly', () => {
+  afterEach(() => vi.useRealTimers());
+  const apiWith = (first: 'ok' | 'fails' = 'ok') => {
+    let n = 0;
+    const ask = vi.fn(() => {
+      n += 1;
+      return Promise.resolve(n === 1 && first === 'fails' ? { ok: false as const, status: 500, error: 'boom' } : { ok: true as const, status: 200, data: [{ _id: String(n) }] });
+    });
+    const other = vi.fn(() => Promise.resolve({ ok: true as const, status: 200, data: [] }));
+    return { api: { getInvoice: ask, getOpenPhotoshoot: other } as unknown as BackendApi, ask, other };
+  };
+
+  it('asks at once, gives that answer to the first caller only, and asks again for the next', async () => {
+    const { api, ask, other } = apiWith();
+    askEarly(api, 'getInvoice');
+    expect(ask).toHaveBeenCalledTimes(1);
+    await expect(api.getInvoice()).resolves.toMatchObject({ data: [{ _id: '1' }] });
+    expect(ask).toHaveBeenCalledTimes(1);
+    await expect(api.getInvoice()).resolves.toMatchObject({ data: [{ _id: '2' }] });
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('a failed early answer is dropped: the screen asks again', async () => {
+    const { api, ask } = apiWith('fails');
+    askEarly(api, 'getInvoice');
+    await Promise.resolve();
+    await Promise.resolve();
+    await expect(api.getInvoice()).resolves.toMatchObject({ ok: true, data: [{ _id: '2' }] });
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an early answer nobody took in time', async () => {
+    vi.useFakeTimers();
+    const { api, ask } = apiWith();
+    askEarly(api, 'getInvoice', 1000);
+    vi.advanceTimersByTime(1001);
+    await expect(api.getInvoice()).resolves.toMatchObject({ data: [{ _id: '2' }] });
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+});

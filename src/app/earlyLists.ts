@@ -1,0 +1,64 @@
+// The long lists are the largest answers the app waits for. The one a page load is going to draw
+// (the Open tab of the home, the results' tab, the invoices) is asked for at start-up: it travels
+// while the screen's code loads and draws, instead of after it.
+import type { BackendApi } from '../core/api/backendApi';
+import type { Platform } from '../platform/platform';
+
+/** The list calls that can go out before any screen asks: they take no argument. */
+export type EarlyList = 'getOpenPhotoshoot' | 'getAllocatedPhotoshoot' | 'getInvoice';
+
+const normal = (path: string) => path.toLowerCase().replace(/(.)\/$/, '$1');
+
+/** Whether a page load is going to draw the Open tab: the home's address, with the Open tab chosen. */
+export function opensOnOpenTab(path: string, search: string, storedTab: string | null): boolean {
+  if (!['/', '/photoshoot'].includes(normal(path))) return false;
+  const asked = new URLSearchParams(search).get('tab');
+  const tab = ['0', '1', '2'].includes(asked ?? '') ? asked : storedTab;
+  return tab !== '1' && tab !== '2';
+}
+
+/** The list a page load at `path` draws first, when one can be asked for before the screen runs. */
+export function earlyList(path: string, search: string, storedTab: string | null): EarlyList | null {
+  if (opensOnOpenTab(path, search, storedTab)) return 'getOpenPhotoshoot';
+  switch (normal(path)) {
+    case '/invoice':
+      return 'getInvoice';
+    case '/searchresultsphotoshoot': {
+      // The results list the home tab last chosen; the history's pages are asked for one by one.
+      // Only the plain stored values are read here: another one costs the early start, nothing else.
+      if (storedTab === null || storedTab === '0') return 'getOpenPhotoshoot';
+      return storedTab === '1' ? 'getAllocatedPhotoshoot' : null;
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * Starts the list `name` now; the first call within `keepMs` takes that answer, every later one
+ * (or one after the wait) asks the server again, so nothing stale is handed out. A failed early
+ * answer is dropped: the screen then asks again and reports its own failure.
+ * The answer is not put in the store on arrival: the cards would then be drawn in the same
+ * time-sliced pass as the screen's first drawing, which on a slow phone takes longer than
+ * drawing them right after it.
+ */
+export function askEarly(api: BackendApi, name: EarlyList, keepMs = 10_000): void {
+  type Answer = ReturnType<BackendApi[EarlyList]>;
+  const ask = api[name] as () => Answer;
+  let early: Answer | null = ask();
+  void early.then((r) => {
+    if (!r.ok) early = null;
+  });
+  const drop = setTimeout(() => (early = null), keepMs);
+  (api as Record<EarlyList, () => Answer>)[name] = () => {
+    const answer = early ?? ask();
+    early = null;
+    clearTimeout(drop);
+    return answer;
+  };
+}
+
+export function startEarlyList(api: BackendApi, p: Platform, search: string): void {
+  const name = earlyList(p.currentPath(), search, p.storage.get('photoshootTab'));
+  if (name) askEarly(api, name);
+}
