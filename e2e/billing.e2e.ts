@@ -224,7 +224,7 @@ test('a billing name stops at the server\'s limit, and a refused save says why a
   await name.evaluate((el) => el.removeAttribute('maxlength'));
   await name.fill('B'.repeat(1000));
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => dialogs).toEqual([`Your changes could not be saved. billingName is too long (at most ${FIELD_LIMITS.billingName} characters).`]);
+  await expect.poll(() => dialogs).toEqual([`Your changes could not be saved. Billing name is too long (at most ${FIELD_LIMITS.billingName} characters).`]);
   await expect(page).toHaveURL(/\/addBillingDetails$/);
   await expect(name).toHaveValue('B'.repeat(1000));
   await expect(page.getByLabel('ISFC Code', { exact: true })).toHaveValue('SBIN0000001');

@@ -20,8 +20,7 @@ test('the pseudo-language reaches every text of sign-in, settings and the app ba
 
   await signInAs(page, { open: '/settings' });
   await expect(page.locator('h1')).toContainText('Šéţţíñĝš');
-  // The calendar block is drawn by a screen part that has not moved to the catalogue yet.
-  expect(await plainTexts(page, 'main', ['[aria-labelledby="calendar-feed-title"]'])).toEqual([]);
+  expect(await plainTexts(page, 'main')).toEqual([]);
   expect(await overflowsSideways(page)).toBe(false);
 
   await page.goto(server.url + '/photoshoot');

@@ -106,11 +106,22 @@ export const messages = {
   get earningsNotLoaded() {
     return t`The earning history could not be loaded. Please try again.`;
   },
-  // Not in the catalogue yet: their screens' texts move there together.
-  confirmDropApproved: (names: string[]) =>
-    `Remove ${names.join(', ')}? ${names.length > 1 ? 'These approved categories' : 'This approved category'} will get no more offers and ${names.length > 1 ? 'their' : 'its'} rates stop. Choosing ${names.length > 1 ? 'them' : 'it'} again means a new review.`,
-  unsavedElsewhere: (sections: string[]) =>
-    `${sections.join(', ')} ${sections.length > 1 ? 'have' : 'has'} unsaved changes. Press OK to save them too, or Cancel to go back to them.`,
+  confirmDropApproved: (names: string[]) => {
+    const list = names.join(', ');
+    const count = names.length;
+    return plural(count, {
+      one: `Remove ${list}? This approved category will get no more offers and its rates stop. Choosing it again means a new review.`,
+      other: `Remove ${list}? These approved categories will get no more offers and their rates stop. Choosing them again means a new review.`,
+    });
+  },
+  unsavedElsewhere: (sections: string[]) => {
+    const list = sections.join(', ');
+    const count = sections.length;
+    return plural(count, {
+      one: `${list} has unsaved changes. Press OK to save them too, or Cancel to go back to them.`,
+      other: `${list} have unsaved changes. Press OK to save them too, or Cancel to go back to them.`,
+    });
+  },
 
   // days away
   holidayClash: (shoots: string[]) => {
@@ -143,7 +154,9 @@ export const messages = {
   },
 
   // support
-  feedbackNotSent: 'Your feedback could not be submitted.',
+  get feedbackNotSent() {
+    return t`Your feedback could not be submitted.`;
+  },
 
   // invoices
   get invoiceGenerated() {

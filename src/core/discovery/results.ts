@@ -1,9 +1,11 @@
 // The rules of the photoshoot results: which list they start from, how the chosen categories,
 // cities and filter criteria narrow it, the three orders and the date headings. Shared by the
 // results screen and every screen that opens it, so that they all agree.
+import { t } from '@lingui/core/macro';
 import type { Photoshoot, User } from '../records/types';
 import { categoryName, cityName, clientName, list, str } from '../records/readers';
 import { cardAmount } from '../format/shootDisplay';
+import { amountText } from '../format/amounts';
 import { formatDate, parseDate, dayjs } from '../format/dates';
 import { photographerCities, visibleOffers } from '../store/selectors';
 
@@ -123,10 +125,11 @@ export function narrow(source: Photoshoot[], sel: Selection, filter?: FilterData
 }
 
 export type SortOption = 0 | 1 | 2;
-export const SORT_CHIPS: ReadonlyArray<{ option: SortOption; label: string }> = [
-  { option: 0, label: 'Most Recent' },
-  { option: 1, label: 'LOW - HIGH' },
-  { option: 2, label: 'HIGH - LOW' },
+/** The sort chips, their labels read when drawn. */
+export const sortChips = (): ReadonlyArray<{ option: SortOption; label: string }> => [
+  { option: 0, label: t`Most Recent` },
+  { option: 1, label: t`LOW - HIGH` },
+  { option: 2, label: t`HIGH - LOW` },
 ];
 
 const time = (s: Photoshoot): number => parseDate(s.date)?.valueOf() ?? -Infinity;
@@ -165,7 +168,11 @@ export const categoryOptions = (user: User): string[] => list<{ name?: unknown }
 /** City names: the preferred ones in profile order, then the home city; repeats kept. None before the profile arrives. */
 export const cityOptions = (user: User): string[] => (profileArrived(user) ? photographerCities(user).filter((n) => n !== '') : []);
 
-export const countsLine = (cities: number, shoots: number): string => `${cities} Cities, ${shoots} Photoshoots`;
+export function countsLine(cities: number, shoots: number): string {
+  const cityCount = amountText(cities);
+  const shootCount = amountText(shoots);
+  return t`${cityCount} Cities, ${shootCount} Photoshoots`;
+}
 
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 10000;
@@ -173,11 +180,12 @@ export const INITIAL_FILTER: FilterData = { price: [0, 1000], industry: '', clie
 
 export const CLIENT_NAMES = ['Individual', 'ZoloStays', 'Swiggy', 'GoIbibo', 'OYO Rooms', 'Treebo', 'Fab Hotels', 'MakeMyTrip'] as const;
 
-export const DAY_OPTIONS: ReadonlyArray<{ label: string; value: DaysOption }> = [
+/** The "Day Left" choices; the values are what `dayBand` reads, the labels are read when drawn. */
+export const dayOptions = (): ReadonlyArray<{ label: string; value: DaysOption }> => [
   { label: '2-5', value: '2' },
   { label: '5-10', value: '5' },
   { label: '10-15', value: '10' },
-  { label: 'More than 15 days', value: '15' },
+  { label: t`More than 15 days`, value: '15' },
 ];
 
 /** The one-choice rule of the option blocks: a tap on the chosen option clears it. */

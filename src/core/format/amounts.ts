@@ -1,3 +1,4 @@
+import { paiseToRupees, toPaise } from './invoiceMoney';
 import { localeNumber } from './localeFormat';
 
 /**
@@ -14,4 +15,22 @@ export function twoDigits(value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   const t = amountText(n);
   return n >= 0 && n < 10 ? `0${t}` : t;
+}
+
+/**
+ * A rupee amount as a screen shows it, worked through paise: the shortest form, grouped the
+ * Indian way in the languages other than English. Files keep `rupeeText` (invoiceMoney.ts), which the server shares.
+ */
+export function rupeeShown(rupees: unknown): string {
+  return typeof rupees === 'number' && Number.isFinite(rupees) ? amountText(paiseToRupees(toPaise(rupees))) : '';
+}
+
+/**
+ * An earnings figure on the summary screens: as `rupeeShown`, with a leading zero below ten
+ * rupees (0 → "00", 7.5 → "07.5").
+ */
+export function earningFigure(rupees: unknown): string {
+  const paise = toPaise(rupees);
+  const text = amountText(paiseToRupees(paise));
+  return paise >= 0 && paise < 1000 ? `0${text}` : text;
 }

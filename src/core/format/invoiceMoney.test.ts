@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dueDateText, issueDateText, printedDueDate } from './invoiceDates';
-import { earningFigure, linesTotalPaise, paiseText, rupeeText, rupeesPrinted, sumPaise, toPaise } from './invoiceMoney';
+import { linesTotalPaise, paiseText, rupeeText, rupeesPrinted, sumPaise, toPaise } from './invoiceMoney';
+import { earningFigure } from './amounts';
 import { chargesGst, storedBreakdown, taxBreakdown } from './gstTax';
 import { rupeesInWords } from './amountInWords';
 import { gstState, sameState, stateOfCityState } from './gstStates';

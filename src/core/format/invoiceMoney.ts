@@ -50,12 +50,3 @@ export function rupeeText(rupees: unknown): string {
   return typeof rupees === 'number' && Number.isFinite(rupees) ? paiseText(toPaise(rupees)) : '';
 }
 
-/**
- * An earnings figure on the summary screens: the shortest plain form, with a leading zero below
- * ten rupees (0 → "00", 7.5 → "07.5").
- */
-export function earningFigure(rupees: unknown): string {
-  const paise = toPaise(rupees);
-  const text = paiseText(paise);
-  return paise >= 0 && paise < 1000 ? `0${text}` : text;
-}

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../i18n/i18n';
 import type { ActiveLanguage } from '../i18n/languages';
-import { amountText } from './amounts';
+import { amountText, earningFigure, rupeeShown } from './amounts';
+import { rupeeText } from './invoiceMoney';
 import { formatDate, type DatePattern } from './dates';
 
 // Tests run in Asia/Kolkata: 2026-03-05T03:35Z is 9:05 AM there, 2026-12-31T20:00Z already 1 January.
@@ -51,6 +52,20 @@ describe('dates and amounts in the chosen language', () => {
   it.each(amounts)('%s: %s is %s', async (language, value, text) => {
     await activateLanguage(language);
     expect(amountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['en', 254817.75, '254817.75', '254817.75'],
+    ['en', 0.1 + 0.2, '00.3', '0.3'],
+    ['hi', 254817.75, '2,54,817.75', '2,54,817.75'],
+    ['hi', 7.5, '07.5', '7.5'],
+    ['kn', 100.1 + 200.2, '300.3', '300.3'],
+  ] as Array<[ActiveLanguage, number, string, string]>)('%s: earnings of %s read %s (figure) and %s', async (language, rupees, figure, shown) => {
+    await activateLanguage(language);
+    expect(earningFigure(rupees)).toBe(figure);
+    expect(rupeeShown(rupees)).toBe(shown);
+    // Files keep the plain form, whatever the language.
+    expect(rupeeText(rupees)).toBe(String(Math.round(rupees * 100) / 100));
   });
 
   it('a date written in one language is not served from the cache in another', async () => {

@@ -1,5 +1,6 @@
 // Text rules shared by every photoshoot card and the details screen. Pure functions of a record,
 // so that a record lacking a field still draws.
+import { t } from '@lingui/core/macro';
 import type { Photoshoot } from '../records/types';
 import { cityStateLabel, idOf, str } from '../records/readers';
 import { amountText } from './amounts';
@@ -33,11 +34,12 @@ export function cardAmount(shoot: Photoshoot): number {
 export const cardAmountText = (shoot: Photoshoot): string => amountText(cardAmount(shoot));
 export const baseAmountText = (shoot: Photoshoot): string => amountText(baseAmount(shoot));
 
-export const AS_PER_POC = 'As Per POC';
+/** Shown in place of a reporting time: the POC on site tells it. */
+export const asPerPoc = (): string => t`As Per POC`;
 
 /** The reporting time as "LT", or "As Per POC" when there is none (or it cannot be read). */
 export function reportingTimeText(shoot: Photoshoot): string {
-  return formatDate(shoot.reportingTime, 'LT') || AS_PER_POC;
+  return formatDate(shoot.reportingTime, 'LT') || asPerPoc();
 }
 
 export const shootDateText = (shoot: Photoshoot): string => formatDate(shoot.date, 'Do MMM YY');
@@ -78,9 +80,9 @@ export function allocatedCase(shoot: Photoshoot): AllocatedCase {
 export function allocatedStrip(shoot: Photoshoot): Strip | null {
   switch (allocatedCase(shoot)) {
     case 'underReview':
-      return { text: 'Your photoshoot request is under review', tone: 'amber' };
+      return { text: t`Your photoshoot request is under review`, tone: 'amber' };
     case 'postponed':
-      return { text: 'Your photoshoot request is postponed', tone: 'red' };
+      return { text: t`Your photoshoot request is postponed`, tone: 'red' };
     default:
       return null;
   }
@@ -90,11 +92,12 @@ export function allocatedStrip(shoot: Photoshoot): Strip | null {
 export function historyStrip(shoot: Photoshoot, myId: string): Strip & { greyed: boolean } {
   const working = shoot.status === 'CONFIRMED' || shoot.status === 'COMPLETED';
   const assignee = shoot.photographer ? idOf(shoot.photographer) : '';
-  if (working && shoot.photographer && assignee !== myId) return { text: 'Assigned to someone else', tone: 'red', greyed: true };
-  if (working && assignee !== '' && assignee === myId) return { text: 'Your Photoshoot Request is under review', tone: 'amber', greyed: false };
+  if (working && shoot.photographer && assignee !== myId) return { text: t`Assigned to someone else`, tone: 'red', greyed: true };
+  if (working && assignee !== '' && assignee === myId) return { text: t`Your Photoshoot Request is under review`, tone: 'amber', greyed: false };
+  // The backend's own status words are shown as sent.
   if (shoot.approvalStatus) return { text: str(shoot.approvalStatus.status), tone: 'green', greyed: false };
   if (shoot.status === 'CANCELED' || shoot.status === 'REJECTED') return { text: shoot.status, tone: 'red', greyed: false };
-  return { text: 'PENDING', tone: 'amber', greyed: false };
+  return { text: t`PENDING`, tone: 'amber', greyed: false };
 }
 
 /** The administrator to call: the client's administrator for a shoot a client posted. */

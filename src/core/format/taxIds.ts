@@ -1,5 +1,31 @@
 // India's tax and bank identifiers: PAN, GSTIN and IFSC. Pure functions, read by the billing
-// forms and by the server, so both refuse the same numbers with the same words.
+// forms and by the server, so both refuse the same numbers for the same reasons. The server
+// answers in English; the forms pass the words of the photographer's language.
+
+/** How each refusal is worded. */
+export interface TaxIdWords {
+  panForm: string;
+  gstinForm: string;
+  gstinState: string;
+  gstinPan: string;
+  gstinCheck: string;
+  ifscForm: string;
+  /** The IFSC does not begin with one of the chosen bank's codes. */
+  ifscBank: (codes: readonly string[]) => string;
+}
+
+export const ENGLISH_TAX_ID_WORDS: TaxIdWords = {
+  panForm: 'Pan Number must be 5 letters, 4 digits and a letter (e.g. ABCDE1234F).',
+  gstinForm: 'GST Number must be 15 characters: the state code, the PAN and three more characters.',
+  gstinState: 'GST Number must begin with a state code (01 to 38, 97 or 99).',
+  gstinPan: 'GST Number must hold the same PAN as the Pan Number field.',
+  gstinCheck: 'GST Number is mistyped: its last character does not match the others.',
+  ifscForm: 'IFSC Code must be 4 letters, a zero and 6 letters or digits (e.g. HDFC0001234).',
+  ifscBank: (codes) => {
+    const named = codes.length === 1 ? codes[0] : `${codes.slice(0, -1).join(', ')} or ${codes.at(-1)}`;
+    return `IFSC Code must begin with ${named}, the code of the chosen bank.`;
+  },
+};
 
 /** How the identifiers are compared and stored: no surrounding blanks, capital letters. */
 export const normalizeId = (text: string): string => text.trim().toUpperCase();
@@ -34,18 +60,18 @@ export function gstinCheckChar(first14: string): string | null {
 }
 
 /** What is wrong with a PAN, in words naming the field; null when it is well formed. */
-export function panProblem(raw: string): string | null {
-  return PAN.test(normalizeId(raw)) ? null : 'Pan Number must be 5 letters, 4 digits and a letter (e.g. ABCDE1234F).';
+export function panProblem(raw: string, words: TaxIdWords = ENGLISH_TAX_ID_WORDS): string | null {
+  return PAN.test(normalizeId(raw)) ? null : words.panForm;
 }
 
 /** What is wrong with a GSTIN; `pan`, when given, is the PAN it must hold. */
-export function gstinProblem(raw: string, pan?: string | null): string | null {
+export function gstinProblem(raw: string, pan?: string | null, words: TaxIdWords = ENGLISH_TAX_ID_WORDS): string | null {
   const gstin = normalizeId(raw);
   const m = GSTIN.exec(gstin);
-  if (gstin.length !== 15 || !m) return 'GST Number must be 15 characters: the state code, the PAN and three more characters.';
-  if (!isStateCode(m[1])) return 'GST Number must begin with a state code (01 to 38, 97 or 99).';
-  if (pan && normalizeId(pan) !== m[2]) return 'GST Number must hold the same PAN as the Pan Number field.';
-  if (gstinCheckChar(gstin.slice(0, 14)) !== m[3]) return 'GST Number is mistyped: its last character does not match the others.';
+  if (gstin.length !== 15 || !m) return words.gstinForm;
+  if (!isStateCode(m[1])) return words.gstinState;
+  if (pan && normalizeId(pan) !== m[2]) return words.gstinPan;
+  if (gstinCheckChar(gstin.slice(0, 14)) !== m[3]) return words.gstinCheck;
   return null;
 }
 
@@ -53,14 +79,11 @@ export function gstinProblem(raw: string, pan?: string | null): string | null {
  * What is wrong with an IFSC. `bankCodes` are the codes of the chosen bank (a few banks are
  * published under more than one); none given, the code is not compared.
  */
-export function ifscProblem(raw: string, bankCodes: readonly string[] = []): string | null {
+export function ifscProblem(raw: string, bankCodes: readonly string[] = [], words: TaxIdWords = ENGLISH_TAX_ID_WORDS): string | null {
   const m = IFSC.exec(normalizeId(raw));
-  if (!m) return 'IFSC Code must be 4 letters, a zero and 6 letters or digits (e.g. HDFC0001234).';
+  if (!m) return words.ifscForm;
   const codes = bankCodes.filter(Boolean);
-  if (codes.length && !codes.includes(m[1])) {
-    const named = codes.length === 1 ? codes[0] : `${codes.slice(0, -1).join(', ')} or ${codes.at(-1)}`;
-    return `IFSC Code must begin with ${named}, the code of the chosen bank.`;
-  }
+  if (codes.length && !codes.includes(m[1])) return words.ifscBank(codes);
   return null;
 }
 

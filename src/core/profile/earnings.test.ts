@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Papa from 'papaparse';
 import type { Invoice, Photoshoot } from '../records/types';
+import { setCurrentLanguage } from '../i18n/locale';
 import { earningRows, earningWhen, earningsCsv, invoicesByShoot, moneyStanding, monthlyEarnings, standingText } from './earnings';
 
 const paid = (o: Partial<Photoshoot>): Photoshoot => ({ approvalStatus: { status: 'Approved for Payment' }, ...o });
@@ -86,6 +87,20 @@ describe('earnings month by month', () => {
       ['Apr 26', 0.3],
     ]);
     expect(months.slice(0, 10).every((m) => m.paise === 0)).toBe(true);
+  });
+
+  it.each([
+    ['en', 'Mar 26', 'Mar', 'March 2026'],
+    ['pseudo', 'Mar 26', 'Mar', 'March 2026'],
+    ['hi', new Intl.DateTimeFormat('hi-IN-u-nu-latn', { month: 'short', year: '2-digit' }).format(new Date(2026, 2, 15)), 'मार्च', 'मार्च 2026'],
+  ] as const)('month names in %s: the tick, the label and the spoken name', (language, label, short, name) => {
+    setCurrentLanguage(language);
+    try {
+      const march = monthlyEarnings(shoots, now).find((m) => m.key === '2026-03');
+      expect(march).toMatchObject({ label, short, name, rupees: 300.3 });
+    } finally {
+      setCurrentLanguage('en');
+    }
   });
 
   it('the month boundary follows the zone asked for', () => {

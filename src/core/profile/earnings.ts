@@ -1,11 +1,14 @@
 // The earning history: the shoots approved for payment, month by month, where each one's money
 // stands, and the same as a CSV file.
 import Papa from 'papaparse';
+import { t } from '@lingui/core/macro';
 import type { Id, Invoice, Photoshoot } from '../records/types';
 import { categoryName, cityName, isApprovedForPayment, list, shootId, str } from '../records/readers';
 import { formatDate } from '../format/dates';
 import { paiseToRupees, rupeeText, sumPaise } from '../format/invoiceMoney';
-import { calendarMonth, lastMonths, monthKey, monthLabel, monthName } from '../format/months';
+import { calendarMonth, lastMonths, monthKey, monthLabel, monthName, type CalendarMonth } from '../format/months';
+import { intlLocale } from '../format/localeFormat';
+import { currentLanguage } from '../i18n/locale';
 
 export const earningRows = (account: Photoshoot[]): Photoshoot[] => account.filter(isApprovedForPayment);
 
@@ -25,6 +28,8 @@ export interface MonthEarning {
   key: string;
   /** "Mar 26" */
   label: string;
+  /** "Mar": the chart's tick */
+  short: string;
   /** "March 2026" */
   name: string;
   paise: number;
@@ -44,8 +49,20 @@ export function monthlyEarnings(account: Photoshoot[], now: Date | number, timeZ
   }
   return lastMonths(count, now, timeZone).map((m) => {
     const paise = sumPaise(amounts.get(monthKey(m)) ?? []);
-    return { key: monthKey(m), label: monthLabel(m), name: monthName(m), paise, rupees: paiseToRupees(paise) };
+    return { key: monthKey(m), ...monthTexts(m), paise, rupees: paiseToRupees(paise) };
   });
+}
+
+/** The month's short and long names: English keeps its fixed forms, other languages Intl's. */
+function monthTexts(m: CalendarMonth): { label: string; short: string; name: string } {
+  const locale = intlLocale(currentLanguage());
+  if (!locale) return { label: monthLabel(m), short: monthLabel(m).slice(0, 3), name: monthName(m) };
+  // Noon on the 15th: the month is the same in every time zone.
+  const day = new Date(Date.UTC(m.year, m.month - 1, 15, 12));
+  const short = new Intl.DateTimeFormat(locale, { month: 'short', year: '2-digit', timeZone: 'UTC' }).format(day);
+  const long = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(day);
+  const month = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' }).format(day);
+  return { label: short, short: month, name: long };
 }
 
 // ---- where the money stands ----
@@ -81,11 +98,15 @@ export function moneyStanding(shoot: Photoshoot, byShoot: Map<Id, Invoice>): Sta
 export function standingText(s: Standing): string {
   switch (s.state) {
     case 'approved':
-      return 'Approved for payment';
-    case 'invoiced':
-      return `Invoiced: ${s.invoice}`;
-    case 'paid':
-      return `Paid on ${s.paidOn} (${s.invoice})`;
+      return t`Approved for payment`;
+    case 'invoiced': {
+      const invoice = s.invoice;
+      return t`Invoiced: ${invoice}`;
+    }
+    case 'paid': {
+      const { paidOn, invoice } = s;
+      return t`Paid on ${paidOn} (${invoice})`;
+    }
   }
 }
 
@@ -130,7 +151,7 @@ export function earningsCsv(account: Photoshoot[], invoices: ReadonlyArray<Invoi
   }
   // Names come from the backend: a cell that a spreadsheet would run as a formula is quoted.
   return Papa.unparse(
-    { fields: ['date', 'shoot id', 'category', 'product', 'city', 'amount', 'invoice number'], data },
+    { fields: [t`date`, t`shoot id`, t`category`, t`product`, t`city`, t`amount`, t`invoice number`], data },
     { escapeFormulae: true, newline: '\r\n' },
   );
 }

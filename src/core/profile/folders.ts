@@ -1,4 +1,5 @@
 // The portfolio folders: one per category entry, with its picture, item counts and address.
+import { t } from '@lingui/core/macro';
 import type { Category, CategoryStatus, PortfolioItem, User } from '../records/types';
 import { list, str } from '../records/readers';
 import { uploadPath } from '../paths';
@@ -19,8 +20,10 @@ const countIn = (items: unknown, categoryId: string) => list<PortfolioItem>(item
 /** "Images 4 | Videos 2", "Images 4", "Videos 2" by the category's type; empty for another type. */
 export function folderCountLine(category: Category, user: User): string {
   const id = str(category._id);
-  const images = `Images ${countIn(user.images, id)}`;
-  const videos = `Videos ${countIn(user.videos, id)}`;
+  const imageCount = countIn(user.images, id);
+  const videoCount = countIn(user.videos, id);
+  const images = t`Images ${imageCount}`;
+  const videos = t`Videos ${videoCount}`;
   switch (category.type) {
     case 'IMAGE':
       return images;

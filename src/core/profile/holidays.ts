@@ -1,5 +1,6 @@
 // Holidays: their day counts in local calendar days, the range sent when one is added, the list's
 // order and the shoots a holiday would fall on.
+import { plural, t } from '@lingui/core/macro';
 import type { Holiday, Photoshoot } from '../records/types';
 import { categoryName, cityName, str } from '../records/readers';
 import { parseDate, dayjs, formatDate } from '../format/dates';
@@ -21,9 +22,9 @@ export function holidayDayCount(fromDate: unknown, toDate: unknown): number | nu
 export function holidayText(h: Holiday): string {
   const n = holidayDayCount(h.fromDate, h.toDate);
   if (n === null) return '';
-  const from = parseDate(h.fromDate)!.format('D/MM/YYYY');
-  const to = parseDate(h.toDate)!.format('D/MM/YYYY');
-  return `${n} ${n === 1 ? 'day' : 'days'}, ${from}-${to}`;
+  const from = formatDate(h.fromDate, 'D/MM/YYYY');
+  const to = formatDate(h.toDate, 'D/MM/YYYY');
+  return plural(n, { one: `# day, ${from}-${to}`, other: `# days, ${from}-${to}` });
 }
 
 export interface DayRange {
@@ -95,13 +96,14 @@ export function shootsDuring(shoots: Photoshoot[], h: Holiday): Photoshoot[] {
 
 /** "a shoot on 12 Jan: Wedding, Mumbai": what a clash names. */
 export function shootOnText(s: Photoshoot): string {
-  const what = [categoryName(s), cityName(s.location)].filter(Boolean).join(', ') || 'Photoshoot';
-  return `a shoot on ${formatDate(s.date, 'D MMM')}: ${what}`;
+  const what = [categoryName(s), cityName(s.location)].filter(Boolean).join(', ') || t`Photoshoot`;
+  const day = formatDate(s.date, 'D MMM');
+  return t`a shoot on ${day}: ${what}`;
 }
 
 /** "Trip, 12 Jan–14 Jan" (one day: "Trip, 12 Jan"): how a holiday is named in a message. */
 export function holidayName(h: Holiday): string {
   const span = holidaySpan(h);
   const days = span ? (span.first === span.last ? formatDate(h.fromDate, 'D MMM') : `${formatDate(h.fromDate, 'D MMM')}–${formatDate(h.toDate, 'D MMM')}`) : '';
-  return [str(h.title).trim() || 'Holiday', days].filter(Boolean).join(', ');
+  return [str(h.title).trim() || t`Holiday`, days].filter(Boolean).join(', ');
 }

@@ -1,4 +1,5 @@
 // The profile editor's working copy: choices as picker options, and the bodies the saves send.
+import { t } from '@lingui/core/macro';
 import type { CityOption, CityState, Named, Option, User } from '../records/types';
 import { list, str } from '../records/readers';
 import { cityOption, namedOption } from '../records/options';
@@ -70,11 +71,18 @@ export const SECTIONS = {
 export type Section = keyof typeof SECTIONS;
 export type DraftKey = (typeof SECTIONS)[Section][number];
 
-export const SECTION_TITLES: Record<Section, string> = {
-  header: 'Name and base location',
-  basic: 'Basic Details',
-  places: 'Preferred Location',
-  links: 'Social Network',
+/** Each section's name as its card shows it; read when shown, in the language of the moment. */
+export const sectionTitle = (section: Section): string => {
+  switch (section) {
+    case 'header':
+      return t`Name and base location`;
+    case 'basic':
+      return t`Basic Details`;
+    case 'places':
+      return t`Preferred Location`;
+    case 'links':
+      return t`Social Network`;
+  }
 };
 
 /** Each field as the profile update takes it. */

@@ -1,4 +1,5 @@
 // Which products a photographer sees in a category, and what each pays them.
+import { t } from '@lingui/core/macro';
 import type { Category, CategoryStatus, Id, Product, User } from '../records/types';
 import { idOf, list, str } from '../records/readers';
 
@@ -25,6 +26,8 @@ export interface RateEntry {
 
 const statusCategoryId = (s: CategoryStatus) => (typeof s.category === 'string' ? s.category : idOf(s.category));
 
+const contactText = (name: string) => t`Contact ${name}`;
+
 /** The rate cards of one category, in product order. */
 export function rateEntries(user: User, category: Category): RateEntry[] {
   const id = str(category._id);
@@ -39,7 +42,7 @@ export function rateEntries(user: User, category: Category): RateEntry[] {
       categoryId: id,
       name: str(p.type),
       tier: str(p.category),
-      rate: referred ? `Contact ${str(user.referredBy?.name)}` : typeof p.amount === 'number' ? p.amount : '',
+      rate: referred ? contactText(str(user.referredBy?.name)) : typeof p.amount === 'number' ? p.amount : '',
       approved: status.approved === true,
     }));
 }

@@ -1,4 +1,6 @@
 // The photographer changes the categories they work in; a newly chosen one waits for approval.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -16,8 +18,18 @@ import { SelectionFooter } from '../../ui/common/SelectionFooter';
 import { PlainButton } from '../../ui/common/PlainButton';
 import styles from './ApprovedCategories.module.css';
 
-const TYPE_TEXT: Record<string, string> = { IMAGE: 'Only Photoshoot', VIDEO: 'Only Videoshoot', BOTH: 'Photoshoot + Video' };
-const typeText = (type: unknown) => (typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPE_TEXT, type) ? TYPE_TEXT[type] : '');
+function typeText(type: unknown): string {
+  switch (type) {
+    case 'IMAGE':
+      return t`Only Photoshoot`;
+    case 'VIDEO':
+      return t`Only Videoshoot`;
+    case 'BOTH':
+      return t`Photoshoot + Video`;
+    default:
+      return '';
+  }
+}
 
 // The profile's categories arrive as records from the user fetch, as options after sign-in.
 const profileCategoryId = (c: Category | Option) => str((c as Category)._id) || str((c as Option).value);
@@ -40,6 +52,7 @@ export default function ApprovedCategories() {
   const all = useAppSelector((s) => s.loginState.categoryOptions);
   const [taps, setTaps] = useState<Taps>(new Map());
   const [busy, setBusy] = useState(false);
+  useLanguage();
 
   useEffect(() => {
     void dispatch(getCategory());
@@ -63,20 +76,20 @@ export default function ApprovedCategories() {
 
   return (
     <>
-      <PageHeader title="Approved categories" />
+      <PageHeader title={t`Approved categories`} />
       <main className={styles.main}>
-        <h1 className="visually-hidden">Approved categories</h1>
+        <h1 className="visually-hidden">{t`Approved categories`}</h1>
         <PlainButton className={styles.viewImages} onClick={() => platform().fullNavigate('/view-folder')}>
-          VIEW IMAGES
+          {t`VIEW IMAGES`}
         </PlainButton>
         {all.length === 0 && categoriesFailed ? (
-          <ListFailed what="The categories" onRetry={() => void dispatch(getCategory())} />
+          <ListFailed what={t`The categories`} onRetry={() => void dispatch(getCategory())} />
         ) : all.length === 0 ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label="Loading the categories" />
+            <CircularProgress aria-label={t`Loading the categories`} />
           </div>
         ) : (
-          <ul className={styles.rows} aria-label="Categories">
+          <ul className={styles.rows} aria-label={t`Categories`}>
             {all.map((c, i) => {
               const id = str(c._id);
               const on = chosen.includes(id);
@@ -103,7 +116,7 @@ export default function ApprovedCategories() {
       <SelectionFooter
         label={
           <>
-            Total Selected
+            {t`Total Selected`}
             <br />
           </>
         }
@@ -111,7 +124,7 @@ export default function ApprovedCategories() {
         on={count > 0}
       >
         <PlainButton className={styles.update} data-on={count > 0 || undefined} disabled={count === 0 || busy} aria-busy={busy || undefined} onClick={() => void update()}>
-          {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : 'Update'}
+          {busy ? <CircularProgress size={22} color="inherit" aria-label={t`Saving`} /> : t`Update`}
         </PlainButton>
       </SelectionFooter>
     </>

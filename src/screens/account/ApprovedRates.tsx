@@ -1,4 +1,6 @@
 // What each product pays the photographer, per category, by their tier in it.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -21,10 +23,11 @@ export default function ApprovedRates() {
   const current = index >= 0 ? index : categories.length > 0 ? 0 : -1;
   const category = current >= 0 ? categories[current] : null;
   const entries = category ? rateEntries(user, category) : [];
+  useLanguage();
 
   return (
     <>
-      <ProjectsTopBar title="Approved Rates" back="/photoshoot" />
+      <ProjectsTopBar title={t`Approved Rates`} back="/photoshoot" />
       <main className={styles.main}>
         {categories.length > 0 && (
           <Tabs
@@ -33,7 +36,7 @@ export default function ApprovedRates() {
             variant="scrollable"
             scrollButtons="auto"
             allowScrollButtonsMobile
-            aria-label="Categories"
+            aria-label={t`Categories`}
             className={styles.tabs}
           >
             {categories.map((c, i) => (
@@ -42,7 +45,7 @@ export default function ApprovedRates() {
           </Tabs>
         )}
         <section id="rate-panel" role={category ? 'tabpanel' : undefined} aria-labelledby={category ? `rate-tab-${current}` : undefined} className={styles.panel}>
-          <h2 className={styles.heading}>Product wise payment list</h2>
+          <h2 className={styles.heading}>{t`Product wise payment list`}</h2>
           <ul className={styles.cards}>
             {entries.map((e) => (
               <li key={e.key} className={styles.card}>
@@ -52,16 +55,16 @@ export default function ApprovedRates() {
                 </div>
                 <div className={styles.bottom}>
                   <div className={styles.pay}>
-                    <span className={styles.caption}>Payment</span>
+                    <span className={styles.caption}>{t`Payment`}</span>
                     <span className={styles.rate}>
-                      {typeof e.rate === 'number' && <img className={styles.rupee} src={rupee} alt="Rs." />}
+                      {typeof e.rate === 'number' && <img className={styles.rupee} src={rupee} alt={t`Rs.`} />}
                       {typeof e.rate === 'number' ? amountText(e.rate) : e.rate}
                     </span>
                   </div>
                   {e.approved && (
                     <span className={styles.approved}>
                       <VerifiedIcon aria-hidden className={styles.approvedIcon} />
-                      Approved
+                      {t`Approved`}
                     </span>
                   )}
                 </div>

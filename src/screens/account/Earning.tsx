@@ -1,5 +1,7 @@
 // The earning history: the last twelve months, where each shoot's money stands, and the same
 // as a CSV file for a chosen span of dates.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import Button from '@mui/material/Button';
@@ -10,7 +12,7 @@ import CloudDoneOutlinedIcon from '@mui/icons-material/CloudDoneOutlined';
 import type { Id, Invoice, Photoshoot } from '../../core/records/types';
 import type { MonthEarning } from '../../core/profile/earnings';
 import { categoryName, shootId } from '../../core/records/readers';
-import { earningFigure, rupeeText } from '../../core/format/invoiceMoney';
+import { earningFigure, rupeeShown } from '../../core/format/amounts';
 import {
   earningRows, earningRowsIn, earningWhen, earningsCsv, invoicesByShoot, moneyStanding, monthlyEarnings, productOf, rangeIsValid, standingText, type DateRange,
 } from '../../core/profile/earnings';
@@ -27,19 +29,25 @@ const EarningsChart = lazy(() => import('./EarningsChart'));
 
 type Download = 'idle' | 'busy' | 'done' | 'empty';
 
-const NOTICE: Record<Download, string> = {
-  idle: 'Your file has not been downloaded Please download again',
-  busy: 'Your file has not been downloaded Please download again',
-  done: 'Your file has been downloaded',
-  empty: 'Your file has been downloaded. It holds no shoots for these dates',
-};
+function notice(download: Download): string {
+  switch (download) {
+    case 'idle':
+    case 'busy':
+      return t`Your file has not been downloaded Please download again`;
+    case 'done':
+      return t`Your file has been downloaded`;
+    case 'empty':
+      return t`Your file has been downloaded. It holds no shoots for these dates`;
+  }
+}
 
 function Money({ value, figure }: { value: unknown; figure?: boolean }) {
-  const text = figure ? earningFigure(value) : rupeeText(value);
+  const text = figure ? earningFigure(value) : rupeeShown(value);
+  useLanguage();
   if (!text) return null;
   return (
     <span className={styles.money}>
-      <img className={styles.rupee} src={rupee} alt="Rs." />
+      <img className={styles.rupee} src={rupee} alt={t`Rs.`} />
       {text}
     </span>
   );
@@ -47,27 +55,31 @@ function Money({ value, figure }: { value: unknown; figure?: boolean }) {
 
 /** The bars, and the same figures as a table for screen readers (the drawing itself is hidden from them). */
 function LastMonths({ months }: { months: MonthEarning[] }) {
+  useLanguage();
   return (
     <figure className={styles.chartBox}>
-      <figcaption className={styles.sectionTitle}>Last 12 months</figcaption>
+      <figcaption className={styles.sectionTitle}>{t`Last 12 months`}</figcaption>
       <Suspense fallback={<div className={styles.chart} aria-hidden />}>
         <EarningsChart months={months} />
       </Suspense>
       <table className="visually-hidden">
-        <caption>Earnings of the last 12 months</caption>
+        <caption>{t`Earnings of the last 12 months`}</caption>
         <thead>
           <tr>
-            <th scope="col">Month</th>
-            <th scope="col">Earnings</th>
+            <th scope="col">{t`Month`}</th>
+            <th scope="col">{t`Earnings`}</th>
           </tr>
         </thead>
         <tbody>
-          {months.map((m) => (
-            <tr key={m.key}>
-              <th scope="row">{m.name}</th>
-              <td>Rs. {rupeeText(m.rupees)}</td>
-            </tr>
-          ))}
+          {months.map((m) => {
+            const amount = rupeeShown(m.rupees);
+            return (
+              <tr key={m.key}>
+                <th scope="row">{m.name}</th>
+                <td>{t`Rs. ${amount}`}</td>
+              </tr>
+            );
+          })}
         </tbody>
       </table>
     </figure>
@@ -75,6 +87,7 @@ function LastMonths({ months }: { months: MonthEarning[] }) {
 }
 
 function ShootRow({ shoot, byShoot }: { shoot: Photoshoot; byShoot: Map<Id, Invoice> }) {
+  useLanguage();
   const standing = moneyStanding(shoot, byShoot);
   const product = productOf(shoot);
   return (
@@ -103,13 +116,15 @@ export default function Earning() {
   // A second press while the first is still running must not make a second file.
   const running = useRef(false);
   const opening = useRef<Promise<unknown> | null>(null);
+  const language = useLanguage();
 
   useEffect(() => {
     opening.current = Promise.all([dispatch(getDashboard()), dispatch(getInvoice())]);
   }, [dispatch]);
 
   const rows = useMemo(() => earningRows(dash.account), [dash.account]);
-  const months = useMemo(() => monthlyEarnings(dash.account, Date.now()), [dash.account]);
+  // The month names follow the language.
+  const months = useMemo(() => monthlyEarnings(dash.account, Date.now()), [dash.account, language]); // eslint-disable-line react-hooks/exhaustive-deps
   const byShoot = useMemo(() => invoicesByShoot(invoices), [invoices]);
   const validRange = rangeIsValid(range);
 
@@ -139,18 +154,18 @@ export default function Earning() {
   const answered = dash.loading;
   return (
     <>
-      <PageHeader title="Earning history" />
+      <PageHeader title={t`Earning history`} />
       <main className={styles.main}>
-        <h1 className="visually-hidden">Earning history</h1>
+        <h1 className="visually-hidden">{t`Earning history`}</h1>
 
-        <section className={styles.download} aria-label="Download">
+        <section className={styles.download} aria-label={t`Download`}>
           {download === 'done' || download === 'empty' ? <CloudDoneOutlinedIcon className={styles.art} aria-hidden /> : <CloudDownloadOutlinedIcon className={styles.art} aria-hidden />}
           <p className={styles.text} role="status">
-            {NOTICE[download]}
+            {notice(download)}
           </p>
           <div className={styles.range}>
             <TextField
-              label="From"
+              label={t`From`}
               type="date"
               size="small"
               value={range.from}
@@ -158,40 +173,40 @@ export default function Earning() {
               slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: range.to || undefined } }}
             />
             <TextField
-              label="To"
+              label={t`To`}
               type="date"
               size="small"
               value={range.to}
               onChange={(e) => setRange((r) => ({ ...r, to: e.target.value }))}
               error={!validRange}
-              helperText={validRange ? ' ' : 'The end date is before the start date'}
+              helperText={validRange ? ' ' : t`The end date is before the start date`}
               slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: range.from || undefined } }}
             />
           </div>
           <Button variant="contained" fullWidth size="large" onClick={() => void save()} loading={download === 'busy'} disabled={!validRange} className={styles.button}>
-            DOWNLOAD AGAIN
+            {t`DOWNLOAD AGAIN`}
           </Button>
         </section>
 
         {!answered ? (
           dashRequest === 'failed' ? (
-            <ListFailed what="Your earnings" onRetry={() => void dispatch(getDashboard())} />
+            <ListFailed what={t`Your earnings`} onRetry={() => void dispatch(getDashboard())} />
           ) : (
             <div className={styles.busy}>
-              <CircularProgress aria-label="Loading your earnings" />
+              <CircularProgress aria-label={t`Loading your earnings`} />
             </div>
           )
         ) : (
           <>
-            <section className={styles.figures} aria-label="Earnings">
+            <section className={styles.figures} aria-label={t`Earnings`}>
               {(
                 [
-                  ['Total Earning', dash.totalEarning],
-                  ['This month', dash.thisMonth],
-                  ['This year', dash.thisYear],
+                  ['total', t`Total Earning`, dash.totalEarning],
+                  ['month', t`This month`, dash.thisMonth],
+                  ['year', t`This year`, dash.thisYear],
                 ] as const
-              ).map(([caption, value]) => (
-                <div key={caption} className={styles.figureBox}>
+              ).map(([key, caption, value]) => (
+                <div key={key} className={styles.figureBox}>
                   <span className={styles.caption}>{caption}</span>
                   <span className={styles.figure}>
                     <Money value={value} figure />
@@ -201,15 +216,15 @@ export default function Earning() {
             </section>
             <LastMonths months={months} />
 
-            <h2 className={styles.sectionTitle}>Shoots approved for payment</h2>
+            <h2 className={styles.sectionTitle}>{t`Shoots approved for payment`}</h2>
             {invoicesRequest === 'failed' && !invoicesReady ? (
-              <ListFailed what="Your payment details" onRetry={() => void dispatch(getInvoice())} />
+              <ListFailed what={t`Your payment details`} onRetry={() => void dispatch(getInvoice())} />
             ) : !invoicesReady ? (
               <div className={styles.busy}>
-                <CircularProgress aria-label="Loading your payment details" />
+                <CircularProgress aria-label={t`Loading your payment details`} />
               </div>
             ) : rows.length === 0 ? (
-              <p className={styles.empty}>No Earnings Yet</p>
+              <p className={styles.empty}>{t`No Earnings Yet`}</p>
             ) : (
               <ul className={styles.list}>
                 {rows.map((s, i) => (

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import { t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useLanguage } from '../../core/i18n/i18n';
 import { getLocation, updateUser } from '../../core/store/operations';
 import { userId } from '../../core/records/readers';
 import type { CityOption } from '../../core/records/types';
@@ -26,6 +28,7 @@ export default function AddBillingDetails() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const locations = useAppSelector((s) => s.loginState.locationOptions);
   const { busy, run } = useBusy();
+  useLanguage();
   const [f, setF] = useState<Record<TextKey, Text>>({
     billingName: null,
     billingAddress: null,
@@ -101,9 +104,9 @@ export default function AddBillingDetails() {
     });
 
   return (
-    <FormPage title="Add Details">
+    <FormPage title={t`Add Details`}>
       <div className={styles.card}>
-        <TextRow label="Name" placeholder="Enter Your Name" {...text('billingName')} />
+        <TextRow label={t`Name`} placeholder={t`Enter Your Name`} {...text('billingName')} />
         <CityStatePicker
           options={locations}
           value={location}
@@ -113,9 +116,9 @@ export default function AddBillingDetails() {
             clear('location');
           }}
         />
-        <TextRow label="Address" placeholder="Enter Your Address" {...text('billingAddress')} />
-        <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" {...text('panNumber')} />
-        <TextRow label="Aadhar Number" {...text('aadharNumber')} />
+        <TextRow label={t`Address`} placeholder={t`Enter Your Address`} {...text('billingAddress')} />
+        <TextRow label={t`Pan Number`} placeholder={t`e.g. AVRP3546C4`} {...text('panNumber')} />
+        <TextRow label={t`Aadhar Number`} {...text('aadharNumber')} />
         <BankPicker
           banks={BankList}
           value={bank}
@@ -126,16 +129,16 @@ export default function AddBillingDetails() {
             clear('IFSCCode');
           }}
         />
-        <TextRow label="Account Number" {...text('accountNumber')} />
-        <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
-        <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
-        <TextRow label="Account Type" {...text('accountType')} />
-        <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
-        {isGST && <TextRow label="GST Number" {...text('gstNumber')} />}
+        <TextRow label={t`Account Number`} {...text('accountNumber')} />
+        <TextRow label={t`ISFC Code`} placeholder={t`e.g. HDFC0000123`} {...text('IFSCCode')} />
+        <TextRow label={t`Branch Name`} placeholder={t`e.g. Andheri East`} {...text('branchName')} />
+        <TextRow label={t`Account Type`} {...text('accountType')} />
+        <TextRow label={t`Beneficiary Name`} {...text('beneficiaryName')} />
+        {isGST && <TextRow label={t`GST Number`} {...text('gstNumber')} />}
       </div>
-      <FormControlLabel control={<Checkbox checked={isGST} onChange={() => setIsGST((v) => !v)} />} label="I have GST Number" />
+      <FormControlLabel control={<Checkbox checked={isGST} onChange={() => setIsGST((v) => !v)} />} label={t`I have GST Number`} />
       <Button className={styles.submit} variant="contained" fullWidth loading={busy} onClick={() => void submit()}>
-        Submit
+        {t`Submit`}
       </Button>
     </FormPage>
   );

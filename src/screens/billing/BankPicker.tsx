@@ -1,8 +1,11 @@
 // The bank picker: about 1,500 titles searched on each keystroke and drawn a window at a time.
 import { useMemo, useState } from 'react';
+import { t } from '@lingui/core/macro';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { Bank } from '../../data/bankList';
+import { useLanguage } from '../../core/i18n/i18n';
+import { pickerTexts } from './parts';
 import { bankIndex, sharedCode, searchBanks } from './bankSearch';
 import { WindowedListbox } from './WindowedListbox';
 import listStyles from './WindowedListbox.module.css';
@@ -29,6 +32,7 @@ export function bankByTitle(banks: Bank[], title: string | null | undefined, ifs
 
 export function BankPicker({ banks, value, onChange, id = 'bank-name', error }: BankPickerProps) {
   const [input, setInput] = useState('');
+  useLanguage();
   const index = useMemo(() => bankIndex(banks), [banks]);
   // While the box shows the chosen title, the whole list is offered; typing narrows it.
   const query = value && input === value.title ? '' : input;
@@ -37,6 +41,7 @@ export function BankPicker({ banks, value, onChange, id = 'bank-name', error }: 
   return (
     <Autocomplete<Bank>
       id={id}
+      {...pickerTexts()}
       options={shown}
       value={value}
       inputValue={input}
@@ -59,8 +64,8 @@ export function BankPicker({ banks, value, onChange, id = 'bank-name', error }: 
       renderInput={(params) => (
         <TextField
           {...params}
-          label="Bank Name"
-          placeholder="e.g. HDFC Bank"
+          label={t`Bank Name`}
+          placeholder={t`e.g. HDFC Bank`}
           error={!!error}
           helperText={error}
           slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }}

@@ -1,10 +1,12 @@
 // "/Billing": the photographer's billing details, or an empty state until they are added.
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
 import Button from '@mui/material/Button';
 import EditIcon from '@mui/icons-material/Edit';
 import DownloadIcon from '@mui/icons-material/Download';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { useAppSelector } from '../../core/store/hooks';
+import { useLanguage } from '../../core/i18n/i18n';
 import { str } from '../../core/records/readers';
 import type { User } from '../../core/records/types';
 import { platform } from '../../platform/platform';
@@ -26,9 +28,11 @@ function Row({ caption, value }: { caption: string; value: string }) {
 }
 
 function Boxed({ caption, value }: { caption: string; value: string }) {
-  const [note, setNote] = useState('');
+  const [copied, setCopied] = useState<boolean | null>(null);
+  useLanguage();
   // A copy picture that looks pressable must copy; the note says whether it worked.
-  const copy = async () => setNote((await copyText(value)) ? 'Copied' : 'Could not copy');
+  const copy = async () => setCopied(await copyText(value));
+  const note = copied === null ? '' : copied ? t`Copied` : t`Could not copy`;
   return (
     <div className={styles.boxed}>
       <div>
@@ -39,7 +43,7 @@ function Boxed({ caption, value }: { caption: string; value: string }) {
         <span className={styles.copyNote} role="status">
           {note}
         </span>
-        <PlainButton className={styles.iconButton} aria-label={`Copy ${caption}`} disabled={!value} onClick={() => void copy()}>
+        <PlainButton className={styles.iconButton} aria-label={t`Copy ${caption}`} disabled={!value} onClick={() => void copy()}>
           <ContentCopyIcon className={styles.copy} aria-hidden />
         </PlainButton>
       </span>
@@ -63,31 +67,32 @@ function Block({ title, edit, editLabel, children }: { title: string; edit: stri
 
 function DetailsView({ user }: { user: User }) {
   const bank = user.bank ?? {};
+  useLanguage();
   return (
     <>
       <ListTopBar
-        title="Billing Details"
+        title={t`Billing Details`}
         end={
-          <PlainButton className={styles.iconButton} aria-label="Download sample invoice" onClick={() => platform().print()}>
+          <PlainButton className={styles.iconButton} aria-label={t`Download sample invoice`} onClick={() => platform().print()}>
             <DownloadIcon aria-hidden />
           </PlainButton>
         }
       />
       <main className={styles.main}>
-        <Block title="Personal Details" edit="editPersonalDetails" editLabel="Edit personal details">
-          <Row caption="Name" value={str(user.billingName)} />
-          <Row caption="City" value={user.billingLocation ? billingCityState(user) : ''} />
-          <Boxed caption="Pan Number" value={str(user.panNumber)} />
-          <Boxed caption="Aadhar Number" value={str(user.aadharNumber)} />
+        <Block title={t`Personal Details`} edit="editPersonalDetails" editLabel={t`Edit personal details`}>
+          <Row caption={t`Name`} value={str(user.billingName)} />
+          <Row caption={t`City`} value={user.billingLocation ? billingCityState(user) : ''} />
+          <Boxed caption={t`Pan Number`} value={str(user.panNumber)} />
+          <Boxed caption={t`Aadhar Number`} value={str(user.aadharNumber)} />
         </Block>
-        <Block title="Bank Details" edit="editBankDetails" editLabel="Edit bank details">
-          <Row caption="Bank Name" value={str(bank.name)} />
-          <Row caption="Branch Name" value={str(bank.branchName)} />
-          <Row caption="Account Type" value={str(bank.accountType)} />
-          <Row caption="Beneficiary Name" value={str(bank.beneficiaryName)} />
-          {user.isGST === true && <Row caption="GST Number" value={str(user.gstNumber)} />}
-          <Boxed caption="IFSC Code" value={str(bank.IFSCCode)} />
-          <Boxed caption="Account Number" value={str(bank.accountNumber)} />
+        <Block title={t`Bank Details`} edit="editBankDetails" editLabel={t`Edit bank details`}>
+          <Row caption={t`Bank Name`} value={str(bank.name)} />
+          <Row caption={t`Branch Name`} value={str(bank.branchName)} />
+          <Row caption={t`Account Type`} value={str(bank.accountType)} />
+          <Row caption={t`Beneficiary Name`} value={str(bank.beneficiaryName)} />
+          {user.isGST === true && <Row caption={t`GST Number`} value={str(user.gstNumber)} />}
+          <Boxed caption={t`IFSC Code`} value={str(bank.IFSCCode)} />
+          <Boxed caption={t`Account Number`} value={str(bank.accountNumber)} />
         </Block>
       </main>
       <TaxInvoiceDocument user={user} sampleInvoice invoiceId="#001" />
@@ -105,15 +110,16 @@ function hasBillingDetails(user: User | null | undefined): user is User {
 export default function Billing() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const navigate = useNavigate();
+  useLanguage();
   if (hasBillingDetails(user)) return <DetailsView user={user} />;
   return (
-    <FormPage title="Billing Details">
+    <FormPage title={t`Billing Details`}>
       <div className={styles.empty}>
         <img src={noData} alt="" />
-        <h2>No Data Found</h2>
-        <p>Please add your personal and bank account details here</p>
+        <h2>{t`No Data Found`}</h2>
+        <p>{t`Please add your personal and bank account details here`}</p>
         <Button variant="contained" fullWidth onClick={() => navigate('/addBillingDetails')}>
-          ADD
+          {t`ADD`}
         </Button>
       </div>
     </FormPage>

@@ -161,7 +161,7 @@ describe('add billing details', () => {
   });
 
   it.each([
-    ['a refusal in the server\'s words', { ...fail(400, 'billingName is too long (at most 200 characters).'), reason: 'billingName is too long (at most 200 characters).' }, 'Your changes could not be saved. billingName is too long (at most 200 characters).'],
+    ['a refusal in the server\'s words', { ...fail(400, 'billingName is too long (at most 200 characters).'), reason: 'billingName is too long (at most 200 characters).' }, 'Your changes could not be saved. Billing name is too long (at most 200 characters).'],
     ['a server fault as a connection problem', fail(500), 'Your changes could not be saved. Please check your connection and try again.'],
     ['no answer as a connection problem', fail(0, 'network error'), 'Your changes could not be saved. Please check your connection and try again.'],
   ])('a failed save tells %s and keeps the form', async (_n, answer, told) => {

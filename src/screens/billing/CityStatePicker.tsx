@@ -1,6 +1,9 @@
+import { t } from '@lingui/core/macro';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { CityOption } from '../../core/records/types';
+import { useLanguage } from '../../core/i18n/i18n';
+import { pickerTexts } from './parts';
 
 export interface CityStatePickerProps {
   options: CityOption[];
@@ -11,9 +14,11 @@ export interface CityStatePickerProps {
 }
 
 export function CityStatePicker({ options, value, onChange, error }: CityStatePickerProps) {
+  useLanguage();
   return (
     <Autocomplete<CityOption>
       id="billing-city-state"
+      {...pickerTexts()}
       options={options}
       value={value}
       onChange={(_e, v) => onChange(v)}
@@ -21,7 +26,7 @@ export function CityStatePicker({ options, value, onChange, error }: CityStatePi
       getOptionKey={(o) => `${o.value.city}:${o.value.state}`}
       isOptionEqualToValue={(a, b) => a.value.city === b.value.city && a.value.state === b.value.state}
       renderInput={(params) => (
-        <TextField {...params} label="Select City & State" placeholder="e.g. Jaipur, Rajasthan" error={!!error} helperText={error} slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
+        <TextField {...params} label={t`Select City & State`} placeholder={t`e.g. Jaipur, Rajasthan`} error={!!error} helperText={error} slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }} />
       )}
     />
   );

@@ -2,7 +2,9 @@
 import { useMemo } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import { t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useLanguage } from '../../core/i18n/i18n';
 import { updateUser } from '../../core/store/operations';
 import { str, userId } from '../../core/records/readers';
 import { codesOfBank } from '../../core/format/taxIds';
@@ -37,6 +39,7 @@ export default function EditBankDetails() {
   const goBack = useGoBack();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const { busy, run } = useBusy();
+  useLanguage();
   const { problems, setProblems, clear } = useFieldProblems();
   const stored = user?.bank && typeof user.bank === 'object' ? user.bank : null;
 
@@ -99,7 +102,7 @@ export default function EditBankDetails() {
     },
   });
   return (
-    <FormPage title="Edit Bank Details" footer={stored && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
+    <FormPage title={t`Edit Bank Details`} footer={stored && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
       {!stored ? (
         <Spinner />
       ) : (
@@ -115,14 +118,14 @@ export default function EditBankDetails() {
                 clear('IFSCCode');
               }}
             />
-            <TextRow label="Account Number" {...text('accountNumber')} />
-            <TextRow label="ISFC Code" placeholder="e.g. HDFC0000123" {...text('IFSCCode')} />
-            <TextRow label="Branch Name" placeholder="e.g. Andheri East" {...text('branchName')} />
-            <TextRow label="Account Type" {...text('accountType')} />
-            <TextRow label="Beneficiary Name" {...text('beneficiaryName')} />
+            <TextRow label={t`Account Number`} {...text('accountNumber')} />
+            <TextRow label={t`ISFC Code`} placeholder={t`e.g. HDFC0000123`} {...text('IFSCCode')} />
+            <TextRow label={t`Branch Name`} placeholder={t`e.g. Andheri East`} {...text('branchName')} />
+            <TextRow label={t`Account Type`} {...text('accountType')} />
+            <TextRow label={t`Beneficiary Name`} {...text('beneficiaryName')} />
             {values.isGST && (
               <TextRow
-                label="GST Number"
+                label={t`GST Number`}
                 field="gstNumber"
                 error={problems.gstNumber}
                 value={values.gstNumber}
@@ -133,7 +136,7 @@ export default function EditBankDetails() {
               />
             )}
           </div>
-          <FormControlLabel control={<Checkbox checked={values.isGST} onChange={toggleGst} />} label="I have GST Number" />
+          <FormControlLabel control={<Checkbox checked={values.isGST} onChange={toggleGst} />} label={t`I have GST Number`} />
         </>
       )}
     </FormPage>

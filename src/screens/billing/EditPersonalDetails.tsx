@@ -1,6 +1,8 @@
 // "/editPersonalDetails": name, city and state, address, PAN and Aadhaar.
 import { useEffect, useMemo } from 'react';
+import { t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useLanguage } from '../../core/i18n/i18n';
 import { getLocation, updateUser } from '../../core/store/operations';
 import { cityOption } from '../../core/records/options';
 import { str, userId } from '../../core/records/readers';
@@ -31,6 +33,7 @@ export default function EditPersonalDetails() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const locations = useAppSelector((s) => s.loginState.locationOptions);
   const { busy, run } = useBusy();
+  useLanguage();
   const { problems, setProblems, clear } = useFieldProblems();
   const hasBank = !!user?.bank && typeof user.bank === 'object';
 
@@ -77,16 +80,16 @@ export default function EditPersonalDetails() {
     });
 
   return (
-    <FormPage title="Edit Personal Details" footer={hasBank && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
+    <FormPage title={t`Edit Personal Details`} footer={hasBank && <EditBottomBar busy={busy} onCancel={goBack} onUpdate={() => void update()} />}>
       {!hasBank ? (
         <Spinner />
       ) : (
         <div className={styles.card}>
-          <TextRow label="Name" placeholder="Enter Your Name" field="billingName" error={problems.billingName} value={values.billingName} onChange={(v) => change('billingName', v)} />
+          <TextRow label={t`Name`} placeholder={t`Enter Your Name`} field="billingName" error={problems.billingName} value={values.billingName} onChange={(v) => change('billingName', v)} />
           <CityStatePicker options={locations} value={values.location} error={problems.location} onChange={(o) => change('location', o)} />
-          <TextRow label="Address" placeholder="Enter Your Address" field="billingAddress" error={problems.billingAddress} value={values.billingAddress} onChange={(v) => change('billingAddress', v)} />
-          <TextRow label="Pan Number" placeholder="e.g. AVRP3546C4" field="panNumber" error={problems.panNumber} value={values.panNumber} onChange={(v) => change('panNumber', v)} />
-          <TextRow label="Aadhar Number" field="aadharNumber" value={values.aadharNumber} onChange={(v) => change('aadharNumber', v)} />
+          <TextRow label={t`Address`} placeholder={t`Enter Your Address`} field="billingAddress" error={problems.billingAddress} value={values.billingAddress} onChange={(v) => change('billingAddress', v)} />
+          <TextRow label={t`Pan Number`} placeholder={t`e.g. AVRP3546C4`} field="panNumber" error={problems.panNumber} value={values.panNumber} onChange={(v) => change('panNumber', v)} />
+          <TextRow label={t`Aadhar Number`} field="aadharNumber" value={values.aadharNumber} onChange={(v) => change('aadharNumber', v)} />
         </div>
       )}
     </FormPage>

@@ -3,7 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { plural, t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useLanguage } from '../../core/i18n/i18n';
 import { generateInvoice, getGenerateInvoice, invoiceBody } from '../../core/store/operations';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
@@ -31,6 +33,7 @@ export default function GenerateInvoice() {
   const [checked, setChecked] = useState<Array<Id | undefined>>([]);
   const [query, setQuery] = useState('');
   const { busy, run } = useBusy();
+  useLanguage();
 
   useEffect(() => {
     void dispatch(getGenerateInvoice());
@@ -46,27 +49,28 @@ export default function GenerateInvoice() {
     return { ticked: listed.length, hidden: listed.filter((id) => !seen.has(id)).length };
   }, [checked, shown, rows]);
 
+  const hiddenText = amountText(hidden);
   const toggle = (id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
 
   const generate = () =>
     run(async () => {
-      if (!user?.billingName) return platform().alert('Add your billing details first!');
-      if (rows.length === 0) return platform().alert('No shoot is there!');
+      if (!user?.billingName) return platform().alert(t`Add your billing details first!`);
+      if (rows.length === 0) return platform().alert(t`No shoot is there!`);
       await dispatch(generateInvoice(invoiceBody(rows, checked, user)));
     });
 
   return (
     <>
-      <ListTopBar title="Generate Invoice" search={{ value: query, onChange: setQuery }} />
+      <ListTopBar title={t`Generate Invoice`} search={{ value: query, onChange: setQuery }} />
       <main className={`${styles.main} ${own.main}`}>
         {loading ? (
           <Spinner />
         ) : failed && rows.length === 0 ? (
-          <ListFailed what="The shoots approved for payment" onRetry={() => void dispatch(getGenerateInvoice())} />
+          <ListFailed what={t`The shoots approved for payment`} onRetry={() => void dispatch(getGenerateInvoice())} />
         ) : (
-          <p className={own.lead}>{rows.length > 0 ? 'Select photoshoot to generate invoice' : 'Currently no shoot is approval for payment!'}</p>
+          <p className={own.lead}>{rows.length > 0 ? t`Select photoshoot to generate invoice` : t`Currently no shoot is approval for payment!`}</p>
         )}
-        {rows.length > 0 && shown.length === 0 && <p className={own.lead}>Nothing matches your search</p>}
+        {rows.length > 0 && shown.length === 0 && <p className={own.lead}>{t`Nothing matches your search`}</p>}
         {shown.length > 0 && (
           <WindowedCards
             id="generate"
@@ -78,11 +82,11 @@ export default function GenerateInvoice() {
                 <article className={own.card} aria-label={label}>
                   <div className={own.head}>
                     <span className={own.category}>{r.category}</span>
-                    <Checkbox checked={checked.includes(r.id)} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': `Select ${label}` } }} />
+                    <Checkbox checked={checked.includes(r.id)} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': t`Select ${label}` } }} />
                   </div>
                   <dl className={own.rows}>
                     <div>
-                      <dt>Payment</dt>
+                      <dt>{t`Payment`}</dt>
                       <dd className={own.figure}>
                         {r.amount !== null && (
                           <>
@@ -93,11 +97,11 @@ export default function GenerateInvoice() {
                       </dd>
                     </div>
                     <div>
-                      <dt>Loacation</dt>
+                      <dt>{t`Loacation`}</dt>
                       <dd>{r.location}</dd>
                     </div>
                     <div>
-                      <dt>Shoot Date</dt>
+                      <dt>{t`Shoot Date`}</dt>
                       <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
                     </div>
                   </dl>
@@ -105,7 +109,7 @@ export default function GenerateInvoice() {
                 </article>
               );
             }}
-            label="Shoots approved for payment"
+            label={t`Shoots approved for payment`}
             estimate={170}
             gap={LIST_GAP}
           />
@@ -115,11 +119,11 @@ export default function GenerateInvoice() {
         <FixedBar edge="bottom" className={own.bottom}>
           {hidden > 0 && (
             <p className={own.hiddenNote} role="status">
-              {hidden === 1 ? '1 ticked shoot is hidden by the search' : `${hidden} ticked shoots are hidden by the search`}
+              {plural(hidden, { one: `${hiddenText} ticked shoot is hidden by the search`, other: `${hiddenText} ticked shoots are hidden by the search` })}
             </p>
           )}
           <Button variant="contained" fullWidth loading={busy} onClick={() => void generate()} className={own.generate}>
-            {`Generate Invoice (${ticked})`}
+            {t`Generate Invoice (${ticked})`}
           </Button>
         </FixedBar>
       )}

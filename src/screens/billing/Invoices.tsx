@@ -4,7 +4,9 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { plural, t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useLanguage } from '../../core/i18n/i18n';
 import { getInvoice } from '../../core/store/operations';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
@@ -29,8 +31,11 @@ const invoiceNumber = (inv: InvoiceView) => str(inv.invoiceNumber);
 /** "/-" follows an amount that is set and not zero. */
 const paidFigure = (v: unknown) => (typeof v === 'number' && v !== 0 ? `${amountText(v)}/-` : amountText(v));
 
+const stateTexts = () => ({ paid: t`PAID`, due: t`DUE` });
+
 function State({ inv }: { inv: InvoiceView }) {
-  return isPaid(inv) ? <span className={own.paid}>PAID</span> : <span className={own.due}>DUE</span>;
+  const { paid, due } = stateTexts();
+  return isPaid(inv) ? <span className={own.paid}>{paid}</span> : <span className={own.due}>{due}</span>;
 }
 
 function Amount({ value }: { value: number }) {
@@ -55,6 +60,7 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
       </tbody>
     </table>
   );
+  const id = str(inv.id);
   return (
     <Dialog
       open
@@ -66,7 +72,7 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
       <div className={own.panelTop}>
         <h2 id="invoice-panel-title" className={own.panelCategories}>
           {categoriesText(inv)}
-          <span className="visually-hidden"> invoice {str(inv.id)}</span>
+          <span className="visually-hidden"> {t`invoice ${id}`}</span>
         </h2>
         <div className={own.panelFigure}>
           <Amount value={inv.totalAmount} />
@@ -74,30 +80,30 @@ function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void 
         </div>
       </div>
       <Divider />
-      <h3 className={own.panelHead}>Invoice Details</h3>
+      <h3 className={own.panelHead}>{t`Invoice Details`}</h3>
       {pairs([
-        ['Invoice ID', str(inv.id)],
-        ...(invoiceNumber(inv) ? [['Invoice No.', invoiceNumber(inv)] as [string, string]] : []),
-        ['Invoice Date', issueDateText(inv)],
-        ['Due Date', str(inv.dueDate)],
-        ['Bank Name', bankName(inv)],
+        [t`Invoice ID`, id],
+        ...(invoiceNumber(inv) ? [[t`Invoice No.`, invoiceNumber(inv)] as [string, string]] : []),
+        [t`Invoice Date`, issueDateText(inv)],
+        [t`Due Date`, str(inv.dueDate)],
+        [t`Bank Name`, bankName(inv)],
       ])}
       <div className={own.paidHead}>
-        <h3 className={own.panelHead}>Paid Details</h3>
+        <h3 className={own.panelHead}>{t`Paid Details`}</h3>
         {bankName(inv) && <span className={own.badge}>{bankName(inv)}</span>}
       </div>
       {pairs([
-        ['Paid Amount ', paidFigure(inv.paidAmount)],
-        ['Tax Deducted', paidFigure(inv.taxDeducted)],
-        ['Payment number', inv.paymentNumber ? `#${inv.paymentNumber}` : ''],
-        ['Payment Date', inv.paymentDate],
+        [t`Paid Amount `, paidFigure(inv.paidAmount)],
+        [t`Tax Deducted`, paidFigure(inv.taxDeducted)],
+        [t`Payment number`, inv.paymentNumber ? `#${inv.paymentNumber}` : ''],
+        [t`Payment Date`, inv.paymentDate],
       ])}
       <div className={own.panelButtons}>
         <Button variant="contained" fullWidth onClick={() => platform().print()}>
-          Print
+          {t`Print`}
         </Button>
         <Button variant="outlined" fullWidth onClick={onClose}>
-          Okay
+          {t`Okay`}
         </Button>
       </div>
     </Dialog>
@@ -112,15 +118,22 @@ export default function Invoices() {
   const [open, setOpen] = useState<InvoiceView | null>(null);
   const [printing, setPrinting] = useState<InvoiceView | null>(null);
   const [query, setQuery] = useState('');
+  useLanguage();
+  // The state is searched as shown, in the active language.
+  const { paid, due } = stateTexts();
 
   useEffect(() => {
     void dispatch(getInvoice());
   }, [dispatch]);
 
   const shown = useMemo(
-    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? 'PAID' : 'DUE'])),
-    [responseData, query],
+    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), isPaid(inv) ? paid : due])),
+    [responseData, query, paid, due],
   );
+
+  const count = responseData.length;
+  // Written as the figures around it are: English ungrouped ("1000 Invoices"), the others their own way.
+  const countText = amountText(count);
 
   const openInvoice = (inv: InvoiceView) => {
     platform().storage.set('invoiceData', JSON.stringify(inv));
@@ -130,45 +143,50 @@ export default function Invoices() {
 
   return (
     <>
-      <ListTopBar title="Invoice" search={{ value: query, onChange: setQuery }} />
+      <ListTopBar title={t`Invoice`} search={{ value: query, onChange: setQuery }} />
       <main className={styles.main}>
         {failed && !answered ? (
-          <ListFailed what="Your invoices" onRetry={() => void dispatch(getInvoice())} />
+          <ListFailed what={t`Your invoices`} onRetry={() => void dispatch(getInvoice())} />
         ) : !answered ? (
           <Spinner />
         ) : (
           <>
-            <p className={own.count}>{responseData.length} Invoices</p>
+            <p className={own.count}>{plural(count, { other: `${countText} Invoices` })}</p>
             {responseData.length === 0 ? (
               <p className={own.none}>
-                No invoices found
+                {t`No invoices found`}
                 <br />
-                Kindly generate an invoice
+                {t`Kindly generate an invoice`}
               </p>
             ) : shown.length === 0 ? (
-              <p className={own.none}>Nothing matches your search</p>
+              <p className={own.none}>{t`Nothing matches your search`}</p>
             ) : (
               <WindowedCards
                 id="invoices"
                 items={shown}
                 itemKey={(inv) => str(inv.id)}
-                renderItem={(inv) => (
-                  <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
-                    <span className={own.line}>Invoice ID: {str(inv.id)}</span>
-                    {invoiceNumber(inv) && <span className={own.line}>Invoice No.: {invoiceNumber(inv)}</span>}
-                    <span className={own.spread}>
-                      <strong>{categoriesText(inv)}</strong>
-                      <Amount value={inv.totalAmount} />
-                    </span>
-                    <span className={own.spread}>
-                      <span>Payment Date: {inv.paymentDate}</span>
-                      <State inv={inv} />
-                    </span>
-                    <span className={own.bankLabel}>{bankName(inv)}</span>
-                    <ExpandMoreIcon className={own.arrow} aria-hidden />
-                  </PlainButton>
-                )}
-                label="Invoices"
+                renderItem={(inv) => {
+                  const id = str(inv.id);
+                  const number = invoiceNumber(inv);
+                  const paymentDate = inv.paymentDate;
+                  return (
+                    <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
+                      <span className={own.line}>{t`Invoice ID: ${id}`}</span>
+                      {number && <span className={own.line}>{t`Invoice No.: ${number}`}</span>}
+                      <span className={own.spread}>
+                        <strong>{categoriesText(inv)}</strong>
+                        <Amount value={inv.totalAmount} />
+                      </span>
+                      <span className={own.spread}>
+                        <span>{t`Payment Date: ${paymentDate}`}</span>
+                        <State inv={inv} />
+                      </span>
+                      <span className={own.bankLabel}>{bankName(inv)}</span>
+                      <ExpandMoreIcon className={own.arrow} aria-hidden />
+                    </PlainButton>
+                  );
+                }}
+                label={t`Invoices`}
                 estimate={150}
                 gap={LIST_GAP}
               />

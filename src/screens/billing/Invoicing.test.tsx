@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithStore, type RenderOptions } from '../../test/renderWithStore';
@@ -8,6 +8,7 @@ import type { InvoiceBody } from '../../core/api/backendApi';
 import GenerateInvoice from './GenerateInvoice';
 import Invoices from './Invoices';
 import { billed } from './testSupport';
+import { activateLanguage } from '../../core/i18n/i18n';
 
 type Rendered = ReturnType<typeof renderWithStore>;
 const signIn = (r: Rendered, user: User) => act(() => void r.store.dispatch({ type: 'SET_CURRENT_USER', payload: user }));
@@ -204,5 +205,20 @@ describe('invoices list', () => {
     expect(screen.getByText('Nothing matches your search')).toBeTruthy();
     await userEvent.clear(screen.getByRole('searchbox', { name: 'Search' }));
     expect(screen.getAllByRole('button', { name: /Invoice ID/ })).toHaveLength(2);
+  });
+});
+
+describe('the invoice count', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it.each([
+    ['en', '1200 Invoices'],
+    ['hi', '1,200 इनवॉइस'],
+  ] as const)('is written as the figures around it, in %s', async (language, text) => {
+    await activateLanguage(language);
+    const many = Array.from({ length: 1200 }, (_, i) => invoice(`INV-${i}`));
+    const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok(many) } });
+    signIn(r, billed);
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
 // Price, industry, client and days-left criteria for a new results list.
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import Slider from '@mui/material/Slider';
 import {
   CLIENT_NAMES,
-  DAY_OPTIONS,
+  dayOptions,
   INITIAL_FILTER,
   PRICE_MAX,
   PRICE_MIN,
@@ -11,6 +13,7 @@ import {
   toggleChoice,
   type FilterData,
 } from '../../core/discovery/results';
+import { amountText } from '../../core/format/amounts';
 import { useAppSelector } from '../../core/store/hooks';
 import { useNavigateWithParams } from '../../platform/navigation';
 import { FixedBar } from '../../ui/common/FixedBar';
@@ -37,15 +40,23 @@ export default function FilterOne() {
   const [filter, setFilter] = useState<FilterData>(INITIAL_FILTER);
   const set = (part: Partial<FilterData>) => setFilter((f) => ({ ...f, ...part }));
   const [low, high] = filter.price;
+  useLanguage();
+  const priceText = (value: number) => {
+    const amount = amountText(value);
+    return t`Rs.${amount}`;
+  };
+  const lowest = amountText(low);
+  const highest = amountText(high);
+  const rangeText = t`Rs.${lowest} - Rs.${highest}`;
 
   return (
     <>
       <main className={styles.page}>
-        <h1 className="visually-hidden">Filter photoshoots</h1>
+        <h1 className="visually-hidden">{t`Filter photoshoots`}</h1>
         <section className={styles.block} aria-labelledby="filter-price">
           <div className={styles.head}>
-            <h2 id="filter-price" className={styles.title}>Price range</h2>
-            <span className={styles.range} aria-live="polite">{`Rs.${low} - Rs.${high}`}</span>
+            <h2 id="filter-price" className={styles.title}>{t`Price range`}</h2>
+            <span className={styles.range} aria-live="polite">{rangeText}</span>
           </div>
           <Slider
             value={[low, high]}
@@ -54,33 +65,33 @@ export default function FilterOne() {
             step={1}
             disableSwap
             onChange={(_e, v) => Array.isArray(v) && set({ price: [v[0], v[1]] })}
-            getAriaLabel={(i) => (i === 0 ? 'Lowest price' : 'Highest price')}
-            getAriaValueText={(v) => `Rs.${v}`}
+            getAriaLabel={(i) => (i === 0 ? t`Lowest price` : t`Highest price`)}
+            getAriaValueText={priceText}
             sx={{ mx: 1, width: 'calc(100% - 16px)' }}
           />
         </section>
         <section className={styles.block} aria-labelledby="filter-industry">
           <div className={styles.head}>
-            <h2 id="filter-industry" className={styles.title}>Industry</h2>
+            <h2 id="filter-industry" className={styles.title}>{t`Industry`}</h2>
           </div>
-          <Choices label="Industry" scroll options={named(categoryOptions(user))} value={filter.industry} onChange={(industry) => set({ industry })} />
+          <Choices label={t`Industry`} scroll options={named(categoryOptions(user))} value={filter.industry} onChange={(industry) => set({ industry })} />
         </section>
         <section className={styles.block} aria-labelledby="filter-clients">
           <div className={styles.head}>
-            <h2 id="filter-clients" className={styles.title}>Clients</h2>
+            <h2 id="filter-clients" className={styles.title}>{t`Clients`}</h2>
           </div>
-          <Choices label="Clients" options={named(CLIENT_NAMES)} value={filter.clients} onChange={(clients) => set({ clients })} />
+          <Choices label={t`Clients`} options={named(CLIENT_NAMES)} value={filter.clients} onChange={(clients) => set({ clients })} />
         </section>
         <section className={styles.block} aria-labelledby="filter-days">
           <div className={styles.head}>
-            <h2 id="filter-days" className={styles.title}>Day Left</h2>
+            <h2 id="filter-days" className={styles.title}>{t`Day Left`}</h2>
           </div>
-          <Choices label="Day Left" options={DAY_OPTIONS} value={filter.days} onChange={(days) => set({ days })} />
+          <Choices label={t`Day Left`} options={dayOptions()} value={filter.days} onChange={(days) => set({ days })} />
         </section>
       </main>
       <FixedBar as="footer" edge="bottom" className={styles.apply}>
         <PlainButton className={styles.applyButton} onClick={() => navigateWith('/searchResultsPhotoshoot', { filterData: filter })}>
-          Apply
+          {t`Apply`}
         </PlainButton>
       </FixedBar>
     </>

@@ -1,5 +1,7 @@
 // Tap categories of the profile, then open the offers in them.
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { categoryOptions, profileArrived, toggleInList } from '../../core/discovery/results';
@@ -18,6 +20,7 @@ export default function PhotoshootByCategory() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const [chosen, setChosen] = useState<string[]>([]);
   const names = categoryOptions(user);
+  useLanguage();
 
   const view = () => {
     platform().storage.set('photoshootTab', '0');
@@ -26,12 +29,12 @@ export default function PhotoshootByCategory() {
 
   return (
     <>
-      <PageHeader title="Photoshoot by category" />
+      <PageHeader title={t`Photoshoot by category`} />
       <main className={styles.main}>
-        <h1 className="visually-hidden">Photoshoot by category</h1>
+        <h1 className="visually-hidden">{t`Photoshoot by category`}</h1>
         {!profileArrived(user) ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label="Loading your categories" />
+            <CircularProgress aria-label={t`Loading your categories`} />
           </div>
         ) : (
           <div className={styles.grid}>
@@ -55,9 +58,9 @@ export default function PhotoshootByCategory() {
         {chosen.length > 0 && <div className={bar.spacer} aria-hidden />}
       </main>
       {chosen.length > 0 && (
-        <SelectionFooter label="Total selected" figure={String(chosen.length)} on>
+        <SelectionFooter label={t`Total selected`} figure={String(chosen.length)} on>
           <PlainButton className={`${bar.action} ${bar.green}`} onClick={view}>
-            View Photoshoots
+            {t`View Photoshoots`}
           </PlainButton>
         </SelectionFooter>
       )}

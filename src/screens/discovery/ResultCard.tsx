@@ -1,6 +1,8 @@
 // One card of the results, drawn the way the home tab it comes from draws it.
 import { memo } from 'react';
 import DoneIcon from '@mui/icons-material/Done';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
 import { list, shootId } from '../../core/records/readers';
 import { allocatedCase, allocatedStrip, historyStrip } from '../../core/format/shootDisplay';
@@ -23,20 +25,21 @@ export interface ResultCardProps {
 }
 
 export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onAct, openLink, openCancel, away }: ResultCardProps) {
+  useLanguage();
   const href = detailsPath(SOURCE_WORD[tab], shoot);
   if (tab === 0) {
     const accepted = list(shoot.acceptedBy).length > 0;
     return (
       <PhotoshootCard shoot={shoot} href={href} onOpen={onOpen} footClass="ps-foot-split" away={away}>
         {accepted ? (
-          <span className="ps-label">Waiting for admin approval</span>
+          <span className="ps-label">{t`Waiting for admin approval`}</span>
         ) : (
           <>
             <button type="button" className="ps-btn ps-btn-accent" onClick={() => onAct(shoot, 'acceptedBy')}>
-              ACCEPT
+              {t`ACCEPT`}
             </button>
             <button type="button" className="ps-btn ps-btn-light" onClick={() => onAct(shoot, 'rejectedBy')}>
-              REJECT
+              {t`REJECT`}
             </button>
           </>
         )}
@@ -50,16 +53,16 @@ export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onA
       <PhotoshootCard shoot={shoot} strip={allocatedStrip(shoot)} href={href} onOpen={onOpen}>
         {which === 'underReview' && (
           <button type="button" className="ps-btn ps-btn-accent" onClick={() => openLink(id)}>
-            Edit Link
+            {t`Edit Link`}
           </button>
         )}
         {which === 'active' && (
           <>
             <button type="button" className="ps-btn ps-btn-accent" onClick={() => openCancel(id)}>
-              Cancel
+              {t`Cancel`}
             </button>
             <button type="button" className="ps-btn ps-btn-green" onClick={() => openLink(id)}>
-              Complete
+              {t`Complete`}
             </button>
           </>
         )}
@@ -71,7 +74,7 @@ export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onA
     <PhotoshootCard shoot={shoot} strip={strip} greyed={strip.greyed} href={href} onOpen={onOpen}>
       <span className="ps-done">
         <DoneIcon fontSize="small" aria-hidden />
-        Photoshoot done
+        {t`Photoshoot done`}
       </span>
     </PhotoshootCard>
   );

@@ -1,5 +1,7 @@
 // Choose categories and cities of the profile, then see the matching photoshoots.
 import { useMemo, useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Option } from '../../core/records/types';
 import { categoryOptions, cityOptions } from '../../core/discovery/results';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -21,6 +23,7 @@ export default function Search() {
   const cities = useMemo(() => asOptions(cityOptions(user)), [user]);
   const [chosenCategories, setChosenCategories] = useState<Option[]>([]);
   const [chosenCities, setChosenCities] = useState<Option[]>([]);
+  useLanguage();
   const ready = chosenCategories.length > 0 && chosenCities.length > 0;
 
   const view = () => {
@@ -31,13 +34,13 @@ export default function Search() {
 
   return (
     <>
-      <BackHeader title="Search Photoshoot" backTo="/photoshoot" />
+      <BackHeader title={t`Search Photoshoot`} backTo="/photoshoot" />
       <main className={styles.main}>
-        <MultiSelectField multiple limitTags={2} ariaLabel="Categories" placeholder="Select Category" options={categories} value={chosenCategories} onChange={setChosenCategories} />
-        <MultiSelectField multiple limitTags={2} ariaLabel="Cities" placeholder="All Cities" options={cities} value={chosenCities} onChange={setChosenCities} />
+        <MultiSelectField multiple limitTags={2} ariaLabel={t`Categories`} placeholder={t`Select Category`} options={categories} value={chosenCategories} onChange={setChosenCategories} />
+        <MultiSelectField multiple limitTags={2} ariaLabel={t`Cities`} placeholder={t`All Cities`} options={cities} value={chosenCities} onChange={setChosenCities} />
         {/* Acts in both looks: with nothing chosen the results show the whole list. */}
         <PlainButton className={styles.view} data-active={ready ? '' : undefined} onClick={view}>
-          View Photoshoot
+          {t`View Photoshoot`}
         </PlainButton>
       </main>
     </>

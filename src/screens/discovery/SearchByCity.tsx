@@ -1,5 +1,7 @@
 // Choose cities of the profile and open the offers in them.
 import { useMemo, useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Option } from '../../core/records/types';
 import { cityOptions } from '../../core/discovery/results';
 import { twoDigits } from '../../core/format/amounts';
@@ -22,6 +24,7 @@ export default function SearchByCity() {
   const options = useMemo<Option[]>(() => cityOptions(user).map((label, i) => ({ label, value: String(i) })), [user]);
   const [chosen, setChosen] = useState<Option[]>([]);
   const any = chosen.length > 0;
+  useLanguage();
 
   const view = () => {
     platform().storage.set('photoshootTab', '0');
@@ -30,31 +33,31 @@ export default function SearchByCity() {
 
   return (
     <>
-      <BackHeader title="Search By City" backTo="/photoshoot" />
+      <BackHeader title={t`Search By City`} backTo="/photoshoot" />
       <main className={styles.main}>
-        <MultiSelectField multiple checkboxes ariaLabel="Cities" placeholder="Please Select" options={options} value={chosen} onChange={setChosen} />
-        <h2 className={styles.heading}>Popular Location</h2>
+        <MultiSelectField multiple checkboxes ariaLabel={t`Cities`} placeholder={t`Please Select`} options={options} value={chosen} onChange={setChosen} />
+        <h2 className={styles.heading}>{t`Popular Location`}</h2>
         <div className={styles.grid}>
           {SAMPLES.map((n) => (
             <div key={n} className={styles.sample}>
               <img src={bangalore} alt="" />
               <span className={styles.caption}>
-                <span className={styles.city}>Bangalore</span>
-                <span className={styles.count}>60 Photoshoot</span>
+                <span className={styles.city}>{t`Bangalore`}</span>
+                <span className={styles.count}>{t`60 Photoshoot`}</span>
               </span>
             </div>
           ))}
         </div>
         <div className={bar.spacer} aria-hidden />
       </main>
-      <SelectionFooter label="Selected cities" figure={twoDigits(chosen.length)} on={any}>
+      <SelectionFooter label={t`Selected cities`} figure={twoDigits(chosen.length)} on={any}>
         {any ? (
           <PlainButton className={`${bar.action} ${bar.accent}`} onClick={view}>
-            View Photoshoots
+            {t`View Photoshoots`}
           </PlainButton>
         ) : (
           <PlainButton className={`${bar.action} ${bar.off}`} aria-disabled="true">
-            View Photoshoot
+            {t`View Photoshoot`}
           </PlainButton>
         )}
       </SelectionFooter>

@@ -2,6 +2,8 @@
 // the filter's criteria when the filter screen opened it), always in the order its active chip names.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import type { Photoshoot } from '../../core/records/types';
 import { shootId, userObjectId } from '../../core/records/readers';
@@ -14,7 +16,7 @@ import {
   selection,
   sortShoots,
   sourceList,
-  SORT_CHIPS,
+  sortChips,
   type ResultsParams,
   type SortOption,
 } from '../../core/discovery/results';
@@ -57,6 +59,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const searchCategory = useAppSelector((s) => s.photoshootState.searchCategory);
   const searchLocation = useAppSelector((s) => s.photoshootState.searchLocation);
   const me = userObjectId(user);
+  useLanguage();
 
   useEffect(() => {
     const mine = () => {
@@ -102,16 +105,16 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
 
   return (
     <>
-      <BackHeader title="All Photoshoots" backTo="/photoshoot" />
+      <BackHeader title={t`All Photoshoots`} backTo="/photoshoot" />
       <main className={styles.main}>
         <div className={styles.counts}>
           <p className={styles.countsText}>{countsLine(sel.cities.length, source.length)}</p>
           <PlainButton className={styles.modify} onClick={() => navigate('/search')}>
-            Modify
+            {t`Modify`}
           </PlainButton>
         </div>
-        <div className={styles.chips} role="group" aria-label="Sort">
-          {SORT_CHIPS.map((c) => (
+        <div className={styles.chips} role="group" aria-label={t`Sort`}>
+          {sortChips().map((c) => (
             <PlainButton key={c.option} className={styles.chip} aria-pressed={sort === c.option} onClick={() => onChip(c.option)}>
               {c.label}
             </PlainButton>
@@ -119,16 +122,16 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
         </div>
         {waiting ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label="Loading photoshoots" />
+            <CircularProgress aria-label={t`Loading photoshoots`} />
           </div>
         ) : (
           <div className={styles.list}>
             {failed ? (
               <p className="ps-empty" role="alert">
-                The photoshoots could not be loaded. Please try again.
+                {t`The photoshoots could not be loaded. Please try again.`}
               </p>
             ) : shown.length === 0 ? (
-              <p className="ps-empty">No data found</p>
+              <p className="ps-empty">{t`No data found`}</p>
             ) : (
               <WindowedCards
                 id="results"
@@ -137,7 +140,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
                 headingAt={headingAt}
                 headingClassName={styles.heading}
                 renderItem={(s) => <ResultCard shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} away={tab === 0 && isAwayFor(user, s)} />}
-                label="Photoshoots"
+                label={t`Photoshoots`}
                 className={styles.window}
                 estimate={150}
               />
@@ -146,7 +149,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
         )}
       </main>
       <FixedBar edge="bottom" className={styles.fabBar}>
-        <PlainButton className={styles.fab} aria-label="Filter photoshoots" onClick={() => navigate('/filterOne')}>
+        <PlainButton className={styles.fab} aria-label={t`Filter photoshoots`} onClick={() => navigate('/filterOne')}>
           <FilterListIcon />
         </PlainButton>
       </FixedBar>

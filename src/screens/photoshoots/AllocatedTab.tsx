@@ -1,4 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
 import { shootId } from '../../core/records/readers';
 import { allocatedCase, allocatedStrip } from '../../core/format/shootDisplay';
@@ -24,20 +26,21 @@ const AllocatedCard = memo(function AllocatedCard({ shoot, onOpen, openLink, ope
   const which = allocatedCase(shoot);
   const id = shootId(shoot);
   const offline = useOffline();
+  useLanguage();
   return (
     <PhotoshootCard shoot={shoot} strip={allocatedStrip(shoot)} href={detailsPath('Allocated', shoot)} onOpen={onOpen}>
       {which === 'underReview' && (
         <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-accent" onClick={() => openLink(id)}>
-          Edit Link
+          {t`Edit Link`}
         </button>
       )}
       {which === 'active' && (
         <>
           <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-accent" onClick={() => openCancel(id)}>
-            Cancel
+            {t`Cancel`}
           </button>
           <button type="button" {...offlineProps(offline)} className="ps-btn ps-btn-green" onClick={() => openLink(id)}>
-            Complete
+            {t`Complete`}
           </button>
         </>
       )}
@@ -51,6 +54,7 @@ export const AllocatedTab = memo(function AllocatedTab() {
   const shoots = useAppSelector((s) => s.photoshootState.allocated);
   const failed = useAppSelector((s) => s.requests.allocated === 'failed');
   const { openLink, openCancel, dialogs } = useShootDialogs();
+  useLanguage();
   useEffect(() => {
     void dispatch(getAllocatedPhotoshoot());
   }, [dispatch]);
@@ -60,10 +64,10 @@ export const AllocatedTab = memo(function AllocatedTab() {
     <>
       {failed && shoots.length === 0 ? (
         <div className="ps-list">
-          <ListFailed what="Your allocated shoots" onRetry={() => void dispatch(getAllocatedPhotoshoot())} />
+          <ListFailed what={t`Your allocated shoots`} onRetry={() => void dispatch(getAllocatedPhotoshoot())} />
         </div>
       ) : (
-        <WindowedCards id="allocated" items={shoots} itemKey={shootId} renderItem={renderCard} label="Allocated shoots" className="ps-window" estimate={150} />
+        <WindowedCards id="allocated" items={shoots} itemKey={shootId} renderItem={renderCard} label={t`Allocated shoots`} className="ps-window" estimate={150} />
       )}
       <SearchFab />
       {dialogs}

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useAppSelector } from '../../core/store/hooks';
 import { dayjs, formatDate } from '../../core/format/dates';
 import { str } from '../../core/records/readers';
@@ -20,9 +22,10 @@ export default function CancelledProjects() {
   const projects = useAppSelector(selectCancelledProjects);
   const count = useAppSelector((s) => s.dashboard.cancelShoots);
   const [seenAt] = useState(openedAt);
+  useLanguage();
   return (
     <main>
-      <ProjectsTopBar title="Cancelled Photoshoots" />
+      <ProjectsTopBar title={t`Cancelled Photoshoots`} />
       {!ready ? (
         <Waiting />
       ) : (

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { t } from '@lingui/core/macro';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useLanguage } from '../../core/i18n/i18n';
 import ShareIcon from '@mui/icons-material/Share';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, cityName, clientName, str } from '../../core/records/readers';
@@ -55,6 +57,7 @@ export function justifiedRows(ratios: number[], width: number, target = ROW_HEIG
 function Gallery() {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  useLanguage();
   useEffect(() => {
     const measure = () => setWidth(Math.max(0, (ref.current?.clientWidth ?? 0) - 2 * GAP));
     measure();
@@ -68,8 +71,9 @@ function Gallery() {
         <div key={r} className={styles.galleryRow}>
           {row.items.map((i) => {
             const p = GALLERY[i];
+            const number = i + 1;
             return (
-              <img key={i} src={p.src} alt={`Sample picture ${i + 1}`} width={Math.floor((row.height * p.width) / p.height)} height={Math.floor(row.height)} className={styles.galleryPicture} />
+              <img key={i} src={p.src} alt={t`Sample picture ${number}`} width={Math.floor((row.height * p.width) / p.height)} height={Math.floor(row.height)} className={styles.galleryPicture} />
             );
           })}
         </div>
@@ -79,6 +83,10 @@ function Gallery() {
 }
 
 function Info({ shoot }: { shoot: Photoshoot }) {
+  useLanguage();
+  const price = cardAmountText(shoot);
+  const date = shootDateText(shoot);
+  const time = reportingTimeText(shoot);
   const item = (label: string, value: string) => (
     <div className={styles.item}>
       <div className={styles.itemLabel}>{label}</div>
@@ -87,15 +95,15 @@ function Info({ shoot }: { shoot: Photoshoot }) {
   );
   return (
     <div id="project-info" className={styles.info}>
-      {item('Photoshoot Price', `Rs ${cardAmountText(shoot)}`)}
+      {item(t`Photoshoot Price`, t`Rs ${price}`)}
       <div className={styles.pair}>
-        {item('City', cityName(shoot.location))}
-        {item('Client', clientName(shoot))}
+        {item(t`City`, cityName(shoot.location))}
+        {item(t`Client`, clientName(shoot))}
       </div>
-      {item('Address', str(shoot.fullAddress))}
-      {item('Shoot Date', `${shootDateText(shoot)}, ${reportingTimeText(shoot)}`)}
+      {item(t`Address`, str(shoot.fullAddress))}
+      {item(t`Shoot Date`, `${date}, ${time}`)}
       <div>
-        <div className={styles.detailsTitle}>Project Details</div>
+        <div className={styles.detailsTitle}>{t`Project Details`}</div>
         <div className={styles.detailsText} tabIndex={0}>
           {str(shoot.product?.description)}
         </div>
@@ -107,11 +115,12 @@ function Info({ shoot }: { shoot: Photoshoot }) {
 function Detail({ shoot }: { shoot: Photoshoot }) {
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
+  useLanguage();
   return (
     <>
       <section className={styles.sheet}>
         <div className={styles.top}>
-          <PlainButton aria-label="Back" onClick={() => navigate('/completedProjects')} className={styles.back}>
+          <PlainButton aria-label={t`Back`} onClick={() => navigate('/completedProjects')} className={styles.back}>
             <ArrowBackIcon />
           </PlainButton>
           <div className={styles.heading}>
@@ -124,7 +133,7 @@ function Detail({ shoot }: { shoot: Photoshoot }) {
         <PlainButton
           aria-expanded={open}
           aria-controls="project-info"
-          aria-label={open ? 'Hide project information' : 'Show project information'}
+          aria-label={open ? t`Hide project information` : t`Show project information`}
           onClick={() => setOpen(!open)}
           className={styles.handle}
         >

@@ -1,4 +1,6 @@
+import { t } from '@lingui/core/macro';
 import ShareIcon from '@mui/icons-material/Share';
+import { useLanguage } from '../../core/i18n/i18n';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, str } from '../../core/records/readers';
@@ -18,9 +20,10 @@ export default function CompletedProjects() {
   const { ready, allowed, more } = useProjectList();
   const projects = useAppSelector(selectCompletedProjects);
   const count = useAppSelector((s) => s.dashboard.completedShoots);
+  useLanguage();
   return (
     <main>
-      <ProjectsTopBar title="Completed Projects" />
+      <ProjectsTopBar title={t`Completed Projects`} />
       {!ready ? (
         <Waiting />
       ) : (
@@ -29,12 +32,14 @@ export default function CompletedProjects() {
             {projects.slice(0, allowed).map((p, i) => {
               const pic = categoryPicture(categoryName(p), 'card');
               const to = completedProjectPath(p);
+              const name = categoryName(p);
+              const projectId = str(p.id);
               return (
                 <article key={str(p._id) || i} className={`ps-card ${styles.card}`}>
                   <a
                     className="ps-card-link"
                     href={to}
-                    aria-label={`${categoryName(p)} project ${str(p.id)}`}
+                    aria-label={t`${name} project ${projectId}`}
                     onClick={(e) => {
                       e.preventDefault();
                       navigate(to, p);
@@ -44,7 +49,7 @@ export default function CompletedProjects() {
                     {pic && <img src={pic} alt="" width={38} height={38} className={styles.picture} />}
                     <div className={styles.what}>
                       <div>
-                        <b>{categoryName(p)}</b> <span className={styles.id}>ID: {str(p.id)}</span>
+                        <b>{name}</b> <span className={styles.id}>{t`ID: ${projectId}`}</span>
                       </div>
                       <StarRating rating={p.shootRating} />
                     </div>

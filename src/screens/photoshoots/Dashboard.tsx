@@ -1,14 +1,16 @@
 // The photographer's summary: counts that lead to their lists, earnings, and shortcuts.
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { t } from '@lingui/core/macro';
 import Button from '@mui/material/Button';
+import { useLanguage } from '../../core/i18n/i18n';
 import CircularProgress from '@mui/material/CircularProgress';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import type { Category, Photoshoot } from '../../core/records/types';
 import { str } from '../../core/records/readers';
-import { twoDigits } from '../../core/format/amounts';
-import { earningFigure } from '../../core/format/invoiceMoney';
+import { earningFigure, twoDigits } from '../../core/format/amounts';
+
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getDashboard, getHistoryPhotoshoot, getLoadingDashboard, getLoadingPhotoshoot, getOpenPhotoshoot } from '../../core/store/operations';
 import { makeSelectDashboardCounts, type DashboardCounts } from '../../core/store/selectors';
@@ -53,16 +55,18 @@ type SearchData = { category?: string[]; location?: string[] };
 
 function Money({ value, large }: { value: number; large?: boolean }) {
   const size = large ? 28 : 15;
+  useLanguage();
   return (
     <span className={large ? `${styles.money} ${styles.moneyLarge}` : styles.money}>
-      <img src={rupee} alt="Rs." width={size * 0.55} height={size * 0.75} />
+      <img src={rupee} alt={t`Rs.`} width={size * 0.55} height={size * 0.75} />
       {earningFigure(value)}
     </span>
   );
 }
 
 function SectionHeading({ title, onViewAll, wholeHeading }: { title: string; onViewAll: () => void; wholeHeading?: boolean }) {
-  const viewAll = <span className={styles.viewAll}>View all</span>;
+  useLanguage();
+  const viewAll = <span className={styles.viewAll}>{t`View all`}</span>;
   if (wholeHeading) {
     return (
       <PlainButton className={styles.heading} onClick={onViewAll}>
@@ -74,7 +78,7 @@ function SectionHeading({ title, onViewAll, wholeHeading }: { title: string; onV
   return (
     <div className={styles.heading}>
       <h2 className={styles.headingTitle}>{title}</h2>
-      <PlainButton className={styles.viewAllButton} onClick={onViewAll} aria-label={`View all: ${title}`}>
+      <PlainButton className={styles.viewAllButton} onClick={onViewAll} aria-label={t`View all: ${title}`}>
         {viewAll}
       </PlainButton>
     </div>
@@ -100,15 +104,21 @@ function ProjectTile({ label, figure, onClick }: { label: string; figure: number
 }
 
 function Earnings({ total, thisMonth, thisYear }: { total: number; thisMonth: number; thisYear: number }) {
+  useLanguage();
+  const totalLabel = t`TOTAL EARNING`;
+  const periods: Array<[string, number]> = [
+    [t`THIS MONTH`, thisMonth],
+    [t`THIS YEAR`, thisYear],
+  ];
   return (
     <div className={styles.earnings}>
-      <div role="group" aria-label="TOTAL EARNING" className={styles.earningsTotal}>
-        <div className={styles.earningsLabel}>TOTAL EARNING</div>
+      <div role="group" aria-label={totalLabel} className={styles.earningsTotal}>
+        <div className={styles.earningsLabel}>{totalLabel}</div>
         <Money value={total} large />
       </div>
       <div className={styles.earningsPeriods}>
-        {([['THIS MONTH', thisMonth], ['THIS YEAR', thisYear]] as const).map(([label, v]) => (
-          <div key={label} role="group" aria-label={label} className={styles.period}>
+        {periods.map(([label, v], i) => (
+          <div key={i} role="group" aria-label={label} className={styles.period}>
             <div className={styles.periodLabel}>{label}</div>
             <Money value={v} />
           </div>
@@ -125,34 +135,36 @@ function Welcome({ counts, toTab, toProjects }: { counts: DashboardCounts; toTab
   const dash = useAppSelector((s) => s.dashboard);
   const figuresFailed = useAppSelector((s) => s.requests.dashboard === 'failed');
   const name = str(user.name);
+  const completeness = profileCompleteness(user);
+  useLanguage();
 
   if (dash.loading && name) {
     return (
       <>
         <div className={styles.greeting}>
           <div className={styles.greetingText}>
-            <div className={styles.welcome}>Welcome</div>
+            <div className={styles.welcome}>{t`Welcome`}</div>
             <div className={styles.name}>{name}</div>
-            <div className={styles.completeness}>Profile Completeness:{profileCompleteness(user)}</div>
+            <div className={styles.completeness}>{t`Profile Completeness:${completeness}`}</div>
           </div>
           {/* Named by what it shows and then by what it does, so that a spoken command of its text finds it. */}
-          <PlainButton className={styles.profileRing} onClick={() => navigate('/profile')} aria-label="100% Open profile">
+          <PlainButton className={styles.profileRing} onClick={() => navigate('/profile')} aria-label={t`100% Open profile`}>
             <span aria-hidden>
-              <ProgressRing value={100} size={56} label="Profile complete" track="rgba(255,255,255,.2)">
+              <ProgressRing value={100} size={56} label={t`Profile complete`} track="rgba(255,255,255,.2)">
                 <span className={styles.ringText}>100%</span>
               </ProgressRing>
             </span>
           </PlainButton>
         </div>
         <div className={styles.offerTiles}>
-          <OfferTile label="Opened" figure={counts.opened} onClick={() => toTab('0')} />
-          <OfferTile label="Accepted" figure={counts.accepted} onClick={() => toTab('0')} />
-          <OfferTile label="Rejected" figure={counts.rejected} onClick={() => toTab('2')} />
+          <OfferTile label={t`Opened`} figure={counts.opened} onClick={() => toTab('0')} />
+          <OfferTile label={t`Accepted`} figure={counts.accepted} onClick={() => toTab('0')} />
+          <OfferTile label={t`Rejected`} figure={counts.rejected} onClick={() => toTab('2')} />
         </div>
         <div className={styles.projectTiles}>
-          <ProjectTile label="Completed projects" figure={dash.completedShoots} onClick={() => toProjects('/completedProjects')} />
-          <ProjectTile label="Pending projects" figure={dash.pendingShoots} onClick={() => toProjects('/pendingPhotoshoot')} />
-          <ProjectTile label="Cancelled projects" figure={dash.cancelShoots} onClick={() => toProjects('/cancelledprojects')} />
+          <ProjectTile label={t`Completed projects`} figure={dash.completedShoots} onClick={() => toProjects('/completedProjects')} />
+          <ProjectTile label={t`Pending projects`} figure={dash.pendingShoots} onClick={() => toProjects('/pendingPhotoshoot')} />
+          <ProjectTile label={t`Cancelled projects`} figure={dash.cancelShoots} onClick={() => toProjects('/cancelledprojects')} />
         </div>
         <Earnings total={dash.totalEarning} thisMonth={dash.thisMonth} thisYear={dash.thisYear} />
       </>
@@ -162,16 +174,16 @@ function Welcome({ counts, toTab, toProjects }: { counts: DashboardCounts; toTab
     // A failed fetch ends the wait: say so and offer another try instead of spinning on.
     return (
       <div role="alert" className={styles.failed}>
-        <span>Your figures could not be loaded.</span>
+        <span>{t`Your figures could not be loaded.`}</span>
         <Button variant="contained" onClick={() => void dispatch(getDashboard())}>
-          Try again
+          {t`Try again`}
         </Button>
       </div>
     );
   }
   return (
     <div className={styles.waiting}>
-      <CircularProgress aria-label="Loading your figures" sx={{ color: tokens.color.paper }} />
+      <CircularProgress aria-label={t`Loading your figures`} sx={{ color: tokens.color.paper }} />
     </div>
   );
 }
@@ -187,9 +199,10 @@ function LinkRow({ icon, label, onClick }: { icon: ReactNode; label: string; onC
 }
 
 function CategoryCarousel({ categories, onPick }: { categories: Category[]; onPick: (data: SearchData) => void }) {
+  useLanguage();
   return (
     <div className={styles.carousel}>
-      <Carousel label="Photoshoot by category" itemsByWidth={TILE_ITEMS}>
+      <Carousel label={t`Photoshoot by category`} itemsByWidth={TILE_ITEMS}>
         {categories.map((c, i) => {
           const pic = categoryPicture(c?.name, 'card');
           return (
@@ -205,9 +218,10 @@ function CategoryCarousel({ categories, onPick }: { categories: Category[]; onPi
 }
 
 function CityCarousel({ onPick }: { onPick: (data: SearchData) => void }) {
+  useLanguage();
   return (
     <div className={styles.carousel}>
-      <Carousel label="Photoshoot by city" itemsByWidth={TILE_ITEMS}>
+      <Carousel label={t`Photoshoot by city`} itemsByWidth={TILE_ITEMS}>
         {CITIES.map((city) => (
           <PlainButton key={city} className={styles.cityTile} onClick={() => onPick({ location: [city] })}>
             <img src={cityPicture(city)} alt="" />
@@ -220,12 +234,13 @@ function CityCarousel({ onPick }: { onPick: (data: SearchData) => void }) {
 }
 
 function InviteBlock({ onClick }: { onClick: () => void }) {
+  useLanguage();
   return (
     <PlainButton onClick={onClick} className={styles.invite}>
       <span className={styles.inviteText}>
-        <span className={styles.inviteTitle}>Invite your friends</span>{' '}
-        <span className={styles.inviteLine}>Share with friends so that they can also get the photoshoot  after registration</span>{' '}
-        <span className={styles.inviteButton}>INVITE</span>
+        <span className={styles.inviteTitle}>{t`Invite your friends`}</span>{' '}
+        <span className={styles.inviteLine}>{t`Share with friends so that they can also get the photoshoot  after registration`}</span>{' '}
+        <span className={styles.inviteButton}>{t`INVITE`}</span>
       </span>
       <img src={invite} alt="" width={88} height={74} />
     </PlainButton>
@@ -233,9 +248,10 @@ function InviteBlock({ onClick }: { onClick: () => void }) {
 }
 
 function OffersCarousel({ offers }: { offers: Photoshoot[] }) {
+  useLanguage();
   return (
     <div className={styles.offersCarousel}>
-      <Carousel label="May you also like" itemsByWidth={OFFER_ITEMS}>
+      <Carousel label={t`May you also like`} itemsByWidth={OFFER_ITEMS}>
         {offers.map((o, i) => (
           <PhotoshootCard key={str(o._id) || i} shoot={o} />
         ))}
@@ -247,17 +263,18 @@ function OffersCarousel({ offers }: { offers: Photoshoot[] }) {
 function ListTiles({ toTab }: { toTab: (tab: Tab) => void }) {
   const allocated = useAppSelector((s) => s.photoshootState.allocated.length);
   const history = useAppSelector((s) => s.photoshootState.history.length);
+  useLanguage();
   return (
     <div className={styles.listTiles}>
       <PlainButton onClick={() => toTab('1')} className={`${styles.listTile} ${styles.allocatedTile}`}>
         <div className={`${styles.listFigure} ${styles.allocatedFigure}`}>{twoDigits(allocated)}</div>
-        <div className={styles.listLine}>Allocated</div>
-        <div className={styles.listLine}> Projects</div>
+        <div className={styles.listLine}>{t`Allocated`}</div>
+        <div className={styles.listLine}> {t`Projects`}</div>
       </PlainButton>
       <PlainButton onClick={() => toTab('2')} className={`${styles.listTile} ${styles.historyTile}`}>
         <div className={styles.listFigure}>{twoDigits(history)}</div>
-        <div className={styles.listLine}>All</div>
-        <div className={styles.listLine}> History</div>
+        <div className={styles.listLine}>{t`All`}</div>
+        <div className={styles.listLine}> {t`History`}</div>
       </PlainButton>
     </div>
   );
@@ -269,6 +286,7 @@ export default function Dashboard() {
   const navigateWith = useNavigateWithParams();
   const selectCounts = useMemo(makeSelectDashboardCounts, []);
   const counts = useAppSelector(selectCounts);
+  useLanguage();
 
   useEffect(() => {
     void dispatch(getDashboard());
@@ -296,31 +314,31 @@ export default function Dashboard() {
   return (
     <main>
       <TopBar />
-      <h1 className="visually-hidden">Dashboard</h1>
-      <section aria-label="Welcome" className={styles.band}>
+      <h1 className="visually-hidden">{t`Dashboard`}</h1>
+      <section aria-label={t`Welcome`} className={styles.band}>
         <Welcome counts={counts} toTab={toTab} toProjects={toProjects} />
       </section>
 
-      <h2 className={styles.othersHeading}>Others Details</h2>
-      <LinkRow icon={<AccountBalanceIcon fontSize="small" />} label="Billing Details" onClick={() => navigate('/Billing')} />
-      <LinkRow icon={<ReceiptIcon fontSize="small" />} label="View Invoices" onClick={() => navigate('/invoice')} />
+      <h2 className={styles.othersHeading}>{t`Others Details`}</h2>
+      <LinkRow icon={<AccountBalanceIcon fontSize="small" />} label={t`Billing Details`} onClick={() => navigate('/Billing')} />
+      <LinkRow icon={<ReceiptIcon fontSize="small" />} label={t`View Invoices`} onClick={() => navigate('/invoice')} />
 
-      <SectionHeading title="Photoshoot by category" onViewAll={() => platform().fullNavigate('/photoshootByCategory')} />
+      <SectionHeading title={t`Photoshoot by category`} onViewAll={() => platform().fullNavigate('/photoshootByCategory')} />
       {counts.categories.length > 0 && <CategoryCarousel categories={counts.categories} onPick={toResults} />}
 
-      <SectionHeading title="Photoshoot by city" wholeHeading onViewAll={() => navigate('/searchByCity')} />
+      <SectionHeading title={t`Photoshoot by city`} wholeHeading onViewAll={() => navigate('/searchByCity')} />
       <CityCarousel onPick={toResults} />
 
       <InviteBlock onClick={() => navigate('/invite')} />
 
-      <SectionHeading title="May you also like" onViewAll={() => navigate('/photoshoot')} />
+      <SectionHeading title={t`May you also like`} onViewAll={() => navigate('/photoshoot')} />
       {counts.offers.length > 0 && <OffersCarousel offers={counts.offers} />}
 
       <ListTiles toTab={toTab} />
 
       <div className={styles.note}>
-        <div className={styles.noteTitle}>Note</div>
-        <div className={styles.noteLine}>Only you have to do photoshoot, editing is not required</div>
+        <div className={styles.noteTitle}>{t`Note`}</div>
+        <div className={styles.noteLine}>{t`Only you have to do photoshoot, editing is not required`}</div>
       </div>
       <BottomBar />
     </main>

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import DoneIcon from '@mui/icons-material/Done';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
 import { shootId, userObjectId } from '../../core/records/readers';
 import { historyStrip } from '../../core/format/shootDisplay';
@@ -13,12 +15,13 @@ import { ListFailed } from '../../ui/common/ListFailed';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 
 const HistoryCard = memo(function HistoryCard({ shoot, me, onOpen }: { shoot: Photoshoot; me: string; onOpen: (s: Photoshoot) => void }) {
+  useLanguage();
   const strip = historyStrip(shoot, me);
   return (
     <PhotoshootCard shoot={shoot} strip={strip} greyed={strip.greyed} href={detailsPath('History', shoot)} onOpen={onOpen}>
       <span className="ps-done">
         <DoneIcon fontSize="small" aria-hidden />
-        Photoshoot done
+        {t`Photoshoot done`}
       </span>
     </PhotoshootCard>
   );
@@ -30,6 +33,7 @@ export const HistoryTab = memo(function HistoryTab() {
   const shoots = useAppSelector((s) => s.photoshootState.history);
   const failed = useAppSelector((s) => s.requests.history === 'failed');
   const me = useAppSelector((s) => userObjectId(s.loginState.userDetails));
+  useLanguage();
   useEffect(() => {
     void dispatch(getHistoryPhotoshoot());
   }, [dispatch]);
@@ -39,10 +43,10 @@ export const HistoryTab = memo(function HistoryTab() {
     <>
       {failed && shoots.length === 0 ? (
         <div className="ps-list">
-          <ListFailed what="Your past shoots" onRetry={() => void dispatch(getHistoryPhotoshoot())} />
+          <ListFailed what={t`Your past shoots`} onRetry={() => void dispatch(getHistoryPhotoshoot())} />
         </div>
       ) : (
-        <WindowedCards id="history" items={shoots} itemKey={shootId} renderItem={renderCard} label="Past shoots" className="ps-window" estimate={150} />
+        <WindowedCards id="history" items={shoots} itemKey={shootId} renderItem={renderCard} label={t`Past shoots`} className="ps-window" estimate={150} />
       )}
       <SearchFab />
     </>

@@ -1,7 +1,9 @@
 // The MRC shot checklist of one photoshoot: tick items done and, while working the shoot, edit
 // and add items; the whole list is sent back at once.
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
 import AddIcon from '@mui/icons-material/Add';
+import { useLanguage } from '../../core/i18n/i18n';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -41,6 +43,7 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
   const [allSelected, setAllSelected] = useState(false);
   const [sending, setSending] = useState(false);
   const phone = useMediaQuery('(max-width:599px)');
+  useLanguage();
 
   const change = (i: number, patch: Partial<MrcItem>) => onRowsChange(rows.map((r, j) => (j === i ? { ...r, ...patch } : r)));
 
@@ -67,10 +70,10 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="md" fullScreen={phone} aria-labelledby="mrc-title">
       <DialogTitle id="mrc-title" sx={{ textAlign: 'center', borderBottom: `1px solid ${tokens.color.rule}` }}>
-        MRC List
+        {t`MRC List`}
       </DialogTitle>
       <DialogContent sx={{ pt: '12px !important' }}>
-        {rows.length === 0 && <p className={styles.empty}>No MRC items for this photoshoot.</p>}
+        {rows.length === 0 && <p className={styles.empty}>{t`No MRC items for this photoshoot.`}</p>}
         <ol className={styles.list}>
           {rows.map((row, i) => {
             const done = row.status === true;
@@ -78,13 +81,13 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
             return (
               <li key={i} className={styles.row}>
                 <label className={done ? `${styles.done} ${styles.isDone}` : styles.done}>
-                  {done ? 'Completed' : 'Mark Done'}
+                  {done ? t`Completed` : t`Mark Done`}
                   <Checkbox checked={done} disabled={!editing} onChange={(e) => change(i, { status: e.target.checked })} sx={{ p: 0.5 }} />
                 </label>
                 <TextField
                   size="small"
                   required
-                  label="MRC Name"
+                  label={t`MRC Name`}
                   value={str(row.name)}
                   disabled={!nameEditable}
                   onChange={(e) => change(i, { name: e.target.value })}
@@ -93,8 +96,8 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
                 <TextField
                   size="small"
                   type="number"
-                  label="Unique Angle"
-                  placeholder="Eg:- 5"
+                  label={t`Unique Angle`}
+                  placeholder={t`Eg:- 5`}
                   value={row.angle ?? ''}
                   disabled={!editing}
                   onChange={(e) => change(i, { angle: e.target.value === '' ? undefined : Number(e.target.value) })}
@@ -105,7 +108,7 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
                 />
                 <TextField
                   size="small"
-                  label="Remark"
+                  label={t`Remark`}
                   value={row.remark ?? ''}
                   disabled={!editing}
                   onChange={(e) => change(i, { remark: e.target.value })}
@@ -117,17 +120,17 @@ export function MrcChecklistDialog({ open, rows, onRowsChange, shootId, onClose,
         </ol>
         {editing && (
           <Button variant="outlined" size="small" startIcon={<AddIcon />} sx={{ mt: 1.5 }} onClick={() => onRowsChange([...rows, { name: ' ', isDisabled: false }])}>
-            Add More
+            {t`Add More`}
           </Button>
         )}
       </DialogContent>
       <DialogActions sx={{ borderTop: `1px solid ${tokens.color.rule}`, px: 2, py: 1.5, '& .MuiButton-root': { textTransform: 'uppercase' } }}>
         <Button color="secondary" onClick={onClose}>
-          Close
+          {t`Close`}
         </Button>
-        <Button onClick={selectAll}>Select All</Button>
+        <Button onClick={selectAll}>{t`Select All`}</Button>
         <Button variant="contained" onClick={() => void submit()} disabled={sending} aria-busy={sending} sx={{ minWidth: 96 }}>
-          {sending ? <CircularProgress size={20} color="inherit" aria-label="Sending" /> : 'Submit'}
+          {sending ? <CircularProgress size={20} color="inherit" aria-label={t`Sending`} /> : t`Submit`}
         </Button>
       </DialogActions>
     </Dialog>

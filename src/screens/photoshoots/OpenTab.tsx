@@ -1,5 +1,7 @@
 import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, type MouseEvent } from 'react';
+import { t } from '@lingui/core/macro';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
 import { list, shootId, userObjectId } from '../../core/records/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -9,7 +11,7 @@ import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
 import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
-import { NEEDS_CONNECTION, useOffline } from '../../ui/common/connection';
+import { needsConnection, useOffline } from '../../ui/common/connection';
 import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { WindowedCards } from '../../ui/common/WindowedCards';
@@ -25,11 +27,11 @@ const ACTIONS: Record<string, 'acceptedBy' | 'rejectedBy'> = { accept: 'accepted
 
 /** The buttons under an offer, or the wait once it has been accepted. */
 function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
-  if (list(shoot.acceptedBy).length > 0) return '<span class="ps-label">Waiting for admin approval</span>';
-  const off = offline ? ` disabled title="${escapeHtml(NEEDS_CONNECTION)}"` : '';
+  if (list(shoot.acceptedBy).length > 0) return `<span class="ps-label">${escapeHtml(t`Waiting for admin approval`)}</span>`;
+  const off = offline ? ` disabled title="${escapeHtml(needsConnection())}"` : '';
   return (
-    `<button type="button" class="ps-btn ps-btn-accent" data-action="accept"${off}>ACCEPT</button>` +
-    `<button type="button" class="ps-btn ps-btn-light" data-action="reject"${off}>REJECT</button>`
+    `<button type="button" class="ps-btn ps-btn-accent" data-action="accept"${off}>${escapeHtml(t`ACCEPT`)}</button>` +
+    `<button type="button" class="ps-btn ps-btn-light" data-action="reject"${off}>${escapeHtml(t`REJECT`)}</button>`
   );
 }
 
@@ -41,8 +43,9 @@ function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
 function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (s: Photoshoot) => void; onAct: Act }) {
   const offline = useOffline();
   const user = useAppSelector((s) => s.loginState.userDetails);
-  // Made once per card and list: scrolling draws the same cards again and again.
-  const drawn = useMemo(() => new Map<number, string>(), [offers, offline, user]); // eslint-disable-line react-hooks/exhaustive-deps
+  const language = useLanguage();
+  // Made once per card, list and language: scrolling draws the same cards again and again.
+  const drawn = useMemo(() => new Map<number, string>(), [offers, offline, user, language]); // eslint-disable-line react-hooks/exhaustive-deps
   const renderOffer = useCallback(
     (shoot: Photoshoot, index: number) => {
       let html = drawn.get(index);
@@ -70,7 +73,7 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
   // The clicks come from the links and buttons inside, which the keyboard reaches as well.
   return (
     <div onClick={onClick}>
-      <WindowedCards id="open" items={offers} itemKey={shootId} renderItem={renderOffer} label="Open offers" className="ps-window" estimate={150} />
+      <WindowedCards id="open" items={offers} itemKey={shootId} renderItem={renderOffer} label={t`Open offers`} className="ps-window" estimate={150} />
     </div>
   );
 }
@@ -83,6 +86,7 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
   // Nothing ever arrived and the last fetch failed: that is a failure, not an empty list.
   const failed = useAppSelector((s) => s.requests.open === 'failed' && s.photoshootState.open.length === 0);
   const onOpen = useCallback((s: Photoshoot) => navigate(detailsPath('Open', s), s), [navigate]);
+  useLanguage();
   const onAct = useCallback<Act>(
     (s, action) => {
       if (action !== 'acceptedBy' || mayAcceptOn(user, s)) void dispatch(photographerAction(shootId(s), action, me));
@@ -92,7 +96,7 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
   if (!failed && offers.length > 0) return <OfferCards offers={offers} onOpen={onOpen} onAct={onAct} />;
   return (
     <div className="ps-list">
-      {failed ? <ListFailed what="The offers" onRetry={() => void dispatch(getOpenPhotoshoot())} /> : <p className="ps-empty">No data found</p>}
+      {failed ? <ListFailed what={t`The offers`} onRetry={() => void dispatch(getOpenPhotoshoot())} /> : <p className="ps-empty">{t`No data found`}</p>}
     </div>
   );
 }
@@ -101,6 +105,7 @@ function OfferList({ offers }: { offers: Photoshoot[] }) {
 export const OpenTab = memo(function OpenTab() {
   const dispatch = useAppDispatch();
   const view: OpenTabView = useAppSelector(selectOpenTab);
+  useLanguage();
   // Before the first paint: the offers are what this tab is waiting for.
   useLayoutEffect(() => {
     void dispatch(getOpenPhotoshoot());
@@ -109,7 +114,7 @@ export const OpenTab = memo(function OpenTab() {
   if (view.kind === 'loading') {
     return (
       <div className={styles.waiting}>
-        <CircularProgress aria-label="Loading offers" />
+        <CircularProgress aria-label={t`Loading offers`} />
       </div>
     );
   }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useAppSelector } from '../../core/store/hooks';
 import { str } from '../../core/records/readers';
 import { selectPendingProjects } from '../../core/store/selectors';
@@ -6,8 +8,8 @@ import { ShootProgressStepper } from '../../ui/common/ShootProgressStepper';
 import { LoadMore, ProjectsTopBar, Waiting, useProjectList } from '../../ui/common/projects';
 import styles from './PendingPhotoshoots.module.css';
 
-const chip = (label: string, active: boolean) => (
-  <span key={label} className={active ? `${styles.chip} ${styles.active}` : styles.chip}>
+const chip = (key: string, label: string, active: boolean) => (
+  <span key={key} className={active ? `${styles.chip} ${styles.active}` : styles.chip}>
     {label}
   </span>
 );
@@ -16,10 +18,11 @@ export default function PendingPhotoshoots() {
   const { ready, allowed, more } = useProjectList();
   const projects = useAppSelector(selectPendingProjects);
   const count = useAppSelector((s) => s.dashboard.pendingShoots);
+  useLanguage();
   return (
     <main>
-      <ProjectsTopBar title="Pending Photoshoots" />
-      <div className={styles.chips}>{[chip('All', true), chip('Accepted', false), chip('Approved', false)]}</div>
+      <ProjectsTopBar title={t`Pending Photoshoots`} />
+      <div className={styles.chips}>{[chip('all', t`All`, true), chip('accepted', t`Accepted`, false), chip('approved', t`Approved`, false)]}</div>
       {!ready ? (
         <Waiting />
       ) : (

@@ -1,6 +1,8 @@
 // Everything about one photoshoot, shown from the record handed along by the card that opened it.
 import { useEffect, useState, type ReactNode } from 'react';
+import { plural, t } from '@lingui/core/macro';
 import CallIcon from '@mui/icons-material/Call';
+import { useLanguage } from '../../core/i18n/i18n';
 import DirectionsIcon from '@mui/icons-material/Directions';
 import type { MrcItem, Photoshoot } from '../../core/records/types';
 import { categoryName, cityName, clientName, list, shootId, str, userObjectId } from '../../core/records/readers';
@@ -34,7 +36,8 @@ function Field({ name, children, className }: { name: string; children: ReactNod
   );
 }
 
-function ContactRow({ nameLabel, name, numberLabel, number }: { nameLabel: string; name: string; numberLabel: string; number: string }) {
+function ContactRow({ nameLabel, name, numberLabel, number, callLabel }: { nameLabel: string; name: string; numberLabel: string; number: string; callLabel: string }) {
+  useLanguage();
   const dial = () => {
     if (number) platform().openExternal(`tel:${number}`);
   };
@@ -44,12 +47,12 @@ function ContactRow({ nameLabel, name, numberLabel, number }: { nameLabel: strin
       <Field name={numberLabel}>
         {/* A shoot no longer the photographer's carries no numbers: nothing to call. */}
         {number && (
-          <PlainButton onClick={dial} className={styles.number} aria-label={`Call ${number}`}>
+          <PlainButton onClick={dial} className={styles.number} aria-label={t`Call ${number}`}>
             {number}
           </PlainButton>
         )}
       </Field>
-      <PlainButton onClick={dial} disabled={!number} aria-label={`Call ${nameLabel === 'POC Name' ? 'the POC' : 'the admin'}`} className={styles.call}>
+      <PlainButton onClick={dial} disabled={!number} aria-label={callLabel} className={styles.call}>
         <CallIcon fontSize="small" />
       </PlainButton>
     </div>
@@ -63,6 +66,7 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
   const me = userObjectId(user);
   const { openLink, openCancel, dialogs } = useShootDialogs({ afterCancel: () => platform().fullNavigate('/photoshoot') });
   const [mrcOpen, setMrcOpen] = useState(false);
+  useLanguage();
   // The checklist's changes are kept for this screen's life (the store's record stays as received).
   const [mrcRows, setMrcRows] = useState<MrcItem[]>(() => list<MrcItem>(shoot.MRC).map((r) => ({ ...r })));
 
@@ -81,24 +85,24 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
 
   let footer: ReactNode = null;
   if (source === 'Allocated') {
-    if (hasDriveLink) footer = <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.whole}`} onClick={() => openLink(id)}>Edit Link</OnlineButton>;
+    if (hasDriveLink) footer = <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.whole}`} onClick={() => openLink(id)}>{t`Edit Link`}</OnlineButton>;
     else if (shoot.status !== 'POSTPONED')
       footer = (
         <>
-          <OnlineButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => openCancel(id)}>Cancel</OnlineButton>
-          <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => openLink(id)}>Complete</OnlineButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => openCancel(id)}>{t`Cancel`}</OnlineButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => openLink(id)}>{t`Complete`}</OnlineButton>
         </>
       );
   } else if (source === 'Open') {
     footer =
       list(shoot.acceptedBy).length > 0 ? (
         <PlainButton className={`${styles.footerButton} ${styles.waiting} ${styles.whole}`} aria-disabled>
-          Waiting for admin approval
+          {t`Waiting for admin approval`}
         </PlainButton>
       ) : (
         <>
-          <OnlineButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => act('rejectedBy')}>Reject</OnlineButton>
-          <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => act('acceptedBy')}>Accept</OnlineButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.light} ${styles.minor}`} onClick={() => act('rejectedBy')}>{t`Reject`}</OnlineButton>
+          <OnlineButton className={`${styles.footerButton} ${styles.primary} ${styles.major}`} onClick={() => act('acceptedBy')}>{t`Accept`}</OnlineButton>
         </>
       );
   }
@@ -108,44 +112,47 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
   const reimburse = typeof shoot.reimbursementAmount === 'number' ? shoot.reimbursementAmount : null;
   const ratingRow = (rating !== null && rating !== 0) || (reimburse !== null && reimburse !== 0);
   const showAddress = !!str(shoot.fullAddress) && shoot.status !== 'POSTED';
+  const price = baseAmountText(shoot);
+  const recordId = str(shoot.id);
+  const productId = str(shoot.productId);
 
   return (
     <>
-      <PageHeader title="Photoshoot details" />
+      <PageHeader title={t`Photoshoot details`} />
       <div className={styles.band} aria-hidden />
       <main className={footer ? `${styles.main} ${styles.withFooter}` : styles.main}>
         <section className={styles.card}>
           <div className={styles.titleRow}>
             <h1 className={styles.title}>{categoryName(shoot)}</h1>
-            <span className={styles.amount}>Rs. {baseAmountText(shoot)}</span>
+            <span className={styles.amount}>{t`Rs. ${price}`}</span>
           </div>
-          <div className={styles.id}>ID: {str(shoot.id)}</div>
+          <div className={styles.id}>{t`ID: ${recordId}`}</div>
 
           <div className={styles.row}>
-            <Field name="Product">{str(shoot.product?.type)}</Field>
-            <Field name="Product Count">{typeof shoot.productCount === 'number' ? amountText(shoot.productCount) : '1'}</Field>
+            <Field name={t`Product`}>{str(shoot.product?.type)}</Field>
+            <Field name={t`Product Count`}>{typeof shoot.productCount === 'number' ? amountText(shoot.productCount) : '1'}</Field>
           </div>
           <div className={styles.row}>
-            <Field name="Product Name">
+            <Field name={t`Product Name`}>
               {str(shoot.productName)}
-              <div className={styles.subId}>ID: {str(shoot.productId)}</div>
+              <div className={styles.subId}>{t`ID: ${productId}`}</div>
             </Field>
           </div>
           <div className={styles.row}>
-            <Field name="City">{cityName(shoot.location)}</Field>
-            <Field name="Client">{clientName(shoot)}</Field>
+            <Field name={t`City`}>{cityName(shoot.location)}</Field>
+            <Field name={t`Client`}>{clientName(shoot)}</Field>
           </div>
 
           {showAddress && (
             <div className={`${styles.row} ${styles.addressRow}`}>
-              <Field name="Address" className={fromOpen ? undefined : styles.half}>
+              <Field name={t`Address`} className={fromOpen ? undefined : styles.half}>
                 {str(shoot.fullAddress)}
               </Field>
               {!fromOpen && (
                 <div className={styles.directionBox}>
                   <PlainButton onClick={() => mapLink && platform().openExternal(mapLink)} disabled={!mapLink} className={styles.direction}>
                     <DirectionsIcon fontSize="small" aria-hidden />
-                    DIRECTION
+                    {t`DIRECTION`}
                   </PlainButton>
                 </div>
               )}
@@ -155,15 +162,15 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
           {!fromOpen && (
             <>
               <div className={styles.row}>
-                <Field name="Shooting date">
+                <Field name={t`Shooting date`}>
                   {shootDateText(shoot)}
-                  {left !== null && <div className={styles.left}>({left} days left)</div>}
+                  {left !== null && <div className={styles.left}>{plural(left, { other: '(# days left)' })}</div>}
                 </Field>
               </div>
-              <ContactRow nameLabel="POC Name" name={str(shoot.pocName)} numberLabel="POC Contact" number={str(shoot.pocContact)} />
-              <ContactRow nameLabel="Admin Name" name={admin.name} numberLabel="Admin Contact" number={admin.phone} />
+              <ContactRow nameLabel={t`POC Name`} name={str(shoot.pocName)} numberLabel={t`POC Contact`} number={str(shoot.pocContact)} callLabel={t`Call the POC`} />
+              <ContactRow nameLabel={t`Admin Name`} name={admin.name} numberLabel={t`Admin Contact`} number={admin.phone} callLabel={t`Call the admin`} />
               <div className={styles.row}>
-                <Field name="Reporting time">{reportingTimeText(shoot)}</Field>
+                <Field name={t`Reporting time`}>{reportingTimeText(shoot)}</Field>
               </div>
               {source === 'Allocated' && (
                 <div className={styles.row}>
@@ -175,19 +182,19 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
 
           {ratingRow && (
             <div className={styles.row}>
-              {reimburse !== null && <Field name="Reimburse Amount">{amountText(reimburse)}</Field>}
-              {rating !== null && <Field name="Rating">{amountText(rating)}/10</Field>}
+              {reimburse !== null && <Field name={t`Reimburse Amount`}>{amountText(reimburse)}</Field>}
+              {rating !== null && <Field name={t`Rating`}>{amountText(rating)}/10</Field>}
             </div>
           )}
 
           <div className={styles.row}>
-            <Field name="MRC">
-              <PlainButton className={styles.link} onClick={() => setMrcOpen(true)} aria-haspopup="dialog">CLICK HERE</PlainButton>
+            <Field name={t`MRC`}>
+              <PlainButton className={styles.link} onClick={() => setMrcOpen(true)} aria-haspopup="dialog">{t`CLICK HERE`}</PlainButton>
             </Field>
             {hasDriveLink && (
-              <Field name="Drive Link">
+              <Field name={t`Drive Link`}>
                 {driveLink ? (
-                  <PlainButton className={styles.link} onClick={() => platform().openExternal(driveLink)}>CLICK HERE</PlainButton>
+                  <PlainButton className={styles.link} onClick={() => platform().openExternal(driveLink)}>{t`CLICK HERE`}</PlainButton>
                 ) : (
                   <span className={styles.plainLink}>{str(shoot.driveLink)}</span>
                 )}
@@ -196,13 +203,13 @@ function Details({ shoot, source }: { shoot: Photoshoot; source: Source }) {
           </div>
 
           {source === 'History' && feedback.length > 0 && (
-            <div className={styles.row}><Field name="Editor Feedback">{feedback.join(',')}</Field></div>
+            <div className={styles.row}><Field name={t`Editor Feedback`}>{feedback.join(',')}</Field></div>
           )}
-          {str(shoot.shootFeedbackDescription) && <div className={styles.row}><Field name="Feedback in details">{str(shoot.shootFeedbackDescription)}</Field></div>}
-          {str(shoot.comment) && <div className={styles.row}><Field name="Comments">{str(shoot.comment)}</Field></div>}
+          {str(shoot.shootFeedbackDescription) && <div className={styles.row}><Field name={t`Feedback in details`}>{str(shoot.shootFeedbackDescription)}</Field></div>}
+          {str(shoot.comment) && <div className={styles.row}><Field name={t`Comments`}>{str(shoot.comment)}</Field></div>}
         </section>
 
-        <h2 className={styles.projectHeading}>Project Details</h2>
+        <h2 className={styles.projectHeading}>{t`Project Details`}</h2>
         <p className={styles.description}>{str(shoot.product?.description)}</p>
       </main>
 

@@ -1,7 +1,9 @@
 // The approved photographer's work screen: Open, Allocated and History tabs.
 import { useEffect, useRef, useState, type KeyboardEvent, type TouchEvent } from 'react';
 import { useSearch } from 'wouter';
+import { t } from '@lingui/core/macro';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getHistoryPhotoshoot } from '../../core/store/operations';
 import { str } from '../../core/records/readers';
@@ -17,18 +19,21 @@ import { AllocatedTab } from './AllocatedTab';
 import { HistoryTab } from './HistoryTab';
 import styles from './PhotoshootHome.module.css';
 
-const TABS = ['Open', 'Allocated', 'History'] as const;
+const tabLabels = (): string[] => [t`Open`, t`Allocated`, t`History`];
+const TAB_COUNT = 3;
 
 export function tabIndex(value: string | null | undefined): number | null {
   return value === '0' || value === '1' || value === '2' ? Number(value) : null;
 }
 
 function PendingNotice({ status }: { status: string }) {
+  const supportEmail = settings.supportEmail;
+  useLanguage();
   return (
     <div className={styles.notice}>
       <InfoOutlinedIcon aria-hidden sx={{ color: colors.amber, flex: '0 0 auto' }} />
       <p className={styles.noticeText}>
-        Your account is in {status} status. Kindly upload minimum 20 images of single project for us to evaluate your credentials and assign photoshoot or email us at {settings.supportEmail}
+        {t`Your account is in ${status} status. Kindly upload minimum 20 images of single project for us to evaluate your credentials and assign photoshoot or email us at ${supportEmail}`}
       </p>
     </div>
   );
@@ -42,6 +47,7 @@ export default function PhotoshootHome() {
   const [tab, setTab] = useState(() => tabIndex(platform().storage.get('photoshootTab')) ?? 0);
   const tabRefs = useRef<Array<HTMLButtonElement | null>>([]);
   const touch = useRef<{ x: number; y: number } | null>(null);
+  useLanguage();
 
   useEffect(() => {
     void dispatch(getAllocatedPhotoshoot());
@@ -63,35 +69,35 @@ export default function PhotoshootHome() {
   const onTabKey = (e: KeyboardEvent) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (!step) return;
-    const next = (tab + step + TABS.length) % TABS.length;
+    const next = (tab + step + TAB_COUNT) % TAB_COUNT;
     choose(next);
     tabRefs.current[next]?.focus();
   };
 
   const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+    const finger = e.touches[0];
+    touch.current = finger ? { x: finger.clientX, y: finger.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = touch.current;
-    const t = e.changedTouches[0];
+    const finger = e.changedTouches[0];
     touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
+    if (!start || !finger) return;
+    const dx = finger.clientX - start.x;
+    const dy = finger.clientY - start.y;
     if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
     const next = tab + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TABS.length) choose(next);
+    if (next >= 0 && next < TAB_COUNT) choose(next);
   };
 
   return (
     <main>
       <TopBar />
-      <h1 className="visually-hidden">Photoshoots</h1>
-      <div role="tablist" aria-label="Photoshoots" onKeyDown={onTabKey} className={styles.tabs}>
-        {TABS.map((label, i) => (
+      <h1 className="visually-hidden">{t`Photoshoots`}</h1>
+      <div role="tablist" aria-label={t`Photoshoots`} onKeyDown={onTabKey} className={styles.tabs}>
+        {tabLabels().map((label, i) => (
           <PlainButton
-            key={label}
+            key={i}
             ref={(el) => {
               tabRefs.current[i] = el;
             }}

@@ -1,4 +1,6 @@
 // The "About Me" editor: basic details, preferred locations, categories and social links.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useEffect, useState, type ReactNode } from 'react';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,14 +26,14 @@ import type { ProfileDraftState, useSectionSave } from './useDraft';
 import styles from './Profile.module.css';
 
 type LinkKey = 'facebookProfileLink' | 'instaProfileLink' | 'website';
-const LINKS: Array<{ key: LinkKey; title: string; name: string; icon: ReactNode; className: string }> = [
-  { key: 'facebookProfileLink', title: 'Facebook Link', name: 'Facebook', icon: <FacebookIcon />, className: styles.facebook },
-  { key: 'instaProfileLink', title: 'Instagram Link', name: 'Instagram', icon: <InstagramIcon />, className: styles.instagram },
-  { key: 'website', title: 'Website Link', name: 'Website', icon: <LanguageIcon />, className: styles.website },
+const links = (): Array<{ key: LinkKey; title: string; name: string; icon: ReactNode; className: string }> => [
+  { key: 'facebookProfileLink', title: t`Facebook Link`, name: t`Facebook`, icon: <FacebookIcon />, className: styles.facebook },
+  { key: 'instaProfileLink', title: t`Instagram Link`, name: t`Instagram`, icon: <InstagramIcon />, className: styles.instagram },
+  { key: 'website', title: t`Website Link`, name: t`Website`, icon: <LanguageIcon />, className: styles.website },
 ];
 
-function Card({ title, action, children }: { title: string; action: ReactNode; children: ReactNode }) {
-  const id = `card-${title.replace(/\s+/g, '-').toLowerCase()}`;
+function Card({ id: key, title, action, children }: { id: string; title: string; action: ReactNode; children: ReactNode }) {
+  const id = `card-${key}`;
   return (
     <section className={styles.card} aria-labelledby={id}>
       <div className={styles.cardHead}>
@@ -45,13 +47,13 @@ function Card({ title, action, children }: { title: string; action: ReactNode; c
   );
 }
 
-function ModeButton({ editing, busy, what, onEdit, onDone }: { editing: boolean; busy?: boolean; what: string; onEdit: () => void; onDone: () => void }) {
+function ModeButton({ editing, busy, saveLabel, editLabel, onEdit, onDone }: { editing: boolean; busy?: boolean; saveLabel: string; editLabel: string; onEdit: () => void; onDone: () => void }) {
   return editing ? (
-    <IconButton className={styles.saveCheck} aria-label={`Save ${what}`} onClick={onDone} disabled={busy}>
-      {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : <CheckIcon />}
+    <IconButton className={styles.saveCheck} aria-label={saveLabel} onClick={onDone} disabled={busy}>
+      {busy ? <CircularProgress size={22} color="inherit" aria-label={t`Saving`} /> : <CheckIcon />}
     </IconButton>
   ) : (
-    <IconButton aria-label={`Edit ${what}`} onClick={onEdit}>
+    <IconButton aria-label={editLabel} onClick={onEdit}>
       <EditOutlinedIcon />
     </IconButton>
   );
@@ -61,14 +63,14 @@ function SocialIcon({ link, name, icon, className }: { link: string; name: strin
   const url = safeWebUrl(link);
   if (url) {
     return (
-      <PlainButton className={`${styles.social} ${className}`} aria-label={`Open ${name}`} onClick={() => platform().openExternal(url)}>
+      <PlainButton className={`${styles.social} ${className}`} aria-label={t`Open ${name}`} onClick={() => platform().openExternal(url)}>
         {icon}
       </PlainButton>
     );
   }
   // Set but not a web address: shown, never opened.
   return (
-    <span className={`${styles.social} ${link ? className : styles.socialOff}`} role="img" aria-label={link ? `${name}: ${link}` : `${name}: not added`}>
+    <span className={`${styles.social} ${link ? className : styles.socialOff}`} role="img" aria-label={link ? t`${name}: ${link}` : t`${name}: not added`}>
       {icon}
     </span>
   );
@@ -85,6 +87,7 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
   const [editingPlaces, setEditingPlaces] = useState(false);
   const [linkMode, setLinkMode] = useState(false);
   const [dialog, setDialog] = useState<{ key: LinkKey; title: string; opening: number } | null>(null);
+  useLanguage();
 
   useEffect(() => {
     void dispatch(getLocation());
@@ -103,12 +106,12 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
 
   return (
     <div className={styles.cards}>
-      <Card title="Basic Details" action={<ModeButton editing={editing} busy={busy} what="basic details" onEdit={() => setEditing(true)} onDone={() => void save('basic', () => setEditing(false))} />}>
+      <Card id="basic-details" title={t`Basic Details`} action={<ModeButton editing={editing} busy={busy} saveLabel={t`Save basic details`} editLabel={t`Edit basic details`} onEdit={() => setEditing(true)} onDone={() => void save('basic', () => setEditing(false))} />}>
         <div className={styles.fields}>
-          <TextField label="Contact Number" placeholder="Enter Your Phone Number" value={draft.phone} disabled size="small" fullWidth slotProps={{ inputLabel: { shrink: true } }} />
+          <TextField label={t`Contact Number`} placeholder={t`Enter Your Phone Number`} value={draft.phone} disabled size="small" fullWidth slotProps={{ inputLabel: { shrink: true } }} />
           <TextField
-            label="Email id"
-            placeholder="name@example.com"
+            label={t`Email id`}
+            placeholder={t({ comment: 'An example e-mail address', message: 'name@example.com' })}
             type="email"
             value={draft.email}
             onChange={(e) => set('email', e.target.value)}
@@ -117,22 +120,23 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
             fullWidth
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'none', spellCheck: false, maxLength: FIELD_LIMITS.email } }}
           />
-          <MultiSelectField id="country" label="Select Your Country" options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} loadFailed={failed.countries === 'failed'} onRetry={() => void dispatch(getCountry())} />
-          <MultiSelectField multiple id="cameras" label="Select Your Camera" options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} loadFailed={failed.cameras === 'failed'} onRetry={() => void dispatch(getCameraOptions())} />
-          <MultiSelectField multiple id="lenses" label="Select Your Lens" options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} loadFailed={failed.lenses === 'failed'} onRetry={() => void dispatch(getLensOptions())} />
+          <MultiSelectField id="country" label={t`Select Your Country`} options={options.countryOptions} value={draft.country} onChange={(v) => set('country', v)} clearable disabled={!editing} loadFailed={failed.countries === 'failed'} onRetry={() => void dispatch(getCountry())} />
+          <MultiSelectField multiple id="cameras" label={t`Select Your Camera`} options={options.cameraOptions} value={draft.cameras} onChange={(v) => set('cameras', v)} disabled={!editing} loadFailed={failed.cameras === 'failed'} onRetry={() => void dispatch(getCameraOptions())} />
+          <MultiSelectField multiple id="lenses" label={t`Select Your Lens`} options={options.lensOptions} value={draft.lenses} onChange={(v) => set('lenses', v)} disabled={!editing} loadFailed={failed.lenses === 'failed'} onRetry={() => void dispatch(getLensOptions())} />
         </div>
       </Card>
 
       <Card
-        title="Preferred Location"
-        action={<ModeButton editing={editingPlaces} busy={busy} what="preferred locations" onEdit={() => setEditingPlaces(true)} onDone={() => void save('places', () => setEditingPlaces(false))} />}
+        id="preferred-location"
+        title={t`Preferred Location`}
+        action={<ModeButton editing={editingPlaces} busy={busy} saveLabel={t`Save preferred locations`} editLabel={t`Edit preferred locations`} onEdit={() => setEditingPlaces(true)} onDone={() => void save('places', () => setEditingPlaces(false))} />}
       >
         {editingPlaces ? (
           <MultiSelectField
             multiple
             id="prefer-locations"
-            ariaLabel="Preferred locations"
-            placeholder="Select Preferred Locations"
+            ariaLabel={t`Preferred locations`}
+            placeholder={t`Select Preferred Locations`}
             options={options.locationOptions}
             value={draft.preferLocations}
             onChange={(v) => set('preferLocations', v)}
@@ -149,9 +153,10 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
       </Card>
 
       <Card
-        title="Interested Area"
+        id="interested-area"
+        title={t`Interested Area`}
         action={
-          <IconButton aria-label="Edit categories" onClick={() => platform().fullNavigate('/approved-categories')}>
+          <IconButton aria-label={t`Edit categories`} onClick={() => platform().fullNavigate('/approved-categories')}>
             <EditOutlinedIcon />
           </IconButton>
         }
@@ -162,29 +167,32 @@ export function AboutMe({ user, working, saver }: { user: User; working: Profile
           ))}
         </div>
         <PlainButton className={styles.viewImages} onClick={() => platform().fullNavigate('/view-folder')}>
-          VIEW IMAGES
+          {t`VIEW IMAGES`}
         </PlainButton>
       </Card>
 
-      <Card title="Social Network" action={<ModeButton editing={linkMode} what="social links" onEdit={() => setLinkMode(true)} onDone={() => setLinkMode(false)} />}>
+      <Card id="social-network" title={t`Social Network`} action={<ModeButton editing={linkMode} saveLabel={t`Save social links`} editLabel={t`Edit social links`} onEdit={() => setLinkMode(true)} onDone={() => setLinkMode(false)} />}>
         <div className={styles.socials}>
-          {LINKS.map((l) => (
+          {links().map((l) => {
+            const title = l.title;
+            return (
             <div key={l.key} className={styles.socialCell}>
               <SocialIcon link={draft[l.key]} name={l.name} icon={l.icon} className={l.className} />
               {linkMode && (
-                <PlainButton className={styles.linkButton} aria-label={`${draft[l.key] ? 'Update' : 'Add'} ${l.title}`} onClick={() => setDialog({ key: l.key, title: l.title, opening: Date.now() })}>
-                  {draft[l.key] ? 'Update' : 'Add'}
+                <PlainButton className={styles.linkButton} aria-label={draft[l.key] ? t`Update ${title}` : t`Add ${title}`} onClick={() => setDialog({ key: l.key, title: l.title, opening: Date.now() })}>
+                  {draft[l.key] ? t`Update` : t`Add`}
                 </PlainButton>
               )}
             </div>
-          ))}
+            );
+          })}
         </div>
       </Card>
 
       {dialog && (
         <LinkDialog
           key={dialog.opening}
-          title={dialog.title}
+          title={links().find((l) => l.key === dialog.key)?.title ?? dialog.title}
           initial={draft[dialog.key]}
           onType={(link) => set(dialog.key, link)}
           onCancel={() => {

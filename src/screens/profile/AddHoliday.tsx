@@ -1,5 +1,7 @@
 // Choose a range of days on the calendar and name the holiday. The calendar shows the holidays
 // already set, the allocated shoots and the weekly days off, so the range is chosen knowing them.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useEffect, useMemo, useState } from 'react';
 import { DayPicker, type DateRange, type Matcher, type Modifiers } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -8,6 +10,8 @@ import TextField from '@mui/material/TextField';
 import type { Holiday } from '../../core/records/types';
 import { str, userId } from '../../core/records/readers';
 import { dayjs, formatDate } from '../../core/format/dates';
+import { intlLocale } from '../../core/format/localeFormat';
+import { activeLanguage } from '../../core/i18n/i18n';
 import { dayKey, localDayKey, readWeeklyDaysOff } from '../../core/format/calendarDays';
 import { dateOfDay, editHolidayBody, holidayBounds, holidayRange, shootOnText, shootsWithin } from '../../core/profile/holidays';
 import { FIELD_LIMITS } from '../../core/records/fieldLimits';
@@ -32,25 +36,57 @@ function DateBox({ caption, date, dayPattern }: { caption: string; date: Date; d
   );
 }
 
-const MARK_WORDS: [keyof Modifiers, string][] = [
-  ['holiday', 'holiday'],
-  ['shoot', 'shoot'],
-  ['weeklyOff', 'weekly day off'],
-  ['today', 'today'],
-  ['selected', 'selected'],
+const markWords = (): [keyof Modifiers, string][] => [
+  ['holiday', t({ comment: 'A calendar day that is a holiday, read out', message: 'holiday' })],
+  ['shoot', t({ comment: 'A calendar day with an allocated shoot, read out', message: 'shoot' })],
+  ['weeklyOff', t`weekly day off`],
+  ['today', t`today`],
+  ['selected', t`selected`],
 ];
+
+/** "Sunday, November 2026" in the active language: English keeps its fixed form. */
+function weekdayMonthYear(date: Date): string {
+  const locale = intlLocale(activeLanguage());
+  if (!locale) return dayjs(date).format('dddd, MMMM YYYY');
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
+  return `${weekday}, ${monthYear(date)}`;
+}
+
+function monthYear(date: Date): string {
+  const locale = intlLocale(activeLanguage());
+  return locale ? new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(date) : dayjs(date).format('MMMM YYYY');
+}
 
 /** The visible number first, so the spoken name contains what is seen ("29, Sunday, November 2026, shoot"). */
 function dayLabel(date: Date, modifiers: Modifiers): string {
-  const marks = MARK_WORDS.filter(([k]) => modifiers[k]).map(([, word]) => word);
-  return [`${date.getDate()}`, dayjs(date).format('dddd, MMMM YYYY'), ...marks].join(', ');
+  const marks = markWords().filter(([k]) => modifiers[k]).map(([, word]) => word);
+  return [`${date.getDate()}`, weekdayMonthYear(date), ...marks].join(', ');
 }
 
-const LEGEND = [
-  { key: 'holiday', text: 'Holiday' },
-  { key: 'shoot', text: 'Allocated shoot' },
-  { key: 'weeklyOff', text: 'Weekly day off' },
-] as const;
+/** The calendar's own captions and buttons, in the active language; English keeps the calendar's. */
+function calendarTexts() {
+  const labels = {
+    labelDayButton: dayLabel,
+    labelNav: () => t`Navigation bar`,
+    labelNext: () => t`Go to the Next Month`,
+    labelPrevious: () => t`Go to the Previous Month`,
+  };
+  const locale = intlLocale(activeLanguage());
+  if (!locale) return { labels };
+  const narrow = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
+  const long = new Intl.DateTimeFormat(locale, { weekday: 'long' });
+  return {
+    labels: { ...labels, labelGrid: monthYear, labelWeekday: (d: Date) => long.format(d) },
+    formatters: { formatCaption: monthYear, formatWeekdayName: (d: Date) => narrow.format(d) },
+  };
+}
+
+const legend = () =>
+  [
+    { key: 'holiday', text: t`Holiday` },
+    { key: 'shoot', text: t`Allocated shoot` },
+    { key: 'weeklyOff', text: t`Weekly day off` },
+  ] as const;
 
 export default function AddHoliday() {
   const dispatch = useAppDispatch();
@@ -67,6 +103,8 @@ export default function AddHoliday() {
   const id = userId(user);
   const active = title !== '' && id !== '' && !busy;
   const editId = str(editing?._id);
+  useLanguage();
+  const texts = calendarTexts();
 
   useEffect(() => {
     if (allocatedState === 'idle') void dispatch(getAllocatedPhotoshoot());
@@ -90,7 +128,7 @@ export default function AddHoliday() {
     // On success a full navigation follows; the button stays busy until it happens.
     if (!ok) setBusy(false);
   };
-  const heading = editing ? 'Edit Holiday' : 'Add Holiday';
+  const heading = editing ? t`Edit Holiday` : t`Add Holiday`;
 
   return (
     <>
@@ -109,11 +147,12 @@ export default function AddHoliday() {
             disabled={{ before: today }}
             modifiers={marks}
             modifiersClassNames={{ holiday: add.holidayDay, shoot: add.shootDay, weeklyOff: add.offDay }}
-            labels={{ labelDayButton: dayLabel }}
+            labels={texts.labels}
+            formatters={texts.formatters}
           />
         </div>
-        <ul className={add.legend} aria-label="Calendar marks">
-          {LEGEND.map((l) => (
+        <ul className={add.legend} aria-label={t`Calendar marks`}>
+          {legend().map((l) => (
             <li key={l.key}>
               <span className={`${add.swatch} ${add[`swatch_${l.key}`]}`} aria-hidden />
               {l.text}
@@ -122,18 +161,18 @@ export default function AddHoliday() {
         </ul>
         {allocatedState === 'failed' && (
           <p className={add.note} role="alert">
-            Your allocated shoots could not be loaded, so they are not marked.{' '}
+            {t`Your allocated shoots could not be loaded, so they are not marked.`}{' '}
             <PlainButton className={add.retry} onClick={() => void dispatch(getAllocatedPhotoshoot())}>
-              Try again
+              {t`Try again`}
             </PlainButton>
           </p>
         )}
         <div className={add.boxes}>
-          <DateBox caption="From Date" date={start} dayPattern="Do MMM" />
-          <DateBox caption="To Date" date={end} dayPattern="D MMM" />
+          <DateBox caption={t`From Date`} date={start} dayPattern="Do MMM" />
+          <DateBox caption={t`To Date`} date={end} dayPattern="D MMM" />
         </div>
         <TextField
-          label="Holiday for"
+          label={t`Holiday for`}
           value={title}
           onChange={(e) => setTitle(e.target.value)}
           fullWidth
@@ -144,10 +183,10 @@ export default function AddHoliday() {
       </main>
       <FixedBar as="footer" edge="bottom" className={add.bar}>
         <PlainButton className={add.cancel} onClick={goBack}>
-          Cancel
+          {t`Cancel`}
         </PlainButton>
         <PlainButton className={add.submit} data-on={(title !== '' && id !== '') || undefined} disabled={!active} aria-busy={busy || undefined} onClick={() => void submit()}>
-          {busy ? <CircularProgress size={22} color="inherit" aria-label={editing ? 'Saving' : 'Adding'} /> : editing ? 'Save Holiday' : 'Add Holiday'}
+          {busy ? <CircularProgress size={22} color="inherit" aria-label={editing ? t`Saving` : t`Adding`} /> : editing ? t`Save Holiday` : t`Add Holiday`}
         </PlainButton>
       </FixedBar>
     </>

@@ -1,5 +1,7 @@
 // The days on which the photographer is not available: holidays still to come, then past ones,
 // and the weekdays they never work.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useEffect, useMemo, useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -37,6 +39,7 @@ export default function HolidayList() {
   const [undoing, setUndoing] = useState(false);
   const calendar = Array.isArray(user.calendar) ? (user.calendar as Holiday[]) : null;
   const id = userId(user);
+  useLanguage();
 
   useEffect(() => {
     if (allocatedState === 'idle') void dispatch(getAllocatedPhotoshoot());
@@ -78,15 +81,18 @@ export default function HolidayList() {
     const title = str(h.title).trim();
     const clashes = shootsDuring(allocated, h);
     const labelId = `holiday-${section}-${i}`;
+    const titleShown = title || t`Holiday`;
+    const clashList = clashes.map(shootOnText).join(t({ comment: 'Between the shoots of a list: "A and B"', message: ' and ' }));
+    const name = holidayName(h);
     return (
       <li key={hid || `${section}-${i}`} className={styles.card} data-past={section === 'past' || undefined}>
         <div className={styles.cardText} id={labelId}>
-          <span className={styles.cardTitle}>{title || 'Holiday'}</span>
+          <span className={styles.cardTitle}>{titleShown}</span>
           <span>{text}</span>
-          {clashes.length > 0 && <span className={styles.clash}>You have {clashes.map(shootOnText).join(' and ')}</span>}
+          {clashes.length > 0 && <span className={styles.clash}>{t`You have ${clashList}`}</span>}
         </div>
         {section === 'upcoming' && hid !== '' && (
-          <IconButton aria-label={`Edit ${holidayName(h)}`} onClick={() => navigate('/addHoliday', h)}>
+          <IconButton aria-label={t`Edit ${name}`} onClick={() => navigate('/addHoliday', h)}>
             <EditIcon fontSize="small" />
           </IconButton>
         )}
@@ -94,7 +100,7 @@ export default function HolidayList() {
           checked={hid !== '' && checked.includes(hid)}
           disabled={hid === ''}
           onChange={() => toggle(hid)}
-          slotProps={{ input: { 'aria-label': `${title || 'Holiday'} ${text}` } }}
+          slotProps={{ input: { 'aria-label': `${titleShown} ${text}` } }}
         />
       </li>
     );
@@ -102,26 +108,26 @@ export default function HolidayList() {
 
   return (
     <>
-      <PageHeader title="My Holiday List" />
+      <PageHeader title={t`My Holiday List`} />
       <main className={styles.main}>
-        <h1 className="visually-hidden">My Holiday List</h1>
+        <h1 className="visually-hidden">{t`My Holiday List`}</h1>
         {!calendar ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label="Loading your holidays" />
+            <CircularProgress aria-label={t`Loading your holidays`} />
           </div>
         ) : calendar.length === 0 ? (
-          <p className={styles.empty}>No Holidays added</p>
+          <p className={styles.empty}>{t`No Holidays added`}</p>
         ) : (
           <>
             {upcoming.length > 0 && (
               <section aria-labelledby="holidays-upcoming">
-                <h2 id="holidays-upcoming" className={styles.section}>Upcoming</h2>
+                <h2 id="holidays-upcoming" className={styles.section}>{t`Upcoming`}</h2>
                 <ul className={styles.list}>{upcoming.map((h, i) => card(h, i, 'upcoming'))}</ul>
               </section>
             )}
             {past.length > 0 && (
               <section aria-labelledby="holidays-past">
-                <h2 id="holidays-past" className={styles.section}>Past</h2>
+                <h2 id="holidays-past" className={styles.section}>{t`Past`}</h2>
                 <ul className={styles.list}>{past.map((h, i) => card(h, i, 'past'))}</ul>
               </section>
             )}
@@ -129,12 +135,12 @@ export default function HolidayList() {
         )}
         {calendar && id !== '' && <WeeklyDaysOff user={user} />}
       </main>
-      <Fab color="primary" aria-label="Add holiday" className={styles.add} onClick={() => navigate('/addHoliday')}>
+      <Fab color="primary" aria-label={t`Add holiday`} className={styles.add} onClick={() => navigate('/addHoliday')}>
         <AddIcon />
       </Fab>
       <Fab
         color="primary"
-        aria-label="Delete ticked holidays"
+        aria-label={t`Delete ticked holidays`}
         className={styles.delete}
         data-shown={shown || undefined}
         aria-hidden={!shown || undefined}
@@ -142,7 +148,7 @@ export default function HolidayList() {
         disabled={busy}
         onClick={() => void remove()}
       >
-        {busy ? <CircularProgress size={24} color="inherit" aria-label="Deleting" /> : <DeleteIcon />}
+        {busy ? <CircularProgress size={24} color="inherit" aria-label={t`Deleting`} /> : <DeleteIcon />}
       </Fab>
       <Snackbar
         open={deleted !== null}
@@ -151,7 +157,7 @@ export default function HolidayList() {
         message={deleted ? messages.holidaysDeleted(deleted.map(holidayName)) : ''}
         action={
           <Button color="inherit" size="small" onClick={() => void undo()} disabled={undoing} aria-busy={undoing || undefined}>
-            {undoing ? 'Undoing…' : 'Undo'}
+            {undoing ? t`Undoing…` : t`Undo`}
           </Button>
         }
         className={styles.snack}

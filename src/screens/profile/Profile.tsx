@@ -1,4 +1,6 @@
 // The photographer's profile: the header, and the "About Me" and "Portfolio" tabs.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -21,6 +23,7 @@ export default function Profile() {
   const [tab, setTab] = useState(0);
   const working = useDraft(user);
   const saver = useSectionSave(user, working);
+  useLanguage();
 
   useEffect(() => {
     void dispatch(getLocation());
@@ -32,17 +35,17 @@ export default function Profile() {
     <>
       <TopBar />
       <main className={styles.main}>
-        <h1 className="visually-hidden">Profile</h1>
+        <h1 className="visually-hidden">{t`Profile`}</h1>
         {!ready ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label="Loading your profile" />
+            <CircularProgress aria-label={t`Loading your profile`} />
           </div>
         ) : (
           <>
             <ProfileHeader user={user} working={working} saver={saver} />
-            <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label="Profile" className={styles.tabs}>
-              <Tab label="About Me" id="profile-tab-0" aria-controls="profile-panel-0" />
-              <Tab label="Portfolio" id="profile-tab-1" aria-controls="profile-panel-1" />
+            <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label={t`Profile`} className={styles.tabs}>
+              <Tab label={t`About Me`} id="profile-tab-0" aria-controls="profile-panel-0" />
+              <Tab label={t`Portfolio`} id="profile-tab-1" aria-controls="profile-panel-1" />
             </Tabs>
             <div role="tabpanel" id={`profile-panel-${tab}`} aria-labelledby={`profile-tab-${tab}`}>
               {tab === 0 ? <AboutMe user={user} working={working} saver={saver} /> : <CompletedProjectsBlock />}

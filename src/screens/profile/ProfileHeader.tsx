@@ -1,4 +1,6 @@
 // Who the photographer is, with the name and base location editable in place.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -24,6 +26,8 @@ export function ProfileHeader({ user, working, saver }: { user: User; working: P
   const { busy } = saver;
   const [editing, setEditing] = useState(false);
   const name = str(user.name);
+  useLanguage();
+  const id = userId(user);
 
   const save = async () => {
     if (busy) return;
@@ -33,8 +37,8 @@ export function ProfileHeader({ user, working, saver }: { user: User; working: P
   };
 
   return (
-    <section className={styles.header} aria-label="Name and base location">
-      <div className={styles.headerId}>ID: {userId(user)}</div>
+    <section className={styles.header} aria-label={t`Name and base location`}>
+      <div className={styles.headerId}>{t`ID: ${id}`}</div>
       <div className={styles.headerRow}>
         <span className={styles.initial} aria-hidden>
           {name.trim().split(/\s+/)[0]?.charAt(0) ?? ''}
@@ -48,12 +52,12 @@ export function ProfileHeader({ user, working, saver }: { user: User; working: P
                 fullWidth
                 value={draft.name}
                 onChange={(e) => set('name', e.target.value)}
-                slotProps={{ htmlInput: { 'aria-label': 'Name', className: styles.centred, maxLength: FIELD_LIMITS.name } }}
+                slotProps={{ htmlInput: { 'aria-label': t`Name`, className: styles.centred, maxLength: FIELD_LIMITS.name } }}
               />
               <MultiSelectField
                 id="base-location"
-                ariaLabel="Base location"
-                placeholder="e.g. Jaipur, Rajasthan"
+                ariaLabel={t`Base location`}
+                placeholder={t`e.g. Jaipur, Rajasthan`}
                 options={locations}
                 value={draft.location}
                 onChange={(v) => set('location', v)}
@@ -70,11 +74,11 @@ export function ProfileHeader({ user, working, saver }: { user: User; working: P
           )}
         </div>
         {editing ? (
-          <IconButton className={styles.saveCheck} aria-label="Save name and base location" onClick={() => void save()} disabled={busy}>
-            {busy ? <CircularProgress size={22} color="inherit" aria-label="Saving" /> : <CheckIcon />}
+          <IconButton className={styles.saveCheck} aria-label={t`Save name and base location`} onClick={() => void save()} disabled={busy}>
+            {busy ? <CircularProgress size={22} color="inherit" aria-label={t`Saving`} /> : <CheckIcon />}
           </IconButton>
         ) : (
-          <IconButton aria-label="Edit name and base location" onClick={() => setEditing(true)}>
+          <IconButton aria-label={t`Edit name and base location`} onClick={() => setEditing(true)}>
             <EditOutlinedIcon />
           </IconButton>
         )}

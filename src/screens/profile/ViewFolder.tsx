@@ -1,4 +1,6 @@
 // The portfolio as one folder per category, each opening its upload screen.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import CircularProgress from '@mui/material/CircularProgress';
 import { str, userObjectId } from '../../core/records/readers';
 import { folders, type FolderPicture } from '../../core/profile/folders';
@@ -13,30 +15,32 @@ import gold from '../../assets/folders/gold.svg';
 import premium from '../../assets/folders/premium.svg';
 import styles from './ViewFolder.module.css';
 
-const PICTURES: Record<FolderPicture, { src: string; alt: string }> = {
+const pictures = (): Record<FolderPicture, { src: string; alt: string }> => ({
   plain: { src: plain, alt: '' },
-  silver: { src: silver, alt: 'Silver' },
-  gold: { src: gold, alt: 'Gold' },
-  premium: { src: premium, alt: 'Premium' },
-};
+  silver: { src: silver, alt: t`Silver` },
+  gold: { src: gold, alt: t`Gold` },
+  premium: { src: premium, alt: t`Premium` },
+});
 
 export default function ViewFolder() {
   const navigate = useNavigate();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const tiles = folders(user);
   const arrived = userObjectId(user) !== '';
+  useLanguage();
+  const PICTURES = pictures();
 
   return (
     <>
-      <PageHeader title="View Folders" />
+      <PageHeader title={t`View Folders`} />
       <main className={styles.main}>
-        <h1 className="visually-hidden">View Folders</h1>
+        <h1 className="visually-hidden">{t`View Folders`}</h1>
         {tiles.length === 0 && !arrived ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label="Loading your folders" />
+            <CircularProgress aria-label={t`Loading your folders`} />
           </div>
         ) : tiles.length === 0 ? (
-          <p className={styles.empty}>You have no folders yet. A folder appears here for each category you shoot.</p>
+          <p className={styles.empty}>{t`You have no folders yet. A folder appears here for each category you shoot.`}</p>
         ) : (
           <ul className={styles.grid}>
             {tiles.map((f) => {

@@ -4,7 +4,7 @@ import { isEmail } from '../../core/format/emailRule';
 import { messages } from '../../core/messages';
 import { userId } from '../../core/records/readers';
 import {
-  changedKeys, profileDraft, SECTION_TITLES, sectionOf, SECTIONS, updateBody, type DraftKey, type ProfileDraft, type Section,
+  changedKeys, profileDraft, sectionOf, sectionTitle, SECTIONS, updateBody, type DraftKey, type ProfileDraft, type Section,
 } from '../../core/profile/profileForm';
 import { useAppDispatch } from '../../core/store/hooks';
 import { updateUser } from '../../core/store/operations';
@@ -45,7 +45,7 @@ export function useSectionSave(user: User, { draft, saved }: ProfileDraftState) 
     const elsewhere = [...new Set(changed.filter((k) => !own.includes(k)).map(sectionOf))];
     let keys = own;
     if (elsewhere.length > 0) {
-      if (!platform().confirm(messages.unsavedElsewhere(elsewhere.map((s) => SECTION_TITLES[s])))) return { sent: false, changed: true };
+      if (!platform().confirm(messages.unsavedElsewhere(elsewhere.map(sectionTitle)))) return { sent: false, changed: true };
       keys = changed;
     }
     if (keys.length === 0) return { sent: false, changed: false };

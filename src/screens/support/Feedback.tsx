@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { str } from '../../core/records/readers';
 import { FIELD_LIMITS } from '../../core/records/fieldLimits';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -20,6 +22,7 @@ export default function Feedback() {
   const inFlight = useRef(false);
   // With no connection the text stays where it is, ready to send once the server can be reached.
   const offline = useOffline();
+  useLanguage();
 
   const change = (value: string) => {
     setText(value);
@@ -42,11 +45,11 @@ export default function Feedback() {
 
   return (
     <main>
-      <BackHeader title="Feedback" backTo="/photoshoot" />
+      <BackHeader title={t`Feedback`} backTo="/photoshoot" />
       <div className={styles.body}>
-        <h2 className={styles.heading}>Your Feedback</h2>
+        <h2 className={styles.heading}>{t`Your Feedback`}</h2>
         <TextField
-          label="Type your feedback"
+          label={t`Type your feedback`}
           multiline
           rows={5}
           fullWidth
@@ -56,10 +59,10 @@ export default function Feedback() {
           slotProps={{ htmlInput: { readOnly: sending, maxLength: FIELD_LIMITS.feedback }, formHelperText: { sx: { textAlign: 'right' } } }}
         />
         <p className={styles.contact}>
-          We will reach you at {phone} or {email}
+          {t`We will reach you at ${phone} or ${email}`}
         </p>
         <Button variant="contained" color="primary" fullWidth size="large" onClick={() => void send()} loading={sending} aria-busy={sending} {...offlineProps(offline)}>
-          Send Feedback
+          {t`Send Feedback`}
         </Button>
       </div>
     </main>

@@ -5,6 +5,8 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { messages } from '../../core/messages';
 import { getCalendarFeed, resetCalendarFeed, turnOffCalendarFeed, type FeedState } from '../../core/store/operations';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -22,6 +24,7 @@ export function CalendarFeedBlock() {
   const [url, setUrl] = useState<string | null>(null);
   const [busy, setBusy] = useState<Busy>(null);
   const offline = useOffline();
+  useLanguage();
 
   useEffect(() => {
     let live = true;
@@ -66,31 +69,30 @@ export function CalendarFeedBlock() {
     await run('reset', () => dispatch(resetCalendarFeed()));
   };
 
-  const state = failed ? 'The calendar link could not be loaded.' : enabled === null ? 'Loading…' : enabled ? 'Your calendar link is on.' : 'Your calendar link is off.';
+  const state = failed ? t`The calendar link could not be loaded.` : enabled === null ? t`Loading…` : enabled ? t`Your calendar link is on.` : t`Your calendar link is off.`;
 
   return (
     <section className={styles.block} aria-labelledby="calendar-feed-title">
-      <h2 id="calendar-feed-title" className={styles.title}>Calendar</h2>
+      <h2 id="calendar-feed-title" className={styles.title}>{t`Calendar`}</h2>
       <p className={styles.text}>
-        Subscribe to your allocated shoots and holidays in Google Calendar, Apple Calendar or any calendar app. New shoots appear there
-        by themselves. Keep the link private: anyone with it can see your shoots.
+        {t`Subscribe to your allocated shoots and holidays in Google Calendar, Apple Calendar or any calendar app. New shoots appear there by themselves. Keep the link private: anyone with it can see your shoots.`}
       </p>
       <p className={styles.state} role="status">{state}</p>
       <div className={styles.actions}>
         <Button variant="contained" onClick={() => void copy()} disabled={busy !== null} {...offlineProps(offline)} aria-busy={busy === 'copy'}>
-          Copy link
+          {t`Copy link`}
         </Button>
         <Button variant="outlined" onClick={() => void reset()} disabled={busy !== null || !enabled} {...offlineProps(offline)} aria-busy={busy === 'reset'}>
-          Reset link
+          {t`Reset link`}
         </Button>
         <Button variant="text" onClick={() => void run('off', () => dispatch(turnOffCalendarFeed()))} disabled={busy !== null || !enabled} {...offlineProps(offline)} aria-busy={busy === 'off'}>
-          Turn off
+          {t`Turn off`}
         </Button>
       </div>
       {url && (
         <div className={styles.link}>
-          <TextField label="Calendar link" value={url} fullWidth size="small" slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }} onFocus={(e) => e.target.select()} />
-          <a className={styles.open} href={url.replace(/^https?:/, 'webcal:')}>Open in my calendar app</a>
+          <TextField label={t`Calendar link`} value={url} fullWidth size="small" slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }} onFocus={(e) => e.target.select()} />
+          <a className={styles.open} href={url.replace(/^https?:/, 'webcal:')}>{t`Open in my calendar app`}</a>
         </div>
       )}
     </section>

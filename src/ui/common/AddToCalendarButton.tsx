@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import EventIcon from '@mui/icons-material/Event';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { messages } from '../../core/messages';
 import { getShootCalendar } from '../../core/store/operations';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -14,6 +16,7 @@ export function AddToCalendarButton({ shootId, className }: { shootId: Id; class
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const offline = useOffline();
+  useLanguage();
   const add = async () => {
     if (busy) return;
     setBusy(true);
@@ -24,7 +27,7 @@ export function AddToCalendarButton({ shootId, className }: { shootId: Id; class
   };
   return (
     <Button variant="outlined" startIcon={<EventIcon />} onClick={() => void add()} disabled={busy} {...offlineProps(offline)} aria-busy={busy} className={className}>
-      {busy ? 'Preparing…' : 'Add to calendar'}
+      {busy ? t`Preparing…` : t`Add to calendar`}
     </Button>
   );
 }

@@ -4,6 +4,8 @@
 import { Children, useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import styles from './Carousel.module.css';
 
 /** Items in view from a window width upwards; the first row whose `minWidth` fits wins. */
@@ -54,10 +56,11 @@ export function Carousel({ children, label, itemsByWidth = DEFAULT_ITEMS_BY_WIDT
   ]);
   const perView = itemsInView(useAppWidth(), itemsByWidth);
   const items = Children.toArray(children);
+  useLanguage();
   return (
     <div
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription={t`carousel`}
       aria-label={label}
       tabIndex={0}
       onKeyDown={(e) => {
@@ -69,7 +72,7 @@ export function Carousel({ children, label, itemsByWidth = DEFAULT_ITEMS_BY_WIDT
     >
       <div className={styles.track} style={{ gap }}>
         {items.map((child, i) => (
-          <div key={i} role="group" aria-roledescription="slide" className={styles.slide} style={{ flex: `0 0 calc((100% - ${gap * (Math.ceil(perView) - 1)}px) / ${perView})` }}>
+          <div key={i} role="group" aria-roledescription={t`slide`} className={styles.slide} style={{ flex: `0 0 calc((100% - ${gap * (Math.ceil(perView) - 1)}px) / ${perView})` }}>
             {child}
           </div>
         ))}

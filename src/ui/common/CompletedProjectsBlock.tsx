@@ -1,4 +1,6 @@
 // The completed projects of the profile's portfolio tab. The profile screen draws the bottom bar.
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName, str } from '../../core/records/readers';
 import { baseAmountText } from '../../core/format/shootDisplay';
@@ -11,6 +13,7 @@ import styles from './CompletedProjectsBlock.module.css';
 
 function ProjectCard({ shoot }: { shoot: Photoshoot }) {
   const pic = categoryPicture(categoryName(shoot), 'card');
+  useLanguage();
   return (
     <article className={styles.card}>
       <div className={styles.row}>
@@ -20,7 +23,7 @@ function ProjectCard({ shoot }: { shoot: Photoshoot }) {
           <StarRating rating={shoot.shootRating} />
         </div>
         <span className={styles.amount}>
-          <img src={rupee} alt="Rs." width={10} height={14} />
+          <img src={rupee} alt={t`Rs.`} width={10} height={14} />
           {baseAmountText(shoot)}
         </span>
       </div>
@@ -33,12 +36,13 @@ export function CompletedProjectsBlock() {
   const { ready, allowed, more } = useProjectList();
   const projects = useAppSelector(selectCompletedProjects);
   const count = useAppSelector((s) => s.dashboard.completedShoots);
+  useLanguage();
   return (
-    <section aria-label="Completed projects">
+    <section aria-label={t`Completed projects`}>
       {!ready ? (
         <Waiting />
       ) : projects.length === 0 ? (
-        <p className={styles.empty}>No Completed Projects</p>
+        <p className={styles.empty}>{t`No Completed Projects`}</p>
       ) : (
         <div className={styles.list}>
           {projects.slice(0, allowed).map((p, i) => (

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { isDriveLink } from '../../core/format/driveLink';
 import { platform } from '../../platform/platform';
 import { messages } from '../../core/messages';
@@ -15,6 +17,7 @@ export interface DriveLinkDialogProps {
 /** Takes the link to the delivered files. Mount it with a new `key` per opening: fields start empty. */
 export function DriveLinkDialog({ open, onClose, onSubmit }: DriveLinkDialogProps) {
   const [link, setLink] = useState('');
+  useLanguage();
   const submit = () => {
     if (!isDriveLink(link)) {
       platform().alert(messages.wrongDriveLink);
@@ -26,7 +29,7 @@ export function DriveLinkDialog({ open, onClose, onSubmit }: DriveLinkDialogProp
   return (
     <LinkFieldDialog
       open={open}
-      title="Google Drive Link"
+      title={t`Google Drive Link`}
       placeholder={`${settings.documentShareBaseUrl}/ ...`}
       value={link}
       onChange={setLink}

@@ -1,4 +1,6 @@
 import { useId } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -25,6 +27,7 @@ export interface LinkFieldDialogProps {
 /** A dialog that takes one web address, with Cancel and Submit. */
 export function LinkFieldDialog({ open, title, placeholder, value, maxLength, onChange, onCancel, onRemove, onSubmit }: LinkFieldDialogProps) {
   const titleId = useId();
+  useLanguage();
   return (
     <Dialog open={open} onClose={onCancel} fullWidth maxWidth="xs" aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
@@ -51,14 +54,14 @@ export function LinkFieldDialog({ open, title, placeholder, value, maxLength, on
         <DialogActions sx={{ px: 3, pb: 2 }}>
           {onRemove && (
             <Button onClick={onRemove} color="error" sx={{ mr: 'auto' }}>
-              Remove
+              {t`Remove`}
             </Button>
           )}
           <Button onClick={onCancel} color="inherit">
-            Cancel
+            {t`Cancel`}
           </Button>
           <Button type="submit" variant="contained">
-            Submit
+            {t`Submit`}
           </Button>
         </DialogActions>
       </form>

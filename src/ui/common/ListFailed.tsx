@@ -1,13 +1,17 @@
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { PlainButton } from './PlainButton';
 import styles from './ListFailed.module.css';
 
 /** Stands in for a list that could not be fetched, so that a failure never reads as "nothing here". */
+/** `what` is the list's own translated name, which opens the sentence ("Invoices"). */
 export function ListFailed({ what, onRetry }: { what: string; onRetry: () => void }) {
+  useLanguage();
   return (
     <div role="alert" className={styles.failed}>
-      <p className={styles.text}>{what} could not be loaded.</p>
+      <p className={styles.text}>{t`${what} could not be loaded.`}</p>
       <PlainButton className={styles.retry} onClick={onRetry}>
-        Try again
+        {t`Try again`}
       </PlainButton>
     </div>
   );

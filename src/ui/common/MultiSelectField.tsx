@@ -1,6 +1,8 @@
 // The app's one selection field: single or multiple choice with type-ahead, chips for
 // multiple choice. Every selection field of the app goes through it.
 import type { ReactNode } from 'react';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import Autocomplete from '@mui/material/Autocomplete';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
@@ -53,7 +55,7 @@ export interface MultiSelectFieldSingleProps<V> extends CommonProps<V> {
 export type MultiSelectFieldProps<V> = MultiSelectFieldMultipleProps<V> | MultiSelectFieldSingleProps<V>;
 
 // Values may be records (a city and its state): compare them by content.
-const FAILED_TEXT = 'The list could not be loaded.';
+const failedText = () => t`The list could not be loaded.`;
 
 const keyOf = <V,>(o: Option<V>) => (typeof o.value === 'string' ? o.value : JSON.stringify(o.value));
 const sameValue = <V,>(a: Option<V>, b: Option<V>) => keyOf(a) === keyOf(b);
@@ -62,7 +64,8 @@ export function MultiSelectField<V = string>(props: MultiSelectFieldProps<V>) {
   const { id, label, ariaLabel, placeholder, options, clearable = false, disabled, size = 'small', className, loadFailed = false, onRetry } = props;
   // Only an empty list that failed to come is a failure; one fetched earlier is still good to choose from.
   const failed = loadFailed && options.length === 0;
-  const noOptionsText = failed ? FAILED_TEXT : (props.noOptionsText ?? 'No matches');
+  useLanguage();
+  const noOptionsText = failed ? failedText() : (props.noOptionsText ?? t`No matches`);
   const multiple = props.multiple === true;
   const checkboxes = props.multiple === true && props.checkboxes === true;
   const chosen = multiple ? (props.value as readonly Option<V>[]) : props.value ? [props.value as Option<V>] : [];
@@ -85,6 +88,10 @@ export function MultiSelectField<V = string>(props: MultiSelectFieldProps<V>) {
       disableClearable={!clearable as never}
       disabled={disabled}
       noOptionsText={noOptionsText}
+      openText={t({ context: 'drop-down list', message: 'Open' })}
+      closeText={t`Close`}
+      clearText={t`Clear`}
+      loadingText={t`Loading…`}
       limitTags={props.multiple === true ? props.limitTags : undefined}
       disableCloseOnSelect={checkboxes}
       size={size}
@@ -111,10 +118,10 @@ export function MultiSelectField<V = string>(props: MultiSelectFieldProps<V>) {
           helperText={
             failed ? (
               <span className={styles.failed} role="alert">
-                {FAILED_TEXT}
+                {failedText()}
                 {onRetry && (
                   <PlainButton className={styles.retry} onClick={onRetry}>
-                    Try again
+                    {t`Try again`}
                   </PlainButton>
                 )}
               </span>

@@ -2,6 +2,7 @@
 // from the list.
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Photoshoot } from '../../core/records/types';
+import { useLanguage } from '../../core/i18n/i18n';
 import { HEAD_CLASS, cardHeadHtml, clickedCard, footClassName, type CardHead } from './cardMarkup';
 import './photoshootCard.css';
 
@@ -15,6 +16,7 @@ export interface PhotoshootCardProps extends CardHead {
 }
 
 export const PhotoshootCard = memo(function PhotoshootCard({ shoot, strip, greyed, href, onOpen, amount, picture, away, children, footClass }: PhotoshootCardProps) {
+  useLanguage();
   const linked = href && onOpen ? href : undefined;
   const open = (e: MouseEvent) => {
     if (!clickedCard(e).link) return;

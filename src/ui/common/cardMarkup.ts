@@ -2,6 +2,7 @@
 // in one pass, so the card's look is written once, here, as a string: `PhotoshootCard` sets it
 // inside a React article, and the Open tab sets a whole list of them at once. Every text and
 // address that comes from a record goes through `escapeHtml`.
+import { t } from '@lingui/core/macro';
 import type { Photoshoot } from '../../core/records/types';
 import { categoryName } from '../../core/records/readers';
 import { cardAmountText, dateTimeLine, locationLine, type Strip } from '../../core/format/shootDisplay';
@@ -26,7 +27,7 @@ export interface CardHead {
 }
 
 /** The line under a shoot on a day the photographer said they are away. */
-export const AWAY_HTML = '<div class="ps-away">You are away that day</div>';
+export const awayHtml = (): string => `<div class="ps-away">${escapeHtml(t`You are away that day`)}</div>`;
 
 function pictureOf(shoot: Photoshoot, picture: CardHead['picture']): string | null {
   if (picture === 'none') return null;
@@ -39,17 +40,20 @@ export function cardHeadHtml({ shoot, strip, href, amount, picture, away }: Card
   const name = categoryName(shoot);
   const src = pictureOf(shoot, picture);
   const when = dateTimeLine(shoot);
+  const rupees = t`Rs.`;
+  const what = name || t`Photoshoot`;
+  const linkLabel = t`${what}, ${when}, details`;
   return (
     (strip ? `<div class="ps-strip ps-strip-${strip.tone}">${escapeHtml(strip.text)}</div>` : '') +
     '<div class="ps-body"><div class="ps-row">' +
     (src ? `<img class="ps-pic" src="${escapeHtml(src)}" alt="">` : '') +
     `<span class="ps-name">${escapeHtml(name)}</span>` +
     // A drawn sign, not an image element: hundreds of cards would each load and report one.
-    `<span class="ps-amount"><span class="ps-rupee" role="img" aria-label="Rs."></span>${escapeHtml(amount ?? cardAmountText(shoot))}</span>` +
+    `<span class="ps-amount"><span class="ps-rupee" role="img" aria-label="${escapeHtml(rupees)}"></span>${escapeHtml(amount ?? cardAmountText(shoot))}</span>` +
     `</div><div class="ps-line">${escapeHtml(when)}</div><div class="ps-line">${escapeHtml(locationLine(shoot))}</div>` +
-    (away ? AWAY_HTML : '') +
+    (away ? awayHtml() : '') +
     '</div>' +
-    (href ? `<a class="ps-card-link" href="${escapeHtml(href)}" aria-label="${escapeHtml(`${name || 'Photoshoot'}, ${when}, details`)}"></a>` : '')
+    (href ? `<a class="ps-card-link" href="${escapeHtml(href)}" aria-label="${escapeHtml(linkLabel)}"></a>` : '')
   );
 }
 

@@ -7,7 +7,7 @@ import { ok } from '../../test/fakeApi';
 import Feedback from '../../screens/support/Feedback';
 import { CalendarFeedBlock } from '../calendar/CalendarFeedBlock';
 import { AddToCalendarButton } from './AddToCalendarButton';
-import { NEEDS_CONNECTION, OfflineContext } from './connection';
+import { OfflineContext } from './connection';
 
 const cases: Array<[string, ReactElement, string[]]> = [
   ['the shoot calendar file', <AddToCalendarButton shootId="s1" />, ['Add to calendar']],
@@ -22,7 +22,7 @@ describe('actions that need the server', () => {
     for (const name of names) {
       const b = await screen.findByRole('button', { name });
       expect(b).toHaveProperty('disabled', true);
-      expect(b.getAttribute('title')).toBe(NEEDS_CONNECTION);
+      expect(b.getAttribute('title')).toBe('Needs a connection: you are offline');
     }
     offline.unmount();
     renderWithStore(<OfflineContext.Provider value={false}>{ui}</OfflineContext.Provider>, { api });

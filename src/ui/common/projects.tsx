@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Rating from '@mui/material/Rating';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { starRating } from '../../core/format/shootDisplay';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getDashboard, getHistoryPhotoshoot } from '../../core/store/operations';
@@ -30,10 +32,11 @@ export function useProjectList() {
 
 export function ProjectsTopBar({ title, back = '/dashboard' }: { title: string; back?: string }) {
   const navigate = useNavigate();
+  useLanguage();
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <PlainButton aria-label="Back" onClick={() => navigate(back)} className={styles.back}>
+        <PlainButton aria-label={t`Back`} onClick={() => navigate(back)} className={styles.back}>
           <ArrowBackIcon />
         </PlainButton>
         <h1 className={styles.title}>{title}</h1>
@@ -45,11 +48,12 @@ export function ProjectsTopBar({ title, back = '/dashboard' }: { title: string; 
 
 /** "Load More" while the dashboard's count for the list is above the cards allowed. */
 export function LoadMore({ count, allowed, onMore }: { count: number; allowed: number; onMore: () => void }) {
+  useLanguage();
   if (!count || allowed >= count) return null;
   return (
     <div className={styles.more}>
       <Button variant="outlined" fullWidth onClick={onMore}>
-        Load More
+        {t`Load More`}
       </Button>
     </div>
   );
@@ -59,10 +63,11 @@ export function LoadMore({ count, allowed, onMore }: { count: number; allowed: n
 export function Waiting() {
   const dispatch = useAppDispatch();
   const failed = useAppSelector((s) => s.requests.history === 'failed' || s.requests.dashboard === 'failed');
+  useLanguage();
   if (failed)
     return (
       <ListFailed
-        what="Your projects"
+        what={t`Your projects`}
         onRetry={() => {
           void dispatch(getHistoryPhotoshoot());
           void dispatch(getDashboard());
@@ -71,14 +76,15 @@ export function Waiting() {
     );
   return (
     <div className={styles.waiting}>
-      <CircularProgress aria-label="Loading projects" />
+      <CircularProgress aria-label={t`Loading projects`} />
     </div>
   );
 }
 
 export function StarRating({ rating }: { rating: unknown }) {
   const stars = starRating(rating);
-  return <Rating value={stars} precision={0.5} readOnly size="small" aria-label={`${stars} of 5 stars`} />;
+  useLanguage();
+  return <Rating value={stars} precision={0.5} readOnly size="small" aria-label={t`${stars} of 5 stars`} />;
 }
 
 export function EmptySquares() {

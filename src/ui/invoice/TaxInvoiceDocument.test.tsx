@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { installFakePlatform } from '../../test/fakePlatform';
 import type { Invoice, User } from '../../core/records/types';
+import { activateLanguage } from '../../core/i18n/i18n';
 import { TaxInvoiceDocument } from './TaxInvoiceDocument';
 
 const pune = { city: { _id: 'p', name: 'Pune' }, state: { _id: 'm', name: 'Maharashtra' } };
@@ -18,7 +19,12 @@ function printed(user: User | null, opts: { stored?: Invoice | string; sample?: 
   const { unmount } = render(<TaxInvoiceDocument user={user} sampleInvoice={opts.sample ?? false} invoiceId="INV-9" dueDate={opts.dueDate} />);
   const doc = document.querySelector('[data-testid="tax-invoice"]')!;
   const rows = [...doc.querySelectorAll('table')].at(-1)!.querySelectorAll('tbody tr');
-  const out = { rows: [...rows].map((tr) => [...tr.children].map((c) => c.textContent).join('|')), text: doc.textContent!, style: document.querySelector('[data-testid="tax-invoice-pages"]')!.textContent! };
+  const out = {
+    rows: [...rows].map((tr) => [...tr.children].map((c) => c.textContent).join('|')),
+    text: doc.textContent!,
+    style: document.querySelector('[data-testid="tax-invoice-pages"]')!.textContent!,
+    pageCount: document.querySelector('[data-testid="tax-invoice-page-count"]')!.textContent!,
+  };
   unmount();
   return out;
 }
@@ -85,5 +91,21 @@ describe('sample invoice', () => {
     expect(text).toContain('SAMPLE');
     expect(text).toContain('Bank Name: Axis Bank');
     expect(style).toContain('SAMPLE');
+  });
+});
+
+describe('in the photographer\'s language', () => {
+  afterEach(() => activateLanguage('en'));
+
+  it('prints the captions and the page count from the catalogue, the counters where the language puts them', async () => {
+    expect(printed(null).pageCount).toBe('@media print { @page { @bottom-right { content: "Page " counter(page) " of " counter(pages); } } }');
+    await activateLanguage('hi');
+    const { rows, text, pageCount } = printed({ billingLocation: pune, isGST: true, gstNumber: '27X' }, { sample: true });
+    // Hindi names the page count first: "of 3, page 1".
+    expect(pageCount).toContain('content: counter(pages) " \\92e \\947 \\902  \\938 \\947  \\92a \\947 \\91c  " counter(page);');
+    expect(rows.at(-1)).toBe('कुल रकम|₹7,080.00');
+    expect(text).toContain('टैक्स इनवॉइस - #001');
+    // The amount in words stays English, as Indian tax invoices print it.
+    expect(text).toContain('Seven Thousand Eighty Rupees Only.');
   });
 });

@@ -3,6 +3,8 @@
 // An issued invoice prints from what was fixed when it was raised (its billing snapshot, number
 // and figures), never from today's profile; only the sample follows the current profile.
 import { createPortal } from 'react-dom';
+import { t } from '@lingui/core/macro';
+import { useLanguage } from '../../core/i18n/i18n';
 import { settings } from '../../app/settings';
 import { platform } from '../../platform/platform';
 import type { Invoice, InvoiceLine, User } from '../../core/records/types';
@@ -109,7 +111,22 @@ const LINE_CELLS: Array<(l: InvoiceLine) => string> = [
   (l) => str(l.category),
   (l) => amountCell(l.amount),
 ];
-const HEADERS = ['Id', 'Date', 'Product Id', 'Product Name', 'Product', 'Product Count', 'Category', 'Amount'];
+const headers = () => [t`Id`, t`Date`, t`Product Id`, t`Product Name`, t`Product`, t`Product Count`, t`Category`, t`Amount`];
+
+// Stand-ins for the page counters inside the translated footer, which may put them in any order.
+const PAGE = '\ue000';
+const PAGES = '\ue001';
+
+/** The printed footer "Page X of Y" as the value of a CSS `content`: texts and the page counters. */
+function pageCountContent(): string {
+  const page = PAGE;
+  const pages = PAGES;
+  return t`Page ${page} of ${pages}`
+    .split(/([\ue000\ue001])/)
+    .filter(Boolean)
+    .map((part) => (part === PAGE ? 'counter(page)' : part === PAGES ? 'counter(pages)' : cssString(part)))
+    .join(' ');
+}
 
 function Rows({ rows }: { rows: Array<[string, string]> }) {
   return (
@@ -127,62 +144,73 @@ function Rows({ rows }: { rows: Array<[string, string]> }) {
 }
 
 export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate }: TaxInvoiceDocumentProps) {
+  useLanguage();
   const op = settings.OperatorIdentity;
   const sac = settings.serviceSac;
   const p = sampleInvoice ? samplePrinted(user, op.state) : issuedPrinted(storedInvoice(), invoiceId, dueDate, op.state);
   const { tax } = p;
   // Services to a registered business are supplied where that business is: the operator's state.
   const supply = gstState(op.state);
-  const title = `${tax.registered ? 'TAX INVOICE' : 'INVOICE'} - ${p.number}`;
-  const running = `${sampleInvoice ? 'SAMPLE  ' : ''}Invoice No. ${p.number}`;
+  const number = p.number;
+  const title = tax.registered ? t`TAX INVOICE - ${number}` : t`INVOICE - ${number}`;
+  const running = sampleInvoice ? t`SAMPLE  Invoice No. ${number}` : t`Invoice No. ${number}`;
+  const HEADERS = headers();
+  const { bank } = p;
+  const beneficiaryName = bank.beneficiaryName;
+  const bankName = bank.name;
+  const accountNumber = bank.accountNumber;
+  const ifsc = bank.IFSCCode;
+  const branchName = bank.branchName;
+  const accountType = bank.accountType;
 
   const totals: Array<[string, string, string?]> = [
-    ['SUBTOTAL', rupeesPrinted(tax.subtotal)],
+    [t`SUBTOTAL`, rupeesPrinted(tax.subtotal)],
     ...tax.rows.map((r): [string, string] => [r.label, rupeesPrinted(r.paise)]),
-    ['GRAND TOTAL', rupeesPrinted(tax.grandTotal), styles.grand],
+    [t`GRAND TOTAL`, rupeesPrinted(tax.grandTotal), styles.grand],
   ];
 
   return createPortal(
     <>
-      {/* Repeats the number on every printed page, beside the page count of the stylesheet. */}
+      {/* The number and the page count on every printed page, in the active language. */}
       <style data-testid="tax-invoice-pages">{`@media print { @page { @top-left { content: ${cssString(running)}; } } }`}</style>
+      <style data-testid="tax-invoice-page-count">{`@media print { @page { @bottom-right { content: ${pageCountContent()}; } } }`}</style>
       <div className={styles.printRoot} aria-hidden="true" data-testid="tax-invoice">
         <div className={styles.doc}>
           <div className={styles.title}>{title}</div>
-          {sampleInvoice && <div className={styles.sample}>SAMPLE - not an issued invoice</div>}
+          {sampleInvoice && <div className={styles.sample}>{t`SAMPLE - not an issued invoice`}</div>}
           <Rows
             rows={[
-              ['Invoice No.', p.number],
-              ['Invoice Date', p.date],
-              ['Place of Supply', supply ? `${supply.name} (${supply.code})` : op.state],
-              ['SAC', `${sac.code} - ${sac.description}`],
+              [t`Invoice No.`, p.number],
+              [t`Invoice Date`, p.date],
+              [t`Place of Supply`, supply ? `${supply.name} (${supply.code})` : op.state],
+              [t`SAC`, `${sac.code} - ${sac.description}`],
             ]}
           />
           <div className={styles.parties}>
             <div className={styles.party}>
-              <div className={styles.partyHead}>Bill From - </div>
+              <div className={styles.partyHead}>{t`Bill From - `}</div>
               <Rows
                 rows={[
-                  ['Name', p.from.name],
-                  ['City & State', p.from.cityState],
-                  ['Address', p.from.address],
-                  ['Pan', p.from.pan],
-                  ['GST Number', (tax.registered && p.from.gstNumber) || 'N/A'],
-                  ['Due Date', p.due],
+                  [t`Name`, p.from.name],
+                  [t`City & State`, p.from.cityState],
+                  [t`Address`, p.from.address],
+                  [t`Pan`, p.from.pan],
+                  [t`GST Number`, (tax.registered && p.from.gstNumber) || t`N/A`],
+                  [t`Due Date`, p.due],
                 ]}
               />
             </div>
             <div className={styles.party}>
-              <div className={styles.partyHead}>Bill To - </div>
+              <div className={styles.partyHead}>{t`Bill To - `}</div>
               <Rows
                 rows={[
-                  ['Name', op.legalName],
-                  ['City & State', op.cityState],
-                  ['Address', op.addressLine1],
+                  [t`Name`, op.legalName],
+                  [t`City & State`, op.cityState],
+                  [t`Address`, op.addressLine1],
                   ['', op.addressLine2],
-                  ['Pan', op.pan],
-                  ['CIN', op.cin],
-                  ['GSTIN', op.gstin],
+                  [t`Pan`, op.pan],
+                  [t`CIN`, op.cin],
+                  [t`GSTIN`, op.gstin],
                 ]}
               />
             </div>
@@ -216,21 +244,21 @@ export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate }: 
             </tbody>
           </table>
           <div className={styles.keep}>
-            <div className={styles.wordsCaption}>Total Amount in Word : </div>
+            <div className={styles.wordsCaption}>{t`Total Amount in Word : `}</div>
             <div className={styles.words}>{rupeesInWords(tax.grandTotal)}</div>
           </div>
           <div className={styles.boxes}>
             <div className={styles.box}>
-              <div className={styles.boxHead}>Bank Deails</div>
-              <div>Beneficiary Name: {p.bank.beneficiaryName}</div>
-              <div>Bank Name: {p.bank.name}</div>
-              <div>A/C No.: {p.bank.accountNumber}</div>
-              <div>IFSC: {p.bank.IFSCCode}</div>
-              <div>Branch: {p.bank.branchName}</div>
-              <div>Type: {p.bank.accountType}</div>
+              <div className={styles.boxHead}>{t`Bank Deails`}</div>
+              <div>{t`Beneficiary Name: ${beneficiaryName}`}</div>
+              <div>{t`Bank Name: ${bankName}`}</div>
+              <div>{t`A/C No.: ${accountNumber}`}</div>
+              <div>{t`IFSC: ${ifsc}`}</div>
+              <div>{t`Branch: ${branchName}`}</div>
+              <div>{t`Type: ${accountType}`}</div>
             </div>
             <div className={styles.box}>
-              <div className={styles.boxHead}>Authorised Signatory</div>
+              <div className={styles.boxHead}>{t`Authorised Signatory`}</div>
             </div>
           </div>
         </div>
