@@ -86,7 +86,12 @@ const ROUTE_DATA: Record<string, string[]> = {
   '/approvedrates': ['[role="tab"]'],
   '/addHoliday': ['.rdp-month_caption', '.rdp-month_grid', '.rdp-weekdays', '[class*="boxes"] [class*="day"]', '[class*="boxes"] [class*="weekday"]'],
   '/filterOne': ['[class*="options"] button'],
+  '/Billing': ['[class*="alue"]'],
+  '/generateinvoice': ['[class*="category"]', '[class*="when"]', '[class*="rows"] dd'],
+  '/invoice': ['[class*="spread"] strong'],
 };
+// A card named by its data alone: the category as sent and the shoot's date.
+const DATA_LABEL = /^aria-label: [^,]+, \d{2}\/\d{2}\/\d{4}$/;
 
 test.describe('phone 390×844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -105,7 +110,8 @@ test.describe('phone 390×844', () => {
       await test.step(address, async () => {
         await page.goto(server.url + address);
         const [found, sideways] = await settled(page, () => Promise.all([plainTexts(page, 'body', [...DATA, ...(ROUTE_DATA[r.path] ?? [])]), overflowsSideways(page)]));
-        if (found.length) plain[address] = found;
+        const own = found.filter((f) => !DATA_LABEL.test(f));
+        if (own.length) plain[address] = own;
         if (sideways) wide.push(address);
       });
     }
