@@ -56,10 +56,12 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
     await noSeriousViolations(page, 'photoshoot');
     await offer.getByRole('link').click();
     await expect(page).toHaveURL(/\/photoshoot-details\/Open\//);
+    await expect(page.getByText('फ़ोटोशूट की जानकारी').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'स्वीकार करें', exact: true })).toBeVisible();
     await noSeriousViolations(page, 'photoshoot details');
-    await page.getByRole('button', { name: 'स्वीकार करें', exact: true }).click();
-    await expect(page.getByText('एडमिन की मंज़ूरी का इंतज़ार है')).toBeVisible();
+    await page.goBack();
+    await card(page, '15,150').getByRole('button', { name: 'स्वीकार करें' }).click();
+    await expect(page).toHaveURL(/\/photoshoot-details\/Open\//);
     await page.goBack();
     await expect(card(page, '15,150').getByText('एडमिन की मंज़ूरी का इंतज़ार है')).toBeVisible();
   });
@@ -130,6 +132,8 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
     await expect(page.getByLabel('भाषा')).toHaveValue('hi');
     await page.reload();
     await expect(page.getByRole('heading', { name: 'सेटिंग्स' })).toBeVisible();
+    await expect(page.getByLabel('भाषा')).toHaveValue('hi');
+    await page.goto(server.url + '/photoshoot');
     await page.getByRole('button', { name: 'मेनू खोलें' }).click();
     await page.getByRole('button', { name: 'लॉगआउट' }).click();
     await page.waitForURL('**/login', { timeout: 20_000 });
