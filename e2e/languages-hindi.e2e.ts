@@ -27,10 +27,10 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
   await page.addInitScript(() => void (window.print = () => undefined));
   const dialogs = collectDialogs(page);
   // A city of its own: the offers of other tests stay out of its Open tab.
-  const p = await createPhotographer({ city: 'Nagpur' });
+  const p = await createPhotographer({ city: 'Aurangabad' });
   const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
-  await admin.post('/admin/photoshoots', { city: 'Nagpur', category: 'Wedding', amount: 15150, date: soon(5) });
-  const done = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Nagpur', category: 'Wedding', amount: 123456, date: soon(-3) });
+  await admin.post('/admin/photoshoots', { city: 'Aurangabad', category: 'Wedding', amount: 15150, date: soon(5) });
+  const done = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Aurangabad', category: 'Wedding', amount: 123456, date: soon(-3) });
   await admin.post(`/admin/photoshoots/${done._id}/allocate`, { photographer: p._id });
   await admin.post(`/admin/photoshoots/${done._id}/approve`);
 
@@ -72,8 +72,8 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
     await page.getByRole('button', { name: 'जोड़ें' }).click();
     await expect(page).toHaveURL(/\/addBillingDetails$/);
     await page.getByLabel('नाम', { exact: true }).fill('आशा राव स्टूडियो');
-    await pick(page, 'शहर और राज्य चुनें', 'Nagpur', 'Nagpur, Maharashtra');
-    await page.getByLabel('पता', { exact: true }).fill('12 सिविल लाइंस, नागपुर');
+    await pick(page, 'शहर और राज्य चुनें', 'Aurangabad', 'Aurangabad, Maharashtra');
+    await page.getByLabel('पता', { exact: true }).fill('12 स्टेशन रोड, औरंगाबाद');
     await page.getByLabel('PAN नंबर', { exact: true }).fill('ABCDE1234F');
     await page.getByLabel('आधार नंबर', { exact: true }).fill('123412341234');
     await pick(page, 'बैंक का नाम', 'hdfc b', 'HDFC Bank');
@@ -87,7 +87,7 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
     await page.getByRole('button', { name: 'जमा करें' }).click();
     await expect(page).toHaveURL(/\/Billing$/);
     await expect(page.getByRole('heading', { name: 'निजी जानकारी' })).toBeVisible();
-    await expect(page.getByRole('main').getByText('Nagpur, Maharashtra')).toBeVisible();
+    await expect(page.getByRole('main').getByText('Aurangabad, Maharashtra')).toBeVisible();
     await noSeriousViolations(page, 'billing');
   });
 
@@ -111,7 +111,7 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
     const printed = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
     await page.emulateMedia({ media: 'screen' });
     expect(printed).toContain('टैक्स इनवॉइस - ');
-    // Nagpur bills the operator in Maharashtra: one state, CGST and SGST at 9 % each.
+    // Aurangabad bills the operator in Maharashtra: one state, CGST and SGST at 9 % each.
     expect(printed).toMatch(/कुल \(टैक्स से पहले\) ₹1,23,456\.00/);
     expect(printed).toMatch(/CGST 9% ₹11,111\.04/);
     expect(printed).toMatch(/कुल रकम ₹1,45,678\.08/);

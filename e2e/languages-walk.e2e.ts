@@ -22,7 +22,7 @@ async function sampleData(admin: Admin, reference: Reference, serverUrl: string,
     bank: { name: 'HDFC Bank', accountNumber: '50100012345678', IFSCCode: 'HDFC0001234', branchName: 'Andheri', accountType: 'Savings', beneficiaryName: 'Asha Rao' },
     calendar: [{ fromDate: soon(20), toDate: soon(21), title: 'Family wedding' }],
   });
-  const post = (body: Record<string, unknown>) => admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Mumbai', category: 'Wedding', date: soon(3), ...body });
+  const post = (body: Record<string, unknown>) => admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Bhopal', category: 'Wedding', date: soon(3), ...body });
   const offer = await post({ amount: 4100, MRC: [{ name: 'Couple portraits', angle: 5, remark: 'Golden hour' }] });
   const allocated = await allocatedShoot(admin, p._id, { amount: 3200, fullAddress: '5 Carter Road, Bandra', daysAhead: 2 });
   const completed = await post({ amount: 1800, date: soon(-4) });
@@ -99,7 +99,7 @@ test.describe('phone 390×844', () => {
   test('every route speaks the pseudo-language and holds its longer texts', async ({ page, server, admin, reference, createPhotographer }) => {
     test.setTimeout(360_000);
     collectDialogs(page);
-    const p = await createPhotographer({ city: 'Mumbai', images: 2 });
+    const p = await createPhotographer({ city: 'Bhopal', images: 2 });
     const s = await sampleData(admin, reference, server.url, p);
     await usePseudo(page);
     await openSignedIn(page, server.url, p.authToken, '/photoshoot');
@@ -126,7 +126,7 @@ test.describe('wide 1280×800', () => {
   test('the main routes take the longer texts without sideways scrolling', async ({ page, server, admin, reference, createPhotographer }) => {
     test.setTimeout(120_000);
     collectDialogs(page);
-    const p = await createPhotographer({ city: 'Mumbai', images: 2 });
+    const p = await createPhotographer({ city: 'Bhopal', images: 2 });
     const s = await sampleData(admin, reference, server.url, p);
     await usePseudo(page);
     await openSignedIn(page, server.url, p.authToken, '/photoshoot');
