@@ -96,7 +96,7 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Send code' }).click();
       await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeVisible();
       await check(page, '/login (code view)', found);
-      await page.getByRole('combobox').waitFor({ state: 'detached' }).catch(() => undefined);
+      await page.getByRole('combobox', { name: 'Country calling code' }).waitFor({ state: 'detached' }).catch(() => undefined);
       expect(dialogs).toEqual([]);
       report(found);
     });

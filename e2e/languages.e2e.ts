@@ -62,12 +62,10 @@ test('a chosen language stays through a reload and a sign-out; the page lang fol
   const p = await createPhotographer();
   await openSignedIn(page, server.url, p.authToken, '/settings');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  // English is the only language offered so far: no picker.
-  await expect(page.getByLabel('Language', { exact: true })).toHaveCount(0);
-  await page.evaluate(() => window.localStorage.setItem('devLanguages', 'hi'));
-  await page.reload();
-
-  await page.getByLabel('Language', { exact: true }).selectOption('hi');
+  // Hindi's catalogue is complete: the picker offers it with no development setting.
+  const picker = page.getByLabel('Language', { exact: true });
+  await expect(picker.locator('option[value="hi"]')).toHaveText('हिन्दी');
+  await picker.selectOption('hi');
   await expect(page.getByRole('heading', { name: 'सेटिंग्स' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   expect(await seriousA11yViolations(page)).toEqual([]);
@@ -95,11 +93,18 @@ test('the first start follows the device language when it is offered', async ({ 
   const context = await browser.newContext({ locale: 'hi-IN', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(server.url + '/login');
-  // Hindi is not offered to photographers yet: the device's Hindi falls back to English.
-  await expect(page.getByRole('heading', { name: 'Enter your phone number' })).toBeVisible();
-  await page.evaluate(() => window.localStorage.setItem('devLanguages', 'hi'));
-  await page.reload();
   await expect(page.getByRole('heading', { name: 'अपना फ़ोन नंबर डालें' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  expect(await page.evaluate(() => window.localStorage.getItem('devLanguages'))).toBeNull();
+  await expect(page.getByLabel('भाषा')).toHaveValue('hi');
+  await context.close();
+});
+
+test('a device language that is not offered starts in English', async ({ browser, server }) => {
+  const context = await browser.newContext({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(server.url + '/login');
+  await expect(page.getByRole('heading', { name: 'Enter your phone number' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await context.close();
 });

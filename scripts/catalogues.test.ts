@@ -17,13 +17,13 @@ describe('message catalogues', () => {
     expect(report.mismatched).toEqual([]);
   });
 
-  it('offers a language only with every text translated, and none while screens are left in English', async () => {
-    const complete = await completeLanguageList(true);
+  it('offers a language only with every text translated', async () => {
+    const complete = await completeLanguageList();
+    expect(complete[0]).toBe('en');
     for (const language of complete.filter((l) => l !== 'en')) expect((await checkCatalogue(language)).missing).toEqual([]);
     for (const language of catalogueLanguages()) {
       if ((await checkCatalogue(language)).missing.length) expect(complete).not.toContain(language);
     }
-    expect(await completeLanguageList(false)).toEqual(['en']);
   });
 
   it.each([

@@ -71,15 +71,9 @@ export async function checkCatalogue(language: string): Promise<CatalogueReport>
   return report;
 }
 
-// Some screens still have their English texts in the code, out of every catalogue: a language
-// with a complete catalogue would still leave them in English. Until they are moved over, the
-// pickers offer English alone (the development setting offers the others for trying them).
-export const EVERY_SCREEN_IN_CATALOGUE = false;
-
 /** The languages whose catalogue is complete, English first. */
-export async function completeLanguageList(everyScreen = EVERY_SCREEN_IN_CATALOGUE): Promise<string[]> {
+export async function completeLanguageList(): Promise<string[]> {
   const out = [SOURCE_LANGUAGE];
-  if (!everyScreen) return out;
   for (const language of catalogueLanguages()) {
     if (language === SOURCE_LANGUAGE) continue;
     const r = await checkCatalogue(language);

@@ -51,7 +51,8 @@ describe('number entry', () => {
     const picker = screen.getByRole('combobox', { name: 'Country calling code' }) as HTMLInputElement;
     await userEvent.clear(picker);
     await userEvent.type(picker, 'japan');
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Japan (+81)']);
+    // The language picker's options are on the screen too; the country list is its own listbox.
+    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['Japan (+81)']);
     await userEvent.keyboard('{Enter}');
     expect(picker.value).toBe('+81');
     expect(screen.queryByRole('listbox')).toBeNull();

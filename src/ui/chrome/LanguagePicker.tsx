@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { pickerLanguages } from './pickerLanguages';
 import styles from './LanguagePicker.module.css';
 
-/** The app's language, each named in its own script; hidden while English is the only one offered. */
+/** The app's language, each named in its own script; hidden when only one is offered. */
 export function LanguagePicker({ className }: { className?: string }) {
   const language = useLanguage();
   const id = useId();
