@@ -21,7 +21,7 @@ const dates: Array<[ActiveLanguage, string, DatePattern, string]> = [
   ['hi', NEW_YEAR, 'Do MMM YY', '1 जन॰ 27'],
   ['kn', NEW_YEAR, 'Do MMM YY', 'ಜನ 1, 27'],
   ['ta', NEW_YEAR, 'Do MMM YYYY', '1 ஜன., 2027'],
-  ['hi', MORNING, 'LT', '9:05 am'],
+  ['hi', MORNING, 'LT', '9:05 AM'],
   ['hi', MORNING, 'DD/MM/YYYY', '05/03/2026'],
   // Machine dates stay as they are in every language.
   ['hi', MORNING, 'YYYY-MM-DD', '2026-03-05'],

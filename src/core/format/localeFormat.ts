@@ -43,7 +43,11 @@ export function localeDate(date: Date, pattern: DatePattern, language: ActiveLan
   const options = DATE_OPTIONS[pattern];
   if (!locale || !options) return null;
   // Kannada's short pattern runs the year into the comma ("ಡಿಸೆಂ 31,26"): cards read better spaced.
-  return cached(`d|${locale}|${pattern}`, () => new Intl.DateTimeFormat(locale, options)).format(date).replace(/,(?=\d)/g, ', ');
+  // Hindi writes "am"/"pm"; phones and the other languages show AM/PM.
+  return cached(`d|${locale}|${pattern}`, () => new Intl.DateTimeFormat(locale, options))
+    .format(date)
+    .replace(/,(?=\d)/g, ', ')
+    .replace(/\b([ap])m\b/g, (m) => m.toUpperCase());
 }
 
 /** A figure in the active language's way (Indian grouping), or null where English's plain form applies. */
