@@ -92,7 +92,8 @@ for (const size of SIZES) {
         await expect(page.getByRole('main')).toHaveCount(1);
       }
       await page.goto(server.url + '/login');
-      await page.getByRole('textbox', { name: 'Phone number' }).fill('9123400000');
+      // A number of its own per size: a second code for one number within the minute is refused.
+      await page.getByRole('textbox', { name: 'Phone number' }).fill(size.name === 'phone' ? '9123400000' : '9123400001');
       await page.getByRole('button', { name: 'Send code' }).click();
       await expect(page.getByRole('textbox', { name: 'Verification code' })).toBeVisible();
       await check(page, '/login (code view)', found);
