@@ -130,6 +130,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
   rowsRef.current = rows;
   const keyAtRef = useRef(keyAt);
   keyAtRef.current = keyAt;
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const rangeExtractor = useCallback((range: Range) => {
     const shown = defaultRangeExtractor(range);
     // The card with the focus stays in the page, or the focus would fall back to the page body;
@@ -138,7 +139,9 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     if (at < 0) return shown;
     const keep = [at - 1, at, at + 1].filter((r) => r >= 0 && r < range.count && !shown.includes(r));
     return keep.length ? [...shown, ...keep].sort((a, b) => a - b) : shown;
-  }, []);
+    // A new focused card draws its neighbours at once, before the next Tab can look for them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusedKey]);
 
   // The margin beyond the view grows by a row per idle moment, and shrinks while the page scrolls.
   const [overscan, setOverscan] = useState(SCROLLING_OVERSCAN);
@@ -285,6 +288,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     const item = target?.closest<HTMLElement>('[data-key]');
     if (!target || !item?.dataset.key) return void (focused.current = null);
     focused.current = { key: item.dataset.key, name: nameOf(target) };
+    setFocusedKey(item.dataset.key);
   };
   const onBlur = (e: FocusEvent) => {
     // No next element: the focused one was removed by a redraw, or the window lost the focus.
