@@ -94,8 +94,10 @@ test.describe('mandatory-update check of the Android build', () => {
         const dialogs = collectDialogs(page);
         const opened: string[] = [];
         page.context().on('page', (pg) => opened.push(pg.url()));
+        // The check has been answered (the page itself keeps a live connection, never idle).
+        const checked = page.waitForRequest('**/api/androidVersion', { timeout: 30_000 });
         await page.goto(own.server.url + '/login');
-        await page.waitForLoadState('networkidle');
+        await checked;
         await expect.poll(() => dialogs.length).toBe(prompts ? 1 : 0);
         if (prompts) {
           expect(dialogs).toEqual(['This is mandatory release please update your app.']);
