@@ -177,10 +177,11 @@ async function measure(browser: Browser, serverUrl: string, s: Scenario): Promis
   const longest = flings.map((f) => Math.max(0, ...f.longTasks));
   const over = flings.map((f) => f.longTasks.filter((t) => t > LONG_TASK_MS).length);
   const blank = flings.map((f) => f.longestBlank);
-  const flingMet = median(longest) <= LONG_TASK_MS && median(blank) <= 1;
+  const tasksMet = median(longest) <= LONG_TASK_MS;
+  const blankMet = median(blank) <= 1;
   console.log(`  fling top to bottom, ${FLING_RUNS} runs (frames ${runs(flings.map((f) => f.frames))}):`);
-  console.log(`    longest task: median ${median(longest)} ms   ${runs(longest)} (goal: none over ${LONG_TASK_MS} ms); tasks over ${LONG_TASK_MS} ms per fling ${runs(over)}`);
-  console.log(`    longest blank run: median ${median(blank)} frame(s)   ${runs(blank)} (goal <= 1): ${flingMet ? 'goal met' : 'goal missed'}`);
+  console.log(`    longest task: median ${median(longest)} ms   ${runs(longest)} (goal: none over ${LONG_TASK_MS} ms): ${tasksMet ? 'goal met' : 'goal missed'}; tasks over ${LONG_TASK_MS} ms per fling ${runs(over)}`);
+  console.log(`    longest blank run: median ${median(blank)} frame(s)   ${runs(blank)} (goal <= 1): ${blankMet ? 'goal met' : 'goal missed'}`);
   return { ratio, fling: flings[0] };
 }
 
