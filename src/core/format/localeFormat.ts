@@ -27,8 +27,9 @@ const DATE_OPTIONS: Partial<Record<DatePattern, Intl.DateTimeFormatOptions>> = {
   // 'YYYY-MM-DD' is a machine format (form values, keys): the same in every language.
 };
 
-const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
-function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat>(key: string, make: () => T): T {
+type Formatter = Intl.DateTimeFormat | Intl.NumberFormat | Intl.DisplayNames;
+const formatters = new Map<string, Formatter>();
+function cached<T extends Formatter>(key: string, make: () => T): T {
   let f = formatters.get(key) as T | undefined;
   if (!f) {
     f = make();
@@ -55,6 +56,18 @@ export function localeNumber(value: number, language: ActiveLanguage = currentLa
   const locale = intlLocale(language);
   if (!locale) return null;
   return cached(`n|${locale}`, () => new Intl.NumberFormat(locale, { maximumFractionDigits: 20 })).format(value);
+}
+
+/** A country's name (ISO 3166-1 code) in the active language, or null where the English name applies or Intl has none. */
+export function localeRegionName(code: string, language: ActiveLanguage = currentLanguage()): string | null {
+  const locale = intlLocale(language);
+  if (!locale) return null;
+  try {
+    return cached(`r|${locale}`, () => new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' })).of(code) ?? null;
+  } catch {
+    // An engine without region names, or a code it cannot read.
+    return null;
+  }
 }
 
 /** The key under which a text made for the active language may be kept. */
