@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { seriousA11yViolations } from './axe';
 import { cityRef, collectDialogs, expect, test } from './fixtures';
-import { overflowsSideways, plainTexts, usePseudo } from './pseudo';
+import { overflowsSideways, plainTexts, speaks, usePseudo } from './pseudo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -172,10 +172,7 @@ test('the pseudo-language reaches every text of the billing details, invoice gen
 });
 
 test('the billing details draw in Hindi', async ({ page, signInAs, reference }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('devLanguages', 'hi');
-    window.localStorage.setItem('language', 'hi');
-  });
+  await speaks(page, 'hi');
   await signInAs(page, { city: 'Pune', open: '/Billing', extra: { ...BILLING, billingLocation: cityRef(reference, 'Pune') } });
   await expect(page.getByRole('heading', { name: 'बैंक की जानकारी' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'निजी जानकारी' })).toBeVisible();

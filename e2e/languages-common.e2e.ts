@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { seriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { overflowsSideways, plainTexts, usePseudo } from './pseudo';
+import { overflowsSideways, plainTexts, speaks, usePseudo } from './pseudo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -110,10 +110,7 @@ test('feedback and the calendar block speak the pseudo-language and fit a phone'
 });
 
 test('the search screen draws in Hindi', async ({ page, signInAs }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('devLanguages', 'hi');
-    window.localStorage.setItem('language', 'hi');
-  });
+  await speaks(page, 'hi');
   await signInAs(page, { open: '/search' });
   await expect(page.getByRole('heading', { level: 1, name: 'फ़ोटोशूट खोजें' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'फ़ोटोशूट देखें' })).toBeVisible();

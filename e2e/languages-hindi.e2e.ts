@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { seriousA11yViolations } from './axe';
 import { collectDialogs, expect, test } from './fixtures';
+import { hindiStaysThroughReloadAndSignOut } from './pseudo';
 
 const card = (page: Page, amount: string) => page.locator('article').filter({ has: page.getByText(amount, { exact: true }) });
 
@@ -130,15 +131,7 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
 
   await test.step('the language stays through a reload and a sign-out', async () => {
     await expect(page.getByLabel('भाषा')).toHaveValue('hi');
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'सेटिंग्स' })).toBeVisible();
-    await expect(page.getByLabel('भाषा')).toHaveValue('hi');
-    await page.goto(server.url + '/photoshoot');
-    await page.getByRole('button', { name: 'मेनू खोलें' }).click();
-    await page.getByRole('button', { name: 'लॉगआउट' }).click();
-    await page.waitForURL('**/login', { timeout: 20_000 });
-    await expect(page.getByRole('heading', { name: 'अपना फ़ोन नंबर डालें' })).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await hindiStaysThroughReloadAndSignOut(page, server.url);
     expect(dialogs.at(-1)).toBe('लॉगआउट हो गया');
   });
   await context.close();

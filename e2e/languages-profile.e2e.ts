@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { seriousA11yViolations } from './axe';
 import { categoryRef, expect, test, type Admin, type Reference } from './fixtures';
-import { overflowsSideways, plainTexts, usePseudo } from './pseudo';
+import { overflowsSideways, plainTexts, speaks, usePseudo } from './pseudo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -156,10 +156,7 @@ test('the pseudo-language reaches every text of the account, earnings, categorie
 });
 
 test('the profile, the days away and the earning history draw in Hindi', async ({ page, signInAs }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('devLanguages', 'hi');
-    window.localStorage.setItem('language', 'hi');
-  });
+  await speaks(page, 'hi');
   await signInAs(page, { open: '/profile' });
   await expect(page.getByRole('tab', { name: 'मेरे बारे में' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'बुनियादी जानकारी' })).toBeVisible();

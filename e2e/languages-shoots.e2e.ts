@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { pseudoText as p } from '../src/core/i18n/pseudo';
 import { seriousA11yViolations } from './axe';
 import { allocatedShoot, collectDialogs, expect, test, type Admin } from './fixtures';
-import { overflowsSideways, plainTexts, usePseudo } from './pseudo';
+import { overflowsSideways, plainTexts, speaks, usePseudo } from './pseudo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -141,10 +141,7 @@ test('the project lists, a project, the notifications and the first-upload panel
 test('the photoshoot home and its cards draw in Hindi', async ({ page, admin, createPhotographer, server }) => {
   const me = await createPhotographer({ city: 'Mumbai' });
   await allocatedShoot(admin, me._id, { amount: 7606, fullAddress: '12 Marine Drive, Mumbai', daysAhead: 4 });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('devLanguages', 'hi');
-    window.localStorage.setItem('language', 'hi');
-  });
+  await speaks(page, 'hi');
   await page.goto(server.url + '/login');
   await page.evaluate((token) => localStorage.setItem('authToken', token), me.authToken);
   await page.goto(server.url + '/photoshoot?tab=1');

@@ -3,7 +3,7 @@
 // then takes the main routes. Routes are read from the table, so screens added later are walked too.
 import type { Page } from '@playwright/test';
 import { signedInRoutes } from '../src/app/routeTable';
-import { allocatedShoot, cityRef, collectDialogs, expect, openSignedIn, test, type Admin, type Photographer, type Reference } from './fixtures';
+import { allocatedShoot, cityRef, collectDialogs, expect, openSignedIn, test, type Admin, type Photographer, type Reference, type SignInOptions } from './fixtures';
 import { overflowsSideways, plainTexts, usePseudo } from './pseudo';
 
 interface Sample {
@@ -93,16 +93,22 @@ const ROUTE_DATA: Record<string, string[]> = {
 // A card named by its data alone: the category as sent and the shoot's date.
 const DATA_LABEL = /^aria-label: [^,]+, \d{2}\/\d{2}\/\d{4}$/;
 
+/** A photographer with a shoot in every state, signed in, speaking the pseudo-language. */
+async function signedInWithSample(page: Page, url: string, admin: Admin, reference: Reference, createPhotographer: (opts?: SignInOptions) => Promise<Photographer>) {
+  collectDialogs(page);
+  const p = await createPhotographer({ city: 'Bhopal', images: 2 });
+  const s = await sampleData(admin, reference, url, p);
+  await usePseudo(page);
+  await openSignedIn(page, url, p.authToken, '/photoshoot');
+  return s;
+}
+
 test.describe('phone 390×844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('every route speaks the pseudo-language and holds its longer texts', async ({ page, server, admin, reference, createPhotographer }) => {
     test.setTimeout(360_000);
-    collectDialogs(page);
-    const p = await createPhotographer({ city: 'Bhopal', images: 2 });
-    const s = await sampleData(admin, reference, server.url, p);
-    await usePseudo(page);
-    await openSignedIn(page, server.url, p.authToken, '/photoshoot');
+    const s = await signedInWithSample(page, server.url, admin, reference, createPhotographer);
     const plain: Record<string, string[]> = {};
     const wide: string[] = [];
     for (const r of signedInRoutes) {
@@ -125,11 +131,7 @@ test.describe('wide 1280×800', () => {
 
   test('the main routes take the longer texts without sideways scrolling', async ({ page, server, admin, reference, createPhotographer }) => {
     test.setTimeout(120_000);
-    collectDialogs(page);
-    const p = await createPhotographer({ city: 'Bhopal', images: 2 });
-    const s = await sampleData(admin, reference, server.url, p);
-    await usePseudo(page);
-    await openSignedIn(page, server.url, p.authToken, '/photoshoot');
+    const s = await signedInWithSample(page, server.url, admin, reference, createPhotographer);
     const wide: string[] = [];
     for (const address of ['/photoshoot', '/photoshoot?tab=1', `/photoshoot-details/Open/Wedding/${s.offer}`, '/dashboard', '/Billing', '/generateinvoice', '/invoice', '/account', '/profile', '/settings']) {
       await page.goto(server.url + address);

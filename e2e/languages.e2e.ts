@@ -3,15 +3,12 @@
 // reload and a sign-out, and the page's lang follows it.
 import { seriousA11yViolations } from './axe';
 import { categoryRef, collectDialogs, expect, openSignedIn, test } from './fixtures';
-import { overflowsSideways, plainTexts } from './pseudo';
+import { hindiStaysThroughReloadAndSignOut, overflowsSideways, plainTexts, usePseudo } from './pseudo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the pseudo-language reaches every text of sign-in, settings and the app bars, and the phone layout holds it', async ({ page, server, signInAs }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('devLanguages', 'pseudo');
-    window.localStorage.setItem('language', 'pseudo');
-  });
+  await usePseudo(page);
   await page.goto(server.url + '/login');
   await expect(page.locator('h1')).toContainText('Éñţéŕ');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-XA');
@@ -39,10 +36,7 @@ test('the pseudo-language reaches every text of sign-in, settings and the app ba
 });
 
 test('the pseudo-language reaches every text of the onboarding steps', async ({ page, signInAs, reference }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('devLanguages', 'pseudo');
-    window.localStorage.setItem('language', 'pseudo');
-  });
+  await usePseudo(page);
   const wedding = categoryRef(reference, 'Wedding')._id;
   await signInAs(page, { status: 'PROFILE', images: 0, open: '/basic_details', extra: { categoriesStatus: [{ category: wedding, approved: false }] } });
   for (const address of ['/basic_details', '/select_category', '/upload']) {
@@ -70,16 +64,7 @@ test('a chosen language stays through a reload and a sign-out; the page lang fol
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   expect(await seriousA11yViolations(page)).toEqual([]);
 
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'सेटिंग्स' })).toBeVisible();
-  await expect(page.getByLabel('भाषा')).toHaveValue('hi');
-
-  await page.goto(server.url + '/photoshoot');
-  await page.getByRole('button', { name: 'मेनू खोलें' }).click();
-  await page.getByRole('button', { name: 'लॉगआउट' }).click();
-  await page.waitForURL('**/login', { timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'अपना फ़ोन नंबर डालें' })).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await hindiStaysThroughReloadAndSignOut(page, server.url);
   expect(dialogs).toEqual(['लॉगआउट हो गया']);
   expect(await page.evaluate(() => window.localStorage.getItem('authToken'))).toBeNull();
 
