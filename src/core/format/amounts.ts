@@ -29,8 +29,4 @@ export function rupeeShown(rupees: unknown): string {
  * An earnings figure on the summary screens: as `rupeeShown`, with a leading zero below ten
  * rupees (0 → "00", 7.5 → "07.5").
  */
-export function earningFigure(rupees: unknown): string {
-  const paise = toPaise(rupees);
-  const text = amountText(paiseToRupees(paise));
-  return paise >= 0 && paise < 1000 ? `0${text}` : text;
-}
+export const earningFigure = (rupees: unknown): string => twoDigits(paiseToRupees(toPaise(rupees)));
