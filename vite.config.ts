@@ -1,8 +1,8 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { lingui } from '@lingui/vite-plugin';
-import { completeLanguages } from './scripts/catalogues.js';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { completeLanguages, signInTexts } from './scripts/catalogues.js';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import path from 'node:path';
@@ -62,6 +62,8 @@ function pushWorker(): Plugin {
     },
     async closeBundle() {
       if (process.env.PUSH_WORKER_BUILD) return;
+      // A failed build wrote nothing to copy, and its own error is the one to show.
+      if (!existsSync(path.resolve(config.root, config.build.outDir, '.vite', 'manifest.json'))) return;
       process.env.PUSH_WORKER_BUILD = '1';
       const files = builtFiles(path.resolve(config.root, config.build.outDir));
       try {
@@ -104,6 +106,7 @@ function precompress(): Plugin {
     closeBundle: {
       order: 'post',
       handler() {
+        if (!existsSync(outDir)) return;
         for (const file of walk(outDir)) {
           if (!text.test(file) || statSync(file).size < 1024) continue;
           const body = readFileSync(file);
@@ -181,7 +184,7 @@ export const linguiReact = { babel: { plugins: ['@lingui/babel-plugin-lingui-mac
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(linguiReact), lingui(), completeLanguages(), countryFlags(), webAppManifest(), routePreloads(), pushWorker(), precompress()],
+  plugins: [react(linguiReact), lingui(), signInTexts(['src/screens/signin/Login.tsx']), completeLanguages(), countryFlags(), webAppManifest(), routePreloads(), pushWorker(), precompress()],
   resolve: { alias: { 'lingui-runtime': path.resolve('src/core/i18n/runtime.ts') } },
   build: {
     manifest: true,

@@ -10,11 +10,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-// The design's budgets; a route over its budget is printed as such. The run fails only past
-// `FAIL_KB`, which holds /login where it stands (its texts come before its first drawing, and the
-// entry does not yet fit the 120 KB with them) so that it cannot grow unseen.
+// The design's budgets; a route over its budget is printed as such, and fails the run.
 const BUDGETS_KB = { '/login': 120, '/photoshoot': 190 };
-const FAIL_KB = { '/login': 125, '/photoshoot': 190 };
 // Drawn signed out, without the widget library's theme, which every other route loads first.
 const SIGNED_OUT = new Set(['/login']);
 const THEME_KEY = 'src/app/ThemeRoot.tsx';
@@ -50,15 +47,17 @@ for (let m; (m = re.exec(table)); ) {
 }
 
 const entryFiles = closure(entryKey);
-// Nothing is drawn before the texts are in: the catalogue runtime and the English catalogue come
-// with every first drawing, though they load as chunks of their own.
-for (const key of ['node_modules/@lingui/core/dist/index.mjs', 'src/locales/en/messages.po']) closure(key, entryFiles);
+// Nothing is drawn before the texts are in: the catalogue runtime and the English sign-in texts
+// come with every first drawing, though they load as chunks of their own; signed in, the other
+// screens' texts too.
+for (const key of ['node_modules/@lingui/core/dist/index.mjs', 'src/locales/en/signin.po']) closure(key, entryFiles);
+const SIGNED_IN_TEXTS = 'src/locales/en/messages.po';
 // The page's route preloads script runs ahead of the entry on every page; no module of the graph.
 for (const f of readdirSync(path.join(clientDir, 'assets'))) if (/^route-preloads-\w+\.js$/.test(f)) entryFiles.add(`assets/${f}`);
 const rows = routes.map((r) => {
   const files = new Set(entryFiles);
   if (r.key) closure(r.key, files);
-  if (!SIGNED_OUT.has(r.path)) closure(THEME_KEY, files);
+  if (!SIGNED_OUT.has(r.path)) for (const key of [THEME_KEY, SIGNED_IN_TEXTS]) closure(key, files);
   const js = [...files].filter((f) => f.endsWith('.js'));
   const kb = js.reduce((n, f) => n + gzipKb(f), 0);
   return { route: r.path, kb, budget: BUDGETS_KB[r.path] ?? null };
@@ -71,7 +70,7 @@ console.log('(entry only)'.padEnd(30), entryKb.toFixed(1).padStart(8));
 let over = false;
 for (const r of rows) {
   const bad = r.budget !== null && r.kb > r.budget;
-  over ||= FAIL_KB[r.route] !== undefined && r.kb > FAIL_KB[r.route];
+  over ||= bad;
   console.log(r.route.padEnd(30), r.kb.toFixed(1).padStart(8), (r.budget === null ? '-' : String(r.budget)).padStart(8), bad ? 'OVER BUDGET' : '');
 }
 for (const p of Object.keys(BUDGETS_KB)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueLanguages, checkCatalogue, completeLanguageList, placeholders, readCatalogue } from './catalogues';
+import { catalogueLanguages, checkCatalogue, completeLanguageList, placeholders, readCatalogue, textsMissingSignedOut, type BuiltChunk } from './catalogues';
 
 describe('message catalogues', () => {
   it('English holds every text as written in the code', async () => {
@@ -33,5 +33,27 @@ describe('message catalogues', () => {
     ['No placeholder here', []],
   ])('finds the placeholders of %s', (message, names) => {
     expect(placeholders(message)).toEqual(names);
+  });
+
+  describe('the sign-in part', () => {
+    const chunk = (fileName: string, code: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({ fileName, code, isEntry: false, facadeModuleId: null, imports: [], dynamicImports: [], ...more });
+    // The entry loads a shared chunk before it runs and the screens on demand; the sign-in
+    // screen opens its code view on demand too.
+    const bundle = (codeView: string, shared: string) => [
+      chunk('entry.js', 'n._({id:`aaa`})', { isEntry: true, imports: ['shared.js'], dynamicImports: ['login.js', 'home.js'] }),
+      chunk('shared.js', shared),
+      chunk('login.js', 'n._({id:"bbb",values:{a}})', { facadeModuleId: '/src/Login.tsx', dynamicImports: ['code.js'] }),
+      chunk('code.js', codeView),
+      chunk('home.js', 'n._({id:`signed-in-only`})', { facadeModuleId: '/src/Home.tsx' }),
+    ];
+    const signIn = new Set(['aaa', 'bbb', 'ccc']);
+
+    it.each([
+      ['holds all it shows', bundle('n._({ id: "ccc" })', ''), []],
+      ['lacks a text of what the entry loads first', bundle('', 'n._({id:`ddd`})'), ['shared.js: ddd']],
+      ['lacks a text of a view the sign-in screen opens', bundle("n._({id:'eee'})", ''), ['code.js: eee']],
+    ])('%s', (_name, chunks, missing) => {
+      expect(textsMissingSignedOut(chunks, ['/src/Login.tsx'], signIn)).toEqual(missing);
+    });
   });
 });

@@ -76,8 +76,9 @@ const onDrawn = () => {
 // chunk that is slow to come stops the wait, and the screen's own loading state takes over.
 const FIRST_SCREEN_WAIT_MS = 2000;
 // The language's texts come with the screen's code, side by side; English when its own fail to load.
+// Signed out, only the sign-in page's own small part of them.
 const language = startLanguage(platform().storage.get('language'), platform().storage.get('devLanguages'), navigator.languages ?? []);
-const texts = activateLanguage(language).catch((e: unknown) => {
+const texts = activateLanguage(language, token ? ['messages'] : []).catch((e: unknown) => {
   platform().log(e);
   return activateLanguage('en');
 });

@@ -1,4 +1,4 @@
-import { activateLanguage, loadTexts } from '../core/i18n/i18n';
+import { activateLanguage } from '../core/i18n/i18n';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
@@ -26,5 +26,4 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 afterEach(() => cleanup());
 
 // Screens read their texts from the English catalogue, as the app does at start.
-await activateLanguage('en');
-await loadTexts('pages');
+await activateLanguage('en', ['messages', 'pages']);

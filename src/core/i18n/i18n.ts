@@ -9,9 +9,13 @@ import { intlLocale } from '../format/localeFormat';
 
 const catalogues = import.meta.glob<{ messages: Messages }>('../../locales/*/*.po');
 
-/** `messages`: what every screen needs; `pages`: the long texts of the FAQ and the legal pages. */
-export type CataloguePart = 'messages' | 'pages';
-const wanted = new Set<CataloguePart>(['messages']);
+/**
+ * `signin`: what the signed-out page shows (the app's frame and the sign-in screen), needed by
+ * every page; `messages`: the signed-in screens; `pages`: the long texts of the FAQ and the
+ * legal pages.
+ */
+export type CataloguePart = 'signin' | 'messages' | 'pages';
+const wanted = new Set<CataloguePart>(['signin']);
 
 function loadPart(code: string, part: CataloguePart): Promise<Messages> {
   const load = catalogues[`../../locales/${code}/${part}.po`];
@@ -44,8 +48,12 @@ export function loadTexts(part: CataloguePart): Promise<void> {
   return done;
 }
 
-/** Loads the language's texts and makes them the ones every screen shows. */
-export function activateLanguage(code: ActiveLanguage): Promise<void> {
+/**
+ * Loads the language's texts and makes them the ones every screen shows; `parts` are added to
+ * the ones already wanted, and load side by side with them.
+ */
+export function activateLanguage(code: ActiveLanguage, parts: CataloguePart[] = []): Promise<void> {
+  for (const p of parts) wanted.add(p);
   // One load at a time: a part still coming in must not land in the language chosen after it.
   const done = latest.then(() => activate(code));
   latest = done.catch(() => undefined);
