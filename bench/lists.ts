@@ -1,6 +1,6 @@
-// The long lists with 500 entries each (the Open tab, the search results, the invoices): the time
-// until the first screenful is drawn and the page answers input, against the same 500 cards as a
-// static page, and a fling from top to bottom. Chromium, CPU slowed down four times. Self-contained:
+// The long lists with 500 entries each (the three tabs, the search results, the invoices and the
+// shoots waiting for one): the time until the first screenful is drawn and the page answers input,
+// against the same 500 cards as a static page, and a fling from top to bottom. Chromium, CPU slowed down four times. Self-contained:
 // its own server, data and photographers.
 //   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 15;
 //                                        FLING_RUNS=<flings per list>, default 5;
@@ -57,10 +57,24 @@ async function scenarios(admin: AdminClient, serverUrl: string): Promise<Scenari
     });
     if (!r.ok) throw new Error(`invoice ${i}: ${r.status} ${await r.text()}`);
   });
+  // Allocated: shoots still to be worked, ahead. Approved and waiting for an invoice: behind.
+  const working = await benchPhotographer(admin, ref, '9000012347', ref.categories.map((c) => c._id));
+  const approving = await benchPhotographer(admin, ref, '9000012348', ref.categories.map((c) => c._id));
+  for (const [who, ahead, approve] of [[working, true, false], [approving, false, true]] as const) {
+    await inBatches(ENTRIES, async (i) => {
+      const shoot = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Pune', category: names[i % names.length], amount: 3000 + i * 11, date: new Date(Date.now() + (ahead ? 1 : -1) * (i + 2) * hour).toISOString() });
+      await admin.post(`/admin/photoshoots/${shoot._id}/allocate`, { photographer: who._id });
+      if (approve) await admin.post(`/admin/photoshoots/${shoot._id}/approve`);
+    });
+  }
   return [
     { name: 'Open tab', path: '/photoshoot', list: 'Open offers', token: offers.authToken },
     { name: 'Search results', path: '/searchResultsPhotoshoot', list: 'Photoshoots', token: offers.authToken },
     { name: 'Invoices', path: '/invoice', list: 'Invoices', token: invoicing.authToken },
+    { name: 'Allocated tab', path: '/photoshoot?tab=1', list: 'Allocated shoots', token: working.authToken },
+    // The invoiced shoots are the photographer's past work.
+    { name: 'History tab', path: '/photoshoot?tab=2', list: 'Past shoots', token: invoicing.authToken },
+    { name: 'Invoice generation', path: '/generateinvoice', list: 'Shoots approved for payment', token: approving.authToken },
   ];
 }
 
