@@ -1,7 +1,7 @@
 // The long lists with 500 entries each (the three tabs, the search results, the invoices and the
 // shoots waiting for one): the time until the first screenful is drawn and the page answers input,
-// against the same 500 cards as a static page, and a fling from top to bottom. Chromium, CPU slowed down four times. Self-contained:
-// its own server, data and photographers.
+// against the same 500 cards as a static page, and a fling from top to bottom. Chromium, CPU
+// slowed down four times. Self-contained: its own server, data and photographers.
 //   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 15;
 //                                        FLING_RUNS=<flings per list>, default 5;
 //                                        BENCH_LISTS=Open,Invoices measures only the lists so named)
