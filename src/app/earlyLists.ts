@@ -1,6 +1,6 @@
 // The long lists are the largest answers the app waits for. The one a page load is going to draw
-// (the Open tab of the home, the results' tab, the invoices) is asked for at start-up: it travels
-// while the screen's code loads and draws, instead of after it.
+// (the home's Open or Allocated tab, the results' tab, the invoices) is asked for at start-up: it
+// travels while the screen's code loads and draws, instead of after it.
 import type { BackendApi } from '../core/api/backendApi';
 import type { Platform } from '../platform/platform';
 
@@ -9,17 +9,21 @@ export type EarlyList = 'getOpenPhotoshoot' | 'getAllocatedPhotoshoot' | 'getInv
 
 const normal = (path: string) => path.toLowerCase().replace(/(.)\/$/, '$1');
 
-/** Whether a page load is going to draw the Open tab: the home's address, with the Open tab chosen. */
-export function opensOnOpenTab(path: string, search: string, storedTab: string | null): boolean {
-  if (!['/', '/photoshoot'].includes(normal(path))) return false;
+/** The tab a page load at the home draws ('0' Open, '1' Allocated, '2' History); null elsewhere. */
+function homeTab(path: string, search: string, storedTab: string | null): string | null {
+  if (!['/', '/photoshoot'].includes(normal(path))) return null;
   const asked = new URLSearchParams(search).get('tab');
   const tab = ['0', '1', '2'].includes(asked ?? '') ? asked : storedTab;
-  return tab !== '1' && tab !== '2';
+  return tab === '1' || tab === '2' ? tab : '0';
 }
 
 /** The list a page load at `path` draws first, when one can be asked for before the screen runs. */
 export function earlyList(path: string, search: string, storedTab: string | null): EarlyList | null {
-  if (opensOnOpenTab(path, search, storedTab)) return 'getOpenPhotoshoot';
+  // The history comes in pages, asked for one by one.
+  const tab = homeTab(path, search, storedTab);
+  if (tab === '0') return 'getOpenPhotoshoot';
+  if (tab === '1') return 'getAllocatedPhotoshoot';
+  if (tab === '2') return null;
   switch (normal(path)) {
     case '/invoice':
       return 'getInvoice';
