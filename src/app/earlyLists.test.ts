@@ -9,7 +9,7 @@ describe('earlyList', () => {
     ['/photoshoot/', '', null, 'getOpenPhotoshoot'],
     ['/photoshoot', '', '1', 'getAllocatedPhotoshoot'],
     ['/', '?tab=1', '0', 'getAllocatedPhotoshoot'],
-    ['/photoshoot', '?tab=2', '0', null],
+    ['/photoshoot', '?tab=2', '0', 'getHistoryPhotoshoot'],
     ['/photoshoot', '?tab=0', '2', 'getOpenPhotoshoot'],
     ['/photoshoot', '?tab=9', '1', 'getAllocatedPhotoshoot'],
     ['/dashboard', '', null, null],
@@ -20,8 +20,8 @@ describe('earlyList', () => {
     ['/searchResultsPhotoshoot', '', null, 'getOpenPhotoshoot'],
     ['/searchresultsphotoshoot', '', '0', 'getOpenPhotoshoot'],
     ['/searchResultsPhotoshoot', '', '1', 'getAllocatedPhotoshoot'],
-    // The history comes in pages; an unusual stored value is left to the screen.
-    ['/searchResultsPhotoshoot', '', '2', null],
+    // An unusual stored value is left to the screen.
+    ['/searchResultsPhotoshoot', '', '2', 'getHistoryPhotoshoot'],
     ['/searchResultsPhotoshoot', '', 'x', null],
     ['/searchResultsByCity', '', null, null],
   ])('%s%s with stored tab %s: %s', (path, search, stored, expected) => {
@@ -59,6 +59,17 @@ describe('askEarly', () => {
     await Promise.resolve();
     await expect(api.getInvoice()).resolves.toMatchObject({ ok: true, data: [{ _id: '2' }] });
     expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the early first page to the first caller of that page; a later page is asked for', async () => {
+    const ask = vi.fn((skip = 0) => Promise.resolve({ ok: true as const, status: 200, data: [{ _id: `page from ${skip}` }] }));
+    const api = { getHistoryPhotoshoot: ask } as unknown as BackendApi;
+    askEarly(api, 'getHistoryPhotoshoot');
+    await expect(api.getHistoryPhotoshoot(500)).resolves.toMatchObject({ data: [{ _id: 'page from 500' }] });
+    await expect(api.getHistoryPhotoshoot(0)).resolves.toMatchObject({ data: [{ _id: 'page from 0' }] });
+    expect(ask).toHaveBeenCalledTimes(2);
+    await expect(api.getHistoryPhotoshoot(1000)).resolves.toMatchObject({ data: [{ _id: 'page from 1000' }] });
+    expect(ask).toHaveBeenLastCalledWith(1000);
   });
 
   it('drops an early answer nobody took in time', async () => {

@@ -4,10 +4,13 @@
 import type { BackendApi } from '../core/api/backendApi';
 import type { Platform } from '../platform/platform';
 
-/** The list calls that can go out before any screen asks: they take no argument. */
-export type EarlyList = 'getOpenPhotoshoot' | 'getAllocatedPhotoshoot' | 'getInvoice';
+/** The list calls that can go out before any screen asks: asked without argument, or for their first page. */
+export type EarlyList = 'getOpenPhotoshoot' | 'getAllocatedPhotoshoot' | 'getHistoryPhotoshoot' | 'getInvoice';
 
 const normal = (path: string) => path.toLowerCase().replace(/(.)\/$/, '$1');
+
+/** Each home tab's list; the history's is its first page. */
+const TAB_LISTS: Record<string, EarlyList> = { '0': 'getOpenPhotoshoot', '1': 'getAllocatedPhotoshoot', '2': 'getHistoryPhotoshoot' };
 
 /** The tab a page load at the home draws ('0' Open, '1' Allocated, '2' History); null elsewhere. */
 function homeTab(path: string, search: string, storedTab: string | null): string | null {
@@ -19,20 +22,15 @@ function homeTab(path: string, search: string, storedTab: string | null): string
 
 /** The list a page load at `path` draws first, when one can be asked for before the screen runs. */
 export function earlyList(path: string, search: string, storedTab: string | null): EarlyList | null {
-  // The history comes in pages, asked for one by one.
   const tab = homeTab(path, search, storedTab);
-  if (tab === '0') return 'getOpenPhotoshoot';
-  if (tab === '1') return 'getAllocatedPhotoshoot';
-  if (tab === '2') return null;
+  if (tab !== null) return TAB_LISTS[tab];
   switch (normal(path)) {
     case '/invoice':
       return 'getInvoice';
-    case '/searchresultsphotoshoot': {
-      // The results list the home tab last chosen; the history's pages are asked for one by one.
-      // Only the plain stored values are read here: another one costs the early start, nothing else.
-      if (storedTab === null || storedTab === '0') return 'getOpenPhotoshoot';
-      return storedTab === '1' ? 'getAllocatedPhotoshoot' : null;
-    }
+    case '/searchresultsphotoshoot':
+      // The results list the home tab last chosen. Only the plain stored values are read here:
+      // another one costs the early start, nothing else.
+      return TAB_LISTS[storedTab ?? '0'] ?? null;
     default:
       return null;
   }
@@ -47,15 +45,17 @@ export function earlyList(path: string, search: string, storedTab: string | null
  * drawing them right after it.
  */
 export function askEarly(api: BackendApi, name: EarlyList, keepMs = 10_000): void {
-  type Answer = ReturnType<BackendApi[EarlyList]>;
-  const ask = api[name] as () => Answer;
-  let early: Answer | null = ask();
+  type Ask = (...args: unknown[]) => ReturnType<BackendApi[EarlyList]>;
+  const ask = api[name] as Ask;
+  let early: ReturnType<Ask> | null = ask();
   void early.then((r) => {
     if (!r.ok) early = null;
   });
   const drop = setTimeout(() => (early = null), keepMs);
-  (api as Record<EarlyList, () => Answer>)[name] = () => {
-    const answer = early ?? ask();
+  (api as unknown as Record<EarlyList, Ask>)[name] = (...args) => {
+    // The early question was the first page: a later page is a question of its own.
+    if (args.some((a) => a !== undefined && a !== 0)) return ask(...args);
+    const answer = early ?? ask(...args);
     early = null;
     clearTimeout(drop);
     return answer;
