@@ -1,5 +1,5 @@
 // The long lists are the largest answers the app waits for. The one a page load is going to draw
-// (the home's Open or Allocated tab, the results' tab, the invoices) is asked for at start-up: it
+// (the home's tab, the results' tab, the invoices) is asked for at start-up: it
 // travels while the screen's code loads and draws, instead of after it.
 import type { BackendApi } from '../core/api/backendApi';
 import type { Platform } from '../platform/platform';
