@@ -154,6 +154,9 @@ describe('invoices list', () => {
     const paid = invoice('INV-2', { paymentDate: '2020-04-02T06:00:00.000Z', paidAmount: 0, taxDeducted: 24.7, paymentNumber: 'UTR9', photoshootList: [{ photoshootId: 'y', category: 'Food', amount: 10, shootDate: 'Y-date' }] });
     const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok([invoice('INV-1'), paid, { id: 'INV-3' }]) } });
     signIn(r, billed);
+    // What the page holds as the document at the moment it is handed to the print facility.
+    const printedDocs: string[] = [];
+    r.platform.print = () => void printedDocs.push(document.querySelector('[data-testid="tax-invoice"]')?.textContent ?? '');
     expect(await screen.findByText('3 Invoices')).toBeTruthy();
     const first = screen.getByRole('button', { name: /Invoice ID: INV-1/ });
     expect(first.textContent).toContain('Wedding ( IMAGE ) Product ( IMAGE )');
@@ -163,11 +166,11 @@ describe('invoices list', () => {
     expect(screen.getByRole('button', { name: /Invoice ID: INV-3/ }).textContent).toContain('Payment Date: DUE');
 
     await userEvent.click(first);
-    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await userEvent.click(screen.getByRole('button', { name: /Invoice ID: INV-2/ }));
-    const panel = screen.getByRole('dialog');
+    const panel = await screen.findByRole('dialog');
     expect(JSON.parse(r.platform.store.get('invoiceData')!).id).toBe('INV-2');
     const value = (caption: string) => within(panel).getByText(caption).nextElementSibling?.textContent;
     expect(value('Paid Amount')).toBe('0');
@@ -179,8 +182,8 @@ describe('invoices list', () => {
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByRole('dialog')).toBeTruthy();
     await userEvent.click(within(panel).getByRole('button', { name: 'Print' }));
-    expect(r.platform.printed).toBe(1);
-    const doc = document.querySelector('[data-testid="tax-invoice"]')!.textContent!;
+    await waitFor(() => expect(printedDocs).toHaveLength(1));
+    const [doc] = printedDocs;
     // Its snapshot holds no GST number: a plain invoice.
     expect(doc).toContain('INVOICE - INV-2');
     expect(doc).not.toContain('TAX INVOICE');
