@@ -1,6 +1,5 @@
 // "/invoice": the photographer's invoices, paid or due, with a details panel that prints one.
 import { useEffect, useMemo, useState } from 'react';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useLanguage } from '../../core/i18n/i18n';
@@ -17,7 +16,8 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import { lateCode } from '../../ui/invoice/lateCode';
 import { usePrintableInvoice } from '../../ui/invoice/usePrintableInvoice';
-import { ListTopBar, Spinner } from './parts';
+import { ListTopBar, Spinner } from './listParts';
+import { ExpandMoreIcon } from './icons';
 import { matchesSearch } from './search';
 import { Amount, State, bankName, categoriesText, invoiceNumber, isPaid, stateTexts } from './invoiceParts';
 import styles from './billing.module.css';
@@ -112,7 +112,7 @@ export default function Invoices() {
                         <State inv={inv} />
                       </span>
                       <span className={own.bankLabel}>{bankName(inv)}</span>
-                      <ExpandMoreIcon className={own.arrow} aria-hidden />
+                      <ExpandMoreIcon className={own.arrow} />
                     </PlainButton>
                   );
                 }}
