@@ -1,6 +1,6 @@
 // The details panel of one invoice, with its print. Its code (the dialog, the buttons) is not
 // needed for the list's first drawing, so the list fetches it afterwards.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
@@ -19,6 +19,14 @@ const paidFigure = (v: unknown) => (typeof v === 'number' && v !== 0 ? `${amount
 
 export function InvoicePanel({ inv, onClose, onPrint }: { inv: InvoiceView; onClose: () => void; onPrint: () => Promise<void> }) {
   const [printing, setPrinting] = useState(false);
+  // The button is disabled while busy, which takes the focus from it: it gets it back after.
+  const printButton = useRef<HTMLButtonElement>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (printing || !refocus.current) return;
+    refocus.current = false;
+    printButton.current?.focus();
+  }, [printing]);
   const pairs = (rows: Array<[string, string]>) => (
     <table className={own.pairs}>
       <tbody>
@@ -33,6 +41,7 @@ export function InvoicePanel({ inv, onClose, onPrint }: { inv: InvoiceView; onCl
   );
   const print = async () => {
     if (printing) return;
+    refocus.current = document.activeElement === printButton.current;
     setPrinting(true);
     try {
       await onPrint();
@@ -82,7 +91,7 @@ export function InvoicePanel({ inv, onClose, onPrint }: { inv: InvoiceView; onCl
         [t`Payment Date`, inv.paymentDate],
       ])}
       <div className={own.panelButtons}>
-        <Button variant="contained" fullWidth loading={printing} onClick={() => void print()}>
+        <Button ref={printButton} variant="contained" fullWidth loading={printing} onClick={() => void print()}>
           {t`Print`}
         </Button>
         <Button variant="outlined" fullWidth onClick={onClose}>
