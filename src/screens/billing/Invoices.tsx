@@ -41,8 +41,9 @@ export default function Invoices() {
   useEffect(() => {
     void dispatch(getInvoice());
   }, [dispatch]);
-  useEffect(() => whenIdle(() => void panelCode.load().catch(() => undefined)), []);
-  const printable = usePrintableInvoice(printing && { user, sampleInvoice: false, invoiceId: str(printing.id), dueDate: str(printing.dueDate) || undefined });
+  // What the first screenful does without comes after it, at the first idle moments.
+  useEffect(() => (answered ? whenIdle(() => void panelCode.load().catch(() => undefined)) : undefined), [answered]);
+  const printable = usePrintableInvoice(printing && { user, sampleInvoice: false, invoiceId: str(printing.id), dueDate: str(printing.dueDate) || undefined }, answered);
 
   // Nothing typed (the usual case): no search texts are made for the entries at all.
   const shown = useMemo(

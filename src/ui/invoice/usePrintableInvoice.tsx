@@ -22,14 +22,15 @@ async function contentsReady(root: HTMLElement): Promise<void> {
 /**
  * The hidden document for `inputs` (null: nothing to print yet), and `print`, which hands it to
  * the print facility once it is drawn with the latest inputs; it rejects when the document's code
- * cannot be fetched, and then nothing is printed.
+ * cannot be fetched, and then nothing is printed. The code is fetched at the first idle moment
+ * once `drawn` (the screen's first drawing is done), or when something is to be printed.
  */
-export function usePrintableInvoice(inputs: PrintedInputs | null): { document: ReactNode; print: () => Promise<void> } {
+export function usePrintableInvoice(inputs: PrintedInputs | null, drawn: boolean): { document: ReactNode; print: () => Promise<void> } {
   const [, redraw] = useState(0);
   const waiting = useRef<Array<(root: HTMLElement) => void>>([]);
   const wanted = inputs !== null;
 
-  useEffect(() => whenIdle(() => void documentCode.load().catch(() => undefined)), []);
+  useEffect(() => (drawn ? whenIdle(() => void documentCode.load().catch(() => undefined)) : undefined), [drawn]);
   // Opened before the idle fetch came in: drawn as soon as it does.
   useEffect(() => {
     if (!wanted || documentCode.get()) return;
