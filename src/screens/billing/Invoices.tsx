@@ -24,6 +24,8 @@ import styles from './billing.module.css';
 import own from './Invoices.module.css';
 
 const LIST_GAP = { phone: 12, wide: 12 };
+// A card with its invoice number on a phone, as drawn: rows placed at it need no second pass.
+const CARD_HEIGHT = 159;
 const panelCode = lateCode(() => import('./InvoicePanel').then((m) => m.InvoicePanel));
 
 export default function Invoices() {
@@ -118,7 +120,7 @@ export default function Invoices() {
                   );
                 }}
                 label={t`Invoices`}
-                estimate={150}
+                estimate={CARD_HEIGHT}
                 gap={LIST_GAP}
               />
             )}
