@@ -7,6 +7,7 @@ import type { Invoice, Photoshoot, User } from '../../core/records/types';
 import type { InvoiceBody } from '../../core/api/backendApi';
 import GenerateInvoice from './GenerateInvoice';
 import Invoices from './Invoices';
+import { InvoicePanel } from './InvoicePanel';
 import { billed } from './testSupport';
 import { activateLanguage } from '../../core/i18n/i18n';
 
@@ -223,5 +224,35 @@ describe('the invoice count', () => {
     const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok(many) } });
     signIn(r, billed);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('the print of an invoice panel', () => {
+  const opened = { ...invoice('INV-7'), invoiceDate: '05/03/2020', paymentDate: '', totalAmount: 1235, categories: ['Wedding ( IMAGE )'] };
+
+  it('is busy until the document is handed over, and a document that cannot load says so and prints nothing', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    let asked = 0;
+    const onPrint = () => {
+      asked += 1;
+      return new Promise<void>((done, failed) => (finish = (ok) => (ok ? done() : failed(new Error('chunk')))));
+    };
+    const r = renderWithStore(<InvoicePanel inv={opened} onClose={() => {}} onPrint={onPrint} />);
+    const print = screen.getByRole('button', { name: 'Print' });
+    print.focus();
+    await userEvent.keyboard('{Enter}');
+    expect((print as HTMLButtonElement).disabled).toBe(true);
+    // A second press while busy starts nothing more.
+    fireEvent.click(print);
+    expect(asked).toBe(1);
+    await act(async () => finish(true));
+    await waitFor(() => expect(document.activeElement).toBe(print));
+    expect((print as HTMLButtonElement).disabled).toBe(false);
+    expect(r.platform.alerts).toEqual([]);
+
+    await userEvent.click(print);
+    await act(async () => finish(false));
+    await waitFor(() => expect(r.platform.alerts).toEqual(["Can't reach the server. Please check your connection and try again."]));
+    expect((print as HTMLButtonElement).disabled).toBe(false);
   });
 });
