@@ -129,7 +129,7 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   await page.mouse.click(5, 5);
   await expect(panel).toBeVisible();
   await panel.getByRole('button', { name: 'Print' }).click();
-  expect(await printed(page)).toBe(1);
+  await expect.poll(() => printed(page)).toBe(1);
 
   const issued = await printedInvoice(page, info.outputPath('tax-invoice.pdf'));
   expect(issued.pages).toBe(1);
@@ -149,6 +149,7 @@ test('billing details, one invoice over two shoots, its payment and the printed 
   await page.reload();
   await page.getByRole('button', { name: new RegExp(`Invoice ID: ${stored.id}`) }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Print' }).click();
+  await expect.poll(() => printed(page)).toBe(1);
   const again = await printedInvoice(page, info.outputPath('tax-invoice-after-move.pdf'));
   expect(again.text).toBe(issued.text);
 
@@ -269,6 +270,7 @@ test('a long invoice runs over several printed pages, each with the invoice numb
   await page.goto(server.url + '/invoice');
   await page.getByRole('button', { name: new RegExp(`Invoice ID: ${raised.id}`) }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Print' }).click();
+  await expect.poll(() => printed(page)).toBe(1);
   const doc = await printedInvoice(page, info.outputPath('long-invoice.pdf'));
   expect(doc.pages).toBeGreaterThan(1);
   doc.text.split('\n').forEach((text, i) => {
@@ -280,4 +282,58 @@ test('a long invoice runs over several printed pages, each with the invoice numb
   expect(doc.text).toContain('One Crore Eighteen Lakh Nine Hundred Forty Four Rupees Only.');
   expect(doc.text).toContain('Place of Supply Maharashtra (27)');
   expect(raised.grandTotal).toBe(11800944);
+});
+
+test('an invoice printed as soon as the list is there waits for its document, and one whose document cannot load says so', async ({ page, createPhotographer, admin, server, reference }) => {
+  const dialogs = collectDialogs(page);
+  // The document as it stands at the moment the print dialog would open.
+  await page.addInitScript(() => {
+    const w = window as unknown as { printedTexts: string[] };
+    w.printedTexts = [];
+    window.print = () => void w.printedTexts.push(document.querySelector('[data-testid="tax-invoice"]')?.textContent ?? '');
+  });
+  const printedTexts = () => page.evaluate(() => (window as unknown as { printedTexts: string[] }).printedTexts);
+  const p = await createPhotographer({ city: 'Pune', extra: { billingName: 'Quick Prints', billingLocation: cityRef(reference, 'Pune') } });
+  const s = await admin.post<{ _id: string }>('/admin/photoshoots', { city: 'Pune', category: 'Wedding', amount: 1234, date: new Date(Date.UTC(2026, 0, 10, 6)).toISOString() });
+  await admin.post(`/admin/photoshoots/${s._id}/allocate`, { photographer: p._id });
+  await admin.post(`/admin/photoshoots/${s._id}/approve`);
+  const res = await fetch(`${server.url}/api/invoice`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Basic ${p.authToken}` },
+    body: JSON.stringify({ photoshootList: [{ photoshootId: s._id }], dueDate: 'Jan 1st 27' }),
+  });
+  const raised = (await res.json()) as { id: string; invoiceNumber: string };
+
+  // The document's code is held back until the print has been asked for.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/TaxInvoiceDocument-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignedIn(page, server.url, p.authToken, '/invoice');
+  await page.getByRole('button', { name: new RegExp(`Invoice ID: ${raised.id}`) }).click();
+  const print = page.getByRole('dialog').getByRole('button', { name: 'Print' });
+  await print.click();
+  await expect(print).toBeDisabled();
+  expect(await printedTexts()).toEqual([]);
+  release();
+  await expect.poll(printedTexts).toHaveLength(1);
+  const [text] = await printedTexts();
+  expect(text).toContain(`INVOICE - ${raised.invoiceNumber}`);
+  expect(text).toContain('Wedding');
+  expect(text).toMatch(/GRAND TOTAL\s*₹1,234\.00/);
+  await expect(print).toBeEnabled();
+  await expect(print).toBeFocused();
+  expect(dialogs).toEqual([]);
+
+  // Without its document's code, nothing prints and the photographer is told.
+  await page.unrouteAll();
+  await page.route(/\/assets\/TaxInvoiceDocument-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByRole('button', { name: new RegExp(`Invoice ID: ${raised.id}`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Print' }).click();
+  await expect.poll(() => dialogs).toEqual(["Can't reach the server. Please check your connection and try again."]);
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Print' })).toBeEnabled();
+  expect(await printedTexts()).toEqual([]);
 });

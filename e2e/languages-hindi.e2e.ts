@@ -25,7 +25,11 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
   const context = await browser.newContext({ locale: 'hi-IN', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Printing opens no dialog here.
-  await page.addInitScript(() => void (window.print = () => undefined));
+  await page.addInitScript(() => {
+    const w = window as unknown as { printed: number };
+    w.printed = 0;
+    window.print = () => void (w.printed += 1);
+  });
   const dialogs = collectDialogs(page);
   // A city of its own: the offers of other tests stay out of its Open tab.
   const p = await createPhotographer({ city: 'Aurangabad' });
@@ -108,6 +112,7 @@ test('a Hindi phone: sign-in, an offer accepted, billing filled, an invoice rais
     const panel = page.getByRole('dialog');
     await expect(panel.getByText('इनवॉइस की जानकारी')).toBeVisible();
     await panel.getByRole('button', { name: 'प्रिंट करें' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
     await page.emulateMedia({ media: 'print' });
     const printed = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
     await page.emulateMedia({ media: 'screen' });

@@ -1,10 +1,6 @@
 // "/invoice": the photographer's invoices, paid or due, with a details panel that prints one.
 import { useEffect, useMemo, useState } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import Divider from '@mui/material/Divider';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { plural, t } from '@lingui/core/macro';
+import { t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useLanguage } from '../../core/i18n/i18n';
 import { getInvoice } from '../../core/store/operations';
@@ -12,103 +8,25 @@ import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
 import { str } from '../../core/records/readers';
 import { dueDateShown, issueDateText } from '../../core/format/invoiceDates';
+import { messages } from '../../core/messages';
 import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
+import { whenIdle } from '../../platform/idle';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { WindowedCards } from '../../ui/common/WindowedCards';
-import { TaxInvoiceDocument } from '../../ui/invoice/TaxInvoiceDocument';
-import rupee from '../../assets/rupee.svg';
-import { ListTopBar, Spinner } from './parts';
+import { lateCode } from '../../ui/invoice/lateCode';
+import { usePrintableInvoice } from '../../ui/invoice/usePrintableInvoice';
+import { ListTopBar, Spinner } from './listParts';
+import { ExpandMoreIcon } from './icons';
 import { matchesSearch } from './search';
+import { Amount, State, bankName, categoriesText, invoiceNumber, isPaid, stateTexts } from './invoiceParts';
 import styles from './billing.module.css';
 import own from './Invoices.module.css';
 
 const LIST_GAP = { phone: 12, wide: 12 };
-const isPaid = (inv: InvoiceView) => inv.paymentDate !== '';
-const categoriesText = (inv: InvoiceView) => inv.categories.join(' ');
-const bankName = (inv: InvoiceView) => str(inv.billingDetails?.bankName);
-const invoiceNumber = (inv: InvoiceView) => str(inv.invoiceNumber);
-/** "/-" follows an amount that is set and not zero. */
-const paidFigure = (v: unknown) => (typeof v === 'number' && v !== 0 ? `${amountText(v)}/-` : amountText(v));
-
-const stateTexts = () => ({ paid: t`PAID`, due: t`DUE` });
-
-function State({ inv }: { inv: InvoiceView }) {
-  const { paid, due } = stateTexts();
-  return isPaid(inv) ? <span className={own.paid}>{paid}</span> : <span className={own.due}>{due}</span>;
-}
-
-function Amount({ value }: { value: number }) {
-  return (
-    <span className={own.amount}>
-      <img src={rupee} alt="₹" className={own.rupee} />
-      {amountText(value)}
-    </span>
-  );
-}
-
-function DetailsPanel({ inv, onClose }: { inv: InvoiceView; onClose: () => void }) {
-  const pairs = (rows: Array<[string, string]>) => (
-    <table className={own.pairs}>
-      <tbody>
-        {rows.map(([k, v]) => (
-          <tr key={k}>
-            <th scope="row">{k}</th>
-            <td>{v}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-  const id = str(inv.id);
-  return (
-    <Dialog
-      open
-      // The panel closes by its own button only: a stray tap beside it keeps it.
-      onClose={(_e, reason) => reason !== 'backdropClick' && onClose()}
-      aria-labelledby="invoice-panel-title"
-      slotProps={{ paper: { className: own.panel } }}
-    >
-      <div className={own.panelTop}>
-        <h2 id="invoice-panel-title" className={own.panelCategories}>
-          {categoriesText(inv)}
-          <span className="visually-hidden"> {t`invoice ${id}`}</span>
-        </h2>
-        <div className={own.panelFigure}>
-          <Amount value={inv.totalAmount} />
-          <State inv={inv} />
-        </div>
-      </div>
-      <Divider />
-      <h3 className={own.panelHead}>{t`Invoice Details`}</h3>
-      {pairs([
-        [t`Invoice ID`, id],
-        ...(invoiceNumber(inv) ? [[t`Invoice No.`, invoiceNumber(inv)] as [string, string]] : []),
-        [t`Invoice Date`, issueDateText(inv)],
-        [t`Due Date`, dueDateShown(str(inv.dueDate))],
-        [t`Bank Name`, bankName(inv)],
-      ])}
-      <div className={own.paidHead}>
-        <h3 className={own.panelHead}>{t`Paid Details`}</h3>
-        {bankName(inv) && <span className={own.badge}>{bankName(inv)}</span>}
-      </div>
-      {pairs([
-        [t`Paid Amount `, paidFigure(inv.paidAmount)],
-        [t`Tax Deducted`, paidFigure(inv.taxDeducted)],
-        [t`Payment number`, inv.paymentNumber ? `#${inv.paymentNumber}` : ''],
-        [t`Payment Date`, inv.paymentDate],
-      ])}
-      <div className={own.panelButtons}>
-        <Button variant="contained" fullWidth onClick={() => platform().print()}>
-          {t`Print`}
-        </Button>
-        <Button variant="outlined" fullWidth onClick={onClose}>
-          {t`Okay`}
-        </Button>
-      </div>
-    </Dialog>
-  );
-}
+// A card with its invoice number on a phone, as drawn: rows placed at it need no second pass.
+const CARD_HEIGHT = 159;
+const panelCode = lateCode(() => import('./InvoicePanel').then((m) => m.InvoicePanel));
 
 export default function Invoices() {
   const dispatch = useAppDispatch();
@@ -125,21 +43,36 @@ export default function Invoices() {
   useEffect(() => {
     void dispatch(getInvoice());
   }, [dispatch]);
+  // What the first screenful does without comes after it, at the first idle moments.
+  useEffect(() => (answered ? whenIdle(() => void panelCode.load().catch(() => undefined)) : undefined), [answered]);
+  const printable = usePrintableInvoice(printing && { user, sampleInvoice: false, invoiceId: str(printing.id), dueDate: str(printing.dueDate) || undefined }, answered);
 
+  // Nothing typed (the usual case): no search texts are made for the entries at all.
   const shown = useMemo(
-    () => responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), dueDateShown(str(inv.dueDate)), isPaid(inv) ? paid : due])),
+    () => (query.trim() === '' ? responseData : responseData.filter((inv) => matchesSearch(query, [str(inv.id), invoiceNumber(inv), categoriesText(inv), bankName(inv), inv.paymentDate, issueDateText(inv), str(inv.dueDate), dueDateShown(str(inv.dueDate)), isPaid(inv) ? paid : due]))),
     [responseData, query, paid, due],
   );
 
   const count = responseData.length;
   // Written as the figures around it are: English ungrouped ("1000 Invoices"), the others their own way.
+  // Every language says it in one form whatever the number, so it takes no plural rule, whose
+  // number formatter alone would cost the list's first drawing a long task on a slow phone.
   const countText = amountText(count);
 
   const openInvoice = (inv: InvoiceView) => {
     platform().storage.set('invoiceData', JSON.stringify(inv));
     setPrinting(inv);
-    setOpen(inv);
+    if (panelCode.get()) setOpen(inv);
+    else
+      panelCode.load().then(
+        () => setOpen(inv),
+        (e: unknown) => {
+          platform().log('the invoice panel could not be loaded:', e);
+          platform().alert(messages.signInUnreachable);
+        },
+      );
   };
+  const Panel = panelCode.get();
 
   return (
     <>
@@ -151,7 +84,7 @@ export default function Invoices() {
           <Spinner />
         ) : (
           <>
-            <p className={own.count}>{plural(count, { other: `${countText} Invoices` })}</p>
+            <p className={own.count}>{t`${countText} Invoices`}</p>
             {responseData.length === 0 ? (
               <p className={own.none}>
                 {t`No invoices found`}
@@ -182,20 +115,20 @@ export default function Invoices() {
                         <State inv={inv} />
                       </span>
                       <span className={own.bankLabel}>{bankName(inv)}</span>
-                      <ExpandMoreIcon className={own.arrow} aria-hidden />
+                      <ExpandMoreIcon className={own.arrow} />
                     </PlainButton>
                   );
                 }}
                 label={t`Invoices`}
-                estimate={150}
+                estimate={CARD_HEIGHT}
                 gap={LIST_GAP}
               />
             )}
           </>
         )}
       </main>
-      {open && <DetailsPanel inv={open} onClose={() => setOpen(null)} />}
-      {printing && <TaxInvoiceDocument user={user} sampleInvoice={false} invoiceId={str(printing.id)} dueDate={str(printing.dueDate) || undefined} />}
+      {open && Panel && <Panel inv={open} onClose={() => setOpen(null)} onPrint={printable.print} />}
+      {printable.document}
     </>
   );
 }

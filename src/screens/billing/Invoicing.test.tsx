@@ -7,6 +7,7 @@ import type { Invoice, Photoshoot, User } from '../../core/records/types';
 import type { InvoiceBody } from '../../core/api/backendApi';
 import GenerateInvoice from './GenerateInvoice';
 import Invoices from './Invoices';
+import { InvoicePanel } from './InvoicePanel';
 import { billed } from './testSupport';
 import { activateLanguage } from '../../core/i18n/i18n';
 
@@ -154,6 +155,9 @@ describe('invoices list', () => {
     const paid = invoice('INV-2', { paymentDate: '2020-04-02T06:00:00.000Z', paidAmount: 0, taxDeducted: 24.7, paymentNumber: 'UTR9', photoshootList: [{ photoshootId: 'y', category: 'Food', amount: 10, shootDate: 'Y-date' }] });
     const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok([invoice('INV-1'), paid, { id: 'INV-3' }]) } });
     signIn(r, billed);
+    // What the page holds as the document at the moment it is handed to the print facility.
+    const printedDocs: string[] = [];
+    r.platform.print = () => void printedDocs.push(document.querySelector('[data-testid="tax-invoice"]')?.textContent ?? '');
     expect(await screen.findByText('3 Invoices')).toBeTruthy();
     const first = screen.getByRole('button', { name: /Invoice ID: INV-1/ });
     expect(first.textContent).toContain('Wedding ( IMAGE ) Product ( IMAGE )');
@@ -163,11 +167,11 @@ describe('invoices list', () => {
     expect(screen.getByRole('button', { name: /Invoice ID: INV-3/ }).textContent).toContain('Payment Date: DUE');
 
     await userEvent.click(first);
-    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await userEvent.click(screen.getByRole('button', { name: /Invoice ID: INV-2/ }));
-    const panel = screen.getByRole('dialog');
+    const panel = await screen.findByRole('dialog');
     expect(JSON.parse(r.platform.store.get('invoiceData')!).id).toBe('INV-2');
     const value = (caption: string) => within(panel).getByText(caption).nextElementSibling?.textContent;
     expect(value('Paid Amount')).toBe('0');
@@ -179,8 +183,8 @@ describe('invoices list', () => {
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByRole('dialog')).toBeTruthy();
     await userEvent.click(within(panel).getByRole('button', { name: 'Print' }));
-    expect(r.platform.printed).toBe(1);
-    const doc = document.querySelector('[data-testid="tax-invoice"]')!.textContent!;
+    await waitFor(() => expect(printedDocs).toHaveLength(1));
+    const [doc] = printedDocs;
     // Its snapshot holds no GST number: a plain invoice.
     expect(doc).toContain('INVOICE - INV-2');
     expect(doc).not.toContain('TAX INVOICE');
@@ -220,5 +224,35 @@ describe('the invoice count', () => {
     const r = renderWithStore(<Invoices />, { path: '/invoice', api: { getInvoice: async () => ok(many) } });
     signIn(r, billed);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('the print of an invoice panel', () => {
+  const opened = { ...invoice('INV-7'), invoiceDate: '05/03/2020', paymentDate: '', totalAmount: 1235, categories: ['Wedding ( IMAGE )'] };
+
+  it('is busy until the document is handed over, and a document that cannot load says so and prints nothing', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    let asked = 0;
+    const onPrint = () => {
+      asked += 1;
+      return new Promise<void>((done, failed) => (finish = (ok) => (ok ? done() : failed(new Error('chunk')))));
+    };
+    const r = renderWithStore(<InvoicePanel inv={opened} onClose={() => {}} onPrint={onPrint} />);
+    const print = screen.getByRole('button', { name: 'Print' });
+    print.focus();
+    await userEvent.keyboard('{Enter}');
+    expect((print as HTMLButtonElement).disabled).toBe(true);
+    // A second press while busy starts nothing more.
+    fireEvent.click(print);
+    expect(asked).toBe(1);
+    await act(async () => finish(true));
+    await waitFor(() => expect(document.activeElement).toBe(print));
+    expect((print as HTMLButtonElement).disabled).toBe(false);
+    expect(r.platform.alerts).toEqual([]);
+
+    await userEvent.click(print);
+    await act(async () => finish(false));
+    await waitFor(() => expect(r.platform.alerts).toEqual(["Can't reach the server. Please check your connection and try again."]));
+    expect((print as HTMLButtonElement).disabled).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // of its own under <body>, so the print stylesheet can print it alone on A4.
 // An issued invoice prints from what was fixed when it was raised (its billing snapshot, number
 // and figures), never from today's profile; only the sample follows the current profile.
+import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
@@ -23,6 +24,8 @@ export interface TaxInvoiceDocumentProps {
   /** Printed where the invoice carries no number of its own. */
   invoiceId: string;
   dueDate?: string;
+  /** Called after each drawing with the laid-out document, once it is in the page. */
+  onDrawn?: (root: HTMLElement) => void;
 }
 
 const SAMPLE_LINES: InvoiceLine[] = [
@@ -143,8 +146,12 @@ function Rows({ rows }: { rows: Array<[string, string]> }) {
   );
 }
 
-export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate }: TaxInvoiceDocumentProps) {
+export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate, onDrawn }: TaxInvoiceDocumentProps) {
   useLanguage();
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (root.current) onDrawn?.(root.current);
+  });
   const op = settings.OperatorIdentity;
   const sac = settings.serviceSac;
   const p = sampleInvoice ? samplePrinted(user, op.state) : issuedPrinted(storedInvoice(), invoiceId, dueDate, op.state);
@@ -174,7 +181,7 @@ export function TaxInvoiceDocument({ user, sampleInvoice, invoiceId, dueDate }: 
       {/* The number and the page count on every printed page, in the active language. */}
       <style data-testid="tax-invoice-pages">{`@media print { @page { @top-left { content: ${cssString(running)}; } } }`}</style>
       <style data-testid="tax-invoice-page-count">{`@media print { @page { @bottom-right { content: ${pageCountContent()}; } } }`}</style>
-      <div className={styles.printRoot} aria-hidden="true" data-testid="tax-invoice">
+      <div ref={root} className={styles.printRoot} aria-hidden="true" data-testid="tax-invoice">
         <div className={styles.doc}>
           <div className={styles.title}>{title}</div>
           {sampleInvoice && <div className={styles.sample}>{t`SAMPLE - not an issued invoice`}</div>}
