@@ -30,7 +30,7 @@ export const messages = {
   get tooManyCodes() {
     return t`Too many attempts for this number. Please try again later.`;
   },
-  get signInUnreachable() {
+  get serverUnreachable() {
     return t`Can't reach the server. Please check your connection and try again.`;
   },
 

@@ -47,7 +47,7 @@ export function InvoicePanel({ inv, onClose, onPrint }: { inv: InvoiceView; onCl
       await onPrint();
     } catch (e) {
       platform().log('the printed invoice could not be loaded:', e);
-      platform().alert(messages.signInUnreachable);
+      platform().alert(messages.serverUnreachable);
     } finally {
       setPrinting(false);
     }

@@ -68,7 +68,7 @@ export default function Invoices() {
         () => setOpen(inv),
         (e: unknown) => {
           platform().log('the invoice panel could not be loaded:', e);
-          platform().alert(messages.signInUnreachable);
+          platform().alert(messages.serverUnreachable);
         },
       );
   };

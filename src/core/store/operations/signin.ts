@@ -30,7 +30,7 @@ export const sendOTP =
     } else if (r.status === 403) dispatch(act({ type: T.BLOCKED }));
     else {
       s.platform().log('sendOTP failed:', r.status, r.error);
-      s.platform().alert(tooSoon(r) ?? (unreachable(r) ? messages.signInUnreachable : messages.wrongNumber));
+      s.platform().alert(tooSoon(r) ?? (unreachable(r) ? messages.serverUnreachable : messages.wrongNumber));
     }
   };
 
@@ -44,7 +44,7 @@ export const resendOTP =
     }
     s.platform().log('resendOTP failed:', r.status, r.ok ? 'not 200' : r.error);
     // Told to wait, or not reached: the code view stays as it is, countdown and typed code included.
-    const text = tooSoon(r) ?? (unreachable(r) ? messages.signInUnreachable : null);
+    const text = tooSoon(r) ?? (unreachable(r) ? messages.serverUnreachable : null);
     if (text) s.platform().alert(text);
     else dispatch(act({ type: T.OTP_SENT_FAIL }));
   };
@@ -62,7 +62,7 @@ export const verifyOTP =
     if (!r.ok) s.platform().log('verifyOTP failed:', r.status, r.error);
     // A code that never reached the server is not a wrong code; the typed code stays.
     if (!r.ok && r.status === 429) s.platform().alert(messages.tooManyCodes);
-    else if (!r.ok && unreachable(r)) s.platform().alert(messages.signInUnreachable);
+    else if (!r.ok && unreachable(r)) s.platform().alert(messages.serverUnreachable);
     else dispatch(act({ type: T.OTP_VERIFICATION_FAILED }));
   };
 
