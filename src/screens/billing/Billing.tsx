@@ -14,7 +14,8 @@ import { useNavigate } from '../../platform/navigation';
 import { copyText } from '../../platform/clipboard';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { TaxInvoiceDocument, billingCityState } from '../../ui/invoice/TaxInvoiceDocument';
-import { FormPage, ListTopBar } from './parts';
+import { FormPage } from './parts';
+import { ListTopBar } from './listParts';
 import noData from './no-data.svg';
 import styles from './billing.module.css';
 

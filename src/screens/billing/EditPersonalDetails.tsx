@@ -13,7 +13,8 @@ import { useGoBack } from '../../platform/navigation';
 import { CityStatePicker } from './CityStatePicker';
 import { EditBottomBar } from './EditBottomBar';
 import { checkBilling, useFieldProblems, type BillingField } from './billingCheck';
-import { FormPage, Spinner, TextRow } from './parts';
+import { FormPage, TextRow } from './parts';
+import { Spinner } from './listParts';
 import { useBusy, useFilledForm } from './useFilledForm';
 import styles from './billing.module.css';
 

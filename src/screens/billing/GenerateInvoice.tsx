@@ -14,7 +14,7 @@ import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
-import { ListTopBar, Spinner } from './parts';
+import { ListTopBar, Spinner } from './listParts';
 import { matchesSearch } from './search';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';

@@ -1,13 +1,11 @@
-// Pieces the billing screens share.
+// Pieces the billing forms share (the lists' top bar and spinner are in listParts, which loads no
+// form field code).
 import type { ReactNode } from 'react';
 import { t } from '@lingui/core/macro';
 import TextField from '@mui/material/TextField';
 import { PageHeader } from '../../ui/chrome/PageHeader';
 import { IN_CAPITALS, TEXT_LIMITS, type BillingText } from './billingCheck';
 import styles from './billing.module.css';
-
-// The lists' pieces live apart, so that a list loads no form field code.
-export { ListTopBar, Spinner } from './listParts';
 
 export interface TextRowProps {
   label: string;
