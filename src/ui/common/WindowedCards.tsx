@@ -69,7 +69,7 @@ const idle = (run: () => void): (() => void) => {
 // A task of its own as soon as the thread is free, unclamped (nested timers wait 4 ms each).
 const soon = (() => {
   let channel: MessageChannel | null = null;
-  let queued: (() => void) | null = null;
+  const queued: (() => void)[] = [];
   return (run: () => void): (() => void) => {
     if (typeof MessageChannel !== 'function') {
       const id = window.setTimeout(run, 0);
@@ -77,16 +77,14 @@ const soon = (() => {
     }
     if (!channel) {
       channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const next = queued;
-        queued = null;
-        next?.();
-      };
+      channel.port1.onmessage = () => queued.shift()?.();
     }
-    queued = run;
+    const task = () => run();
+    queued.push(task);
     channel.port2.postMessage(null);
     return () => {
-      if (queued === run) queued = null;
+      const at = queued.indexOf(task);
+      if (at >= 0) queued.splice(at, 1);
     };
   };
 })();
