@@ -247,14 +247,16 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
       return to.start === drawn.current.start && to.end === drawn.current.end ? null : to;
     };
     if (!next()) return;
-    return (v.isScrolling ? betweenFrames : idle)(() => {
+    const during = v.isScrolling;
+    return (during ? betweenFrames : idle)(() => {
       const to = next();
       if (!to) return;
       drawn.current = to;
       flushSync(step);
-      // The row is placed and the list sized after it is measured: laid out here, in this task,
-      // not in the next frame.
-      void inner.current?.offsetHeight;
+      // The row is placed and the list sized after it is measured: while the page scrolls, laid
+      // out here, in this task, not in the next frame. At rest the next frame may do it, which
+      // keeps each task short.
+      if (during) void inner.current?.offsetHeight;
     });
   });
 
