@@ -10,7 +10,7 @@ import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
-import { cardInnerHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
+import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
 import { needsConnection, useOffline } from '../../ui/common/connection';
 import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
@@ -50,10 +50,10 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
     (shoot: Photoshoot, index: number) => {
       let html = drawn.get(index);
       if (html === undefined) {
-        html = cardInnerHtml({ shoot, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split', away: isAwayFor(user, shoot) });
+        html = cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split', away: isAwayFor(user, shoot) });
         drawn.set(index, html);
       }
-      return <article className="ps-card" data-index={index} dangerouslySetInnerHTML={{ __html: html }} />;
+      return <div dangerouslySetInnerHTML={{ __html: html }} />;
     },
     [drawn, offline, user],
   );

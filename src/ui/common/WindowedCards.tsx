@@ -3,20 +3,16 @@
 // says how many cards it holds and which one each is, keeps the focused card drawn and its focus
 // across redraws, and finds its place again on a return to its history entry (a details screen
 // and back, a reload).
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { measureElement, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { cardRows, rowOf, stepToward, wantedRows, type CardRow, type RowSpan } from './cardRows';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { defaultRangeExtractor, measureElement, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { cardRows, rowOf, type CardRow } from './cardRows';
 import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
-// Rows are drawn ahead of the view a row per task, between frames, so that a frame of a fling
-// finds its rows already there and has only to paint them: more rows on the side the page
-// scrolls towards, one behind (the next one the keyboard reaches), and a margin both ways while it
-// rests; rows go only once they are further off than the rows ahead, so that a pause in a fling
-// does not take away rows it is about to show. The rows in view (and at rest one either side)
-// are drawn at once when a jump outruns the rows ahead.
-const MARGIN = { ahead: 6, behind: 1, resting: 4 };
+// While the page scrolls, a frame draws only the rows coming into view and one beyond (the
+// next one the keyboard reaches); the wider margin is drawn a row at a time once it is idle.
+const SCROLLING_OVERSCAN = 1;
+const IDLE_OVERSCAN = 4;
 // A card brought into view by a key clears the sticky bars above and the bar and button below.
 const CLEAR_ABOVE = 120;
 const CLEAR_BELOW = 140;
@@ -64,48 +60,6 @@ const idle = (run: () => void): (() => void) => {
   }
   const id = window.setTimeout(run, 50);
   return () => window.clearTimeout(id);
-};
-
-// A task of its own as soon as the thread is free, unclamped (nested timers wait 4 ms each).
-const soon = (() => {
-  let channel: MessageChannel | null = null;
-  const queued: (() => void)[] = [];
-  return (run: () => void): (() => void) => {
-    if (typeof MessageChannel !== 'function') {
-      const id = window.setTimeout(run, 0);
-      return () => window.clearTimeout(id);
-    }
-    if (!channel) {
-      channel = new MessageChannel();
-      channel.port1.onmessage = () => queued.shift()?.();
-    }
-    const task = () => run();
-    queued.push(task);
-    channel.port2.postMessage(null);
-    return () => {
-      const at = queued.indexOf(task);
-      if (at >= 0) queued.splice(at, 1);
-    };
-  };
-})();
-
-// A few steps between two frames, each a task of its own: more would hold the next frame back.
-const STEPS_PER_FRAME = 3;
-let stepsSinceFrame = 0;
-const betweenFrames = (run: () => void): (() => void) => {
-  if (stepsSinceFrame < STEPS_PER_FRAME) {
-    stepsSinceFrame++;
-    return soon(run);
-  }
-  let cancel = () => {};
-  const id = window.requestAnimationFrame(() => {
-    stepsSinceFrame = 1;
-    cancel = soon(run);
-  });
-  return () => {
-    window.cancelAnimationFrame(id);
-    cancel();
-  };
 };
 
 interface Anchor {
@@ -177,34 +131,20 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
   const keyAtRef = useRef(keyAt);
   keyAtRef.current = keyAt;
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
-  // The rows drawn ahead of the view so far; a step adds one and draws the list again.
-  const drawn = useRef<RowSpan>({ start: 0, end: -1 });
-  const span = useRef<RowSpan>({ start: 0, end: -1 });
-  const [stepped, step] = useReducer((n: number) => n + 1, 0);
-  const towards = useRef<'forward' | 'backward' | null>(null);
-  const scrolling = useRef(false);
   const rangeExtractor = useCallback((range: Range) => {
-    const last = range.count - 1;
-    const around = scrolling.current ? 0 : 1;
-    const near = { start: Math.max(0, range.startIndex - around), end: Math.min(last, range.endIndex + around) };
-    const have = drawn.current;
-    // Rows drawn ahead that still touch the view stay; after a jump, only the view is drawn.
-    const joined = have.end >= near.start - 1 && have.start <= near.end + 1 && have.end >= have.start;
-    const hull = joined ? { start: Math.min(have.start, near.start), end: Math.min(last, Math.max(have.end, near.end)) } : near;
-    span.current = hull;
-    const shown: number[] = [];
-    for (let r = hull.start; r <= hull.end; r++) shown.push(r);
+    const shown = defaultRangeExtractor(range);
     // The card with the focus stays in the page, or the focus would fall back to the page body;
     // so do the rows on either side of it, which Tab and Shift+Tab go to next.
     const at = focused.current ? rowOfKey(rowsRef.current, focused.current.key, keyAtRef.current) : -1;
     if (at < 0) return shown;
-    const keep = [at - 1, at, at + 1].filter((r) => r >= 0 && r <= last && (r < hull.start || r > hull.end));
+    const keep = [at - 1, at, at + 1].filter((r) => r >= 0 && r < range.count && !shown.includes(r));
     return keep.length ? [...shown, ...keep].sort((a, b) => a - b) : shown;
-    // A new focused card draws its neighbours at once, before the next Tab can look for them;
-    // a step draws its row.
+    // A new focused card draws its neighbours at once, before the next Tab can look for them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focusedKey, stepped]);
+  }, [focusedKey]);
 
+  // The margin beyond the view grows by a row per idle moment, and shrinks while the page scrolls.
+  const [overscan, setOverscan] = useState(SCROLLING_OVERSCAN);
   const v = useWindowVirtualizer<HTMLDivElement>({
     count: rows.length,
     estimateSize: (i) => heights.of(rows[i]?.heading != null) ?? estimate,
@@ -215,7 +155,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
       return size;
     },
     getItemKey: (i) => rows[i].key,
-    overscan: 0,
+    overscan,
     gap: space,
     scrollMargin: margin,
     initialMeasurementsCache: initial,
@@ -225,40 +165,14 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     // Rows are placed, and the list sized, by the library itself: a scroll redraws only when
     // other rows come into range, and a row that grows moves the rows below it in the same frame.
     directDomUpdates: true,
-    // A throttled fling may go longer between scroll events than the usual pause; it has ended
-    // when the browser says so.
-    useScrollendEvent: true,
   });
 
-  // After each drawing, the next row towards the wanted margin, in a task of its own: between the
-  // frames while the page scrolls, in idle time once it rests.
-  const rowCount = rows.length;
-  scrolling.current = v.isScrolling;
+  const scrolling = v.isScrolling;
   useLayoutEffect(() => {
-    drawn.current = span.current;
-    if (v.scrollDirection) towards.current = v.scrollDirection;
-    const next = () => {
-      const at = v.range;
-      if (!at || rowCount === 0) return null;
-      const view = { start: at.startIndex, end: at.endIndex };
-      const direction = v.isScrolling ? towards.current : null;
-      const keep = wantedRows(view, rowCount, null, { ahead: 0, behind: 0, resting: MARGIN.ahead });
-      const to = stepToward(drawn.current, wantedRows(view, rowCount, direction, MARGIN), keep, direction);
-      return to.start === drawn.current.start && to.end === drawn.current.end ? null : to;
-    };
-    if (!next()) return;
-    const during = v.isScrolling;
-    return (during ? betweenFrames : idle)(() => {
-      const to = next();
-      if (!to) return;
-      drawn.current = to;
-      flushSync(step);
-      // The row is placed and the list sized after it is measured: while the page scrolls, laid
-      // out here, in this task, not in the next frame. At rest the next frame may do it, which
-      // keeps each task short.
-      if (during) void inner.current?.offsetHeight;
-    });
-  });
+    if (scrolling) return setOverscan(SCROLLING_OVERSCAN);
+    if (overscan >= IDLE_OVERSCAN) return;
+    return idle(() => setOverscan((n) => Math.min(IDLE_OVERSCAN, n + 1)));
+  }, [scrolling, overscan]);
 
   // Where the list starts on the page: the chrome and notices above it may change.
   useLayoutEffect(() => {
@@ -415,47 +329,38 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
         {shown.map((vi) => {
           const row = rows[vi.index];
           if (!row) return null;
-          return <Row key={vi.key} row={row} index={vi.index} items={items} keyAt={keyAt} renderItem={renderItem} headingClassName={headingClassName} space={space} measure={v.measureElement} />;
+          const cards = [];
+          for (let i = row.from; i < row.to; i++) {
+            const key = keyAt(i);
+            cards.push(
+              <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
+                {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
+                {renderItem(items[i], i)}
+              </div>,
+            );
+          }
+          return (
+            <div
+              key={vi.key}
+              ref={v.measureElement}
+              data-index={vi.index}
+              role="none"
+              className={styles.row}
+              style={{ gap: space }}
+            >
+              {row.heading && (
+                <p className={[styles.heading, headingClassName].filter(Boolean).join(' ')} aria-hidden="true">
+                  {row.heading}
+                </p>
+              )}
+              {cards}
+            </div>
+          );
         })}
       </div>
     </div>
   );
 }
-
-interface RowProps<T> {
-  row: CardRow;
-  index: number;
-  items: readonly T[];
-  keyAt: (i: number) => string;
-  renderItem: (item: T, index: number) => ReactNode;
-  headingClassName?: string;
-  space: number;
-  measure: (el: HTMLDivElement | null) => void;
-}
-
-// A row drawn once: a list drawn again as rows come and go leaves the other rows as they are.
-const Row = memo(function Row<T>({ row, index, items, keyAt, renderItem, headingClassName, space, measure }: RowProps<T>) {
-  const cards = [];
-  for (let i = row.from; i < row.to; i++) {
-    const key = keyAt(i);
-    cards.push(
-      <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
-        {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
-        {renderItem(items[i], i)}
-      </div>,
-    );
-  }
-  return (
-    <div ref={measure} data-index={index} role="none" className={styles.row} style={{ gap: space }}>
-      {row.heading && (
-        <p className={[styles.heading, headingClassName].filter(Boolean).join(' ')} aria-hidden="true">
-          {row.heading}
-        </p>
-      )}
-      {cards}
-    </div>
-  );
-}) as <T>(props: RowProps<T>) => ReactNode;
 
 function rowOfKey(rows: ReturnType<typeof cardRows>, key: string, keyAt: (i: number) => string): number {
   for (let r = 0; r < rows.length; r++) for (let i = rows[r].from; i < rows[r].to; i++) if (keyAt(i) === key) return r;

@@ -60,23 +60,14 @@ export function cardHeadHtml({ shoot, strip, href, amount, picture, away }: Card
 export const HEAD_CLASS = 'ps-head';
 export const footClassName = (footClass?: string) => (footClass ? `ps-foot ${footClass}` : 'ps-foot');
 
-export interface CardParts extends CardHead {
-  footHtml?: string;
-  footClass?: string;
-}
-
-/**
- * What a card of a list drawn from markup holds, for an article of the caller's: the head, then
- * `footHtml`, trusted markup made by the caller. No wrapper around the head: a long list draws
- * every element of every card.
- */
-export function cardInnerHtml(head: CardParts): string {
-  return cardHeadHtml(head) + (head.footHtml ? `<div class="${footClassName(head.footClass)}">${head.footHtml}</div>` : '');
-}
-
-/** A whole card, for a list drawn from markup. */
-export function cardHtml(head: CardParts & { greyed?: boolean; index: number }): string {
-  return `<article class="ps-card" data-index="${head.index}"${head.greyed ? ' data-grey=""' : ''}>${cardInnerHtml(head)}</article>`;
+/** A whole card, for a list drawn from markup; `footHtml` is trusted markup made by the caller. */
+export function cardHtml(head: CardHead & { greyed?: boolean; index: number; footHtml?: string; footClass?: string }): string {
+  return (
+    `<article class="ps-card" data-index="${head.index}"${head.greyed ? ' data-grey=""' : ''}>` +
+    `<div class="${HEAD_CLASS}">${cardHeadHtml(head)}</div>` +
+    (head.footHtml ? `<div class="${footClassName(head.footClass)}">${head.footHtml}</div>` : '') +
+    '</article>'
+  );
 }
 
 /**

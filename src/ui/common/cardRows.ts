@@ -38,36 +38,3 @@ export function rowOf(rows: CardRow[], index: number): number {
   }
   return -1;
 }
-
-/** Rows `start` to `end`, both included; empty when `end < start`. */
-export interface RowSpan {
-  start: number;
-  end: number;
-}
-
-/**
- * The rows a list keeps around the rows in view: `ahead` rows on the side it scrolls towards and
- * `behind` on the other, the same `ahead` both ways while it rests.
- */
-export function wantedRows(view: RowSpan, count: number, direction: 'forward' | 'backward' | null, margin: { ahead: number; behind: number; resting: number }): RowSpan {
-  const before = direction === 'forward' ? margin.behind : direction === 'backward' ? margin.ahead : margin.resting;
-  const after = direction === 'backward' ? margin.behind : direction === 'forward' ? margin.ahead : margin.resting;
-  return { start: Math.max(0, view.start - before), end: Math.min(count - 1, view.end + after) };
-}
-
-/**
- * One step of the drawn rows towards the wanted ones: rows beyond `keep` go, and at most one
- * wanted row is added, on the side the list scrolls towards first. Drawn rows that miss the
- * wanted ones altogether (a jump) give way to them at once.
- */
-export function stepToward(drawn: RowSpan, wanted: RowSpan, keep: RowSpan, direction: 'forward' | 'backward' | null): RowSpan {
-  if (wanted.end < wanted.start) return wanted;
-  if (drawn.end < drawn.start || drawn.end < wanted.start - 1 || drawn.start > wanted.end + 1) return wanted;
-  let start = Math.max(drawn.start, keep.start);
-  let end = Math.min(drawn.end, keep.end);
-  const canEnd = end < wanted.end;
-  const canStart = start > wanted.start;
-  if (canStart && (direction === 'backward' || !canEnd)) start -= 1;
-  else if (canEnd) end += 1;
-  return { start, end };
-}
