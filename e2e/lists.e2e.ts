@@ -150,6 +150,53 @@ test.describe('phone, 480 offers', () => {
     await expect(focused).toHaveText('REJECT');
     expect(await focused.evaluate((el) => el.closest('[role="listitem"]')?.querySelector('.ps-amount')?.textContent)).toBe(rejectOf);
   });
+
+  test('a fling down the list and back up: every frame shows cards between the bars, in order, none overlapping', async ({ page, admin, signInAs }) => {
+    await postOffers(admin, 'Nagpur', 300);
+    await signInAs(page, { city: 'Nagpur' });
+    await expect(list(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '300');
+    // Every frame of the fling is looked at: a gap in the view, or a card drawn over another.
+    await page.evaluate(() => {
+      const seen = { frames: 0, blank: 0, longestBlank: 0, overlaps: 0, on: true };
+      Object.assign(window, { __seen: seen });
+      const frame = () => {
+        if (!seen.on) return;
+        const cards = [...document.querySelectorAll<HTMLElement>('[role="listitem"][aria-posinset]')]
+          .map((el) => ({ pos: Number(el.getAttribute('aria-posinset')), box: el.getBoundingClientRect() }))
+          .sort((a, b) => a.pos - b.pos);
+        let covered = 120;
+        let blank = false;
+        for (const [i, c] of cards.entries()) {
+          if (i > 0 && c.pos === cards[i - 1].pos + 1 && c.box.top < cards[i - 1].box.bottom - 0.5) seen.overlaps++;
+          if (c.box.bottom <= covered || c.box.top > window.innerHeight - 80) continue;
+          if (c.box.top > covered + 24) blank = true;
+          covered = Math.max(covered, c.box.bottom);
+        }
+        if (covered < window.innerHeight - 80 - 24 && window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 120) blank = true;
+        seen.frames++;
+        seen.blank = blank ? seen.blank + 1 : 0;
+        seen.longestBlank = Math.max(seen.longestBlank, seen.blank);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const distance = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: -distance, speed: 6000, gestureSourceType: 'mouse' });
+    await expect(list(page).locator('[aria-posinset="300"]')).toBeInViewport();
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: distance, speed: 6000, gestureSourceType: 'mouse' });
+    await expect(list(page).locator('[aria-posinset="1"]')).toBeInViewport();
+    const seen = await page.evaluate(() => {
+      const s = (window as unknown as { __seen: { frames: number; longestBlank: number; overlaps: number; on: boolean } }).__seen;
+      s.on = false;
+      return s;
+    });
+    expect(seen.frames).toBeGreaterThan(20);
+    expect(seen.overlaps, 'frames with a card over the one before it').toBe(0);
+    expect(seen.longestBlank, 'frames in a row with a gap in the view').toBeLessThanOrEqual(1);
+    // At rest again, the cards on either side of the view are drawn for the keyboard.
+    await expect.poll(async () => (await drawnCards(page)).length).toBeGreaterThan(6);
+  });
 });
 
 test.describe('wide window', () => {
