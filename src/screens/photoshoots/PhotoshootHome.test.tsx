@@ -63,8 +63,11 @@ describe('photoshoot home', () => {
 
   it('"?tab=1" wins at every store update and is not saved', async () => {
     const user = userEvent.setup();
-    const { store, platform } = home({ path: '/photoshoot?tab=1', storage: { authToken: 't', photoshootTab: '2' } });
-    await waitFor(() => expect(selectedTab()).toBe('Allocated'));
+    const { store, platform, api } = home({ path: '/photoshoot?tab=1', storage: { authToken: 't', photoshootTab: '2' } });
+    // From the first drawing: the saved tab, never drawn, does not fetch its list a second time.
+    expect(selectedTab()).toBe('Allocated');
+    expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
+    expect(api.getOpenPhotoshoot).not.toHaveBeenCalled();
     await user.click(screen.getByRole('tab', { name: 'History' }));
     expect(platform.store.get('photoshootTab')).toBe('2');
     // The History tab's own fetch is the next store update: back to the tab the address names.

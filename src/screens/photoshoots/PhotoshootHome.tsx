@@ -44,7 +44,9 @@ export default function PhotoshootHome() {
   const search = useSearch();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const shoots = useAppSelector((s) => s.photoshootState);
-  const [tab, setTab] = useState(() => tabIndex(platform().storage.get('photoshootTab')) ?? 0);
+  // The address's tab from the first drawing: another tab drawn first would fetch its own list.
+  const queryTab = tabIndex(new URLSearchParams(search).get('tab'));
+  const [tab, setTab] = useState(() => queryTab ?? tabIndex(platform().storage.get('photoshootTab')) ?? 0);
   const tabRefs = useRef<Array<HTMLButtonElement | null>>([]);
   const touch = useRef<{ x: number; y: number } | null>(null);
   useLanguage();
@@ -56,7 +58,6 @@ export default function PhotoshootHome() {
   }, [dispatch]);
 
   // While the address names a tab, every store update returns to it (the query is not saved).
-  const queryTab = tabIndex(new URLSearchParams(search).get('tab'));
   useEffect(() => {
     if (queryTab !== null) setTab(queryTab);
   }, [queryTab, user, shoots]);
