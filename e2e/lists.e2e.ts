@@ -97,8 +97,8 @@ test.describe('phone, 480 offers', () => {
     await page.keyboard.press('Home');
     await expect(list(page).locator('[aria-posinset="1"]').getByRole('link')).toBeFocused();
 
-    // Tab walks the link and the two buttons of each card, past the cards first drawn.
-    const start = drawn.length + 4;
+    // Tab walks the link and the two buttons of each card, past the cards drawn so far.
+    const start = Math.max(...(await drawnCards(page)).map((c) => c.pos)) + 3;
     await expect(list(page).locator(`[aria-posinset="${start}"]`)).toHaveCount(0);
     for (let i = 0; i < 3 * (start - 1); i++) await page.keyboard.press('Tab');
     await expect(list(page).locator(`[aria-posinset="${start}"]`).getByRole('link')).toBeFocused();

@@ -4,15 +4,28 @@
 // across redraws, and finds its place again on a return to its history entry (a details screen
 // and back, a reload).
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { defaultRangeExtractor, measureElement, useWindowVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { measureElement, type Range, type VirtualItem } from '@tanstack/virtual-core';
+import { useWindowRows } from './useWindowRows';
 import { cardRows, rowOf, type CardRow } from './cardRows';
 import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
-// While the page scrolls, a frame draws only the rows coming into view and one beyond (the
-// next one the keyboard reaches); the wider margin is drawn a row at a time once it is idle.
-const SCROLLING_OVERSCAN = 1;
-const IDLE_OVERSCAN = 4;
+// Rows are drawn and dropped a run of CHUNK at a time: one drawing of several rows costs far
+// less than as many drawings of one. The first drawing adds one row beyond the view (the next
+// one the keyboard reaches); the margin then grows, a row per idle moment or at once when the
+// page scrolls, to OVERSCAN rows on either side: far enough that a fling finds the next run
+// drawn in a task of its own before it comes into view.
+export const CHUNK = 3;
+const FIRST_OVERSCAN = 1;
+const OVERSCAN = 12;
+
+/** The rows in view and `overscan` on either side, widened to whole runs of CHUNK rows. */
+export function chunkedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  if (count === 0) return [];
+  const from = Math.max(0, Math.floor((startIndex - overscan) / CHUNK) * CHUNK);
+  const to = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / CHUNK) * CHUNK - 1);
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
 // A card brought into view by a key clears the sticky bars above and the bar and button below.
 const CLEAR_ABOVE = 120;
 const CLEAR_BELOW = 140;
@@ -132,7 +145,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
   keyAtRef.current = keyAt;
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const rangeExtractor = useCallback((range: Range) => {
-    const shown = defaultRangeExtractor(range);
+    const shown = chunkedRange(range);
     // The card with the focus stays in the page, or the focus would fall back to the page body;
     // so do the rows on either side of it, which Tab and Shift+Tab go to next.
     const at = focused.current ? rowOfKey(rowsRef.current, focused.current.key, keyAtRef.current) : -1;
@@ -143,9 +156,9 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusedKey]);
 
-  // The margin beyond the view grows by a row per idle moment, and shrinks while the page scrolls.
-  const [overscan, setOverscan] = useState(SCROLLING_OVERSCAN);
-  const v = useWindowVirtualizer<HTMLDivElement>({
+  // The margin beyond the view grows by a row per idle moment, or at once when the page scrolls.
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  const v = useWindowRows({
     count: rows.length,
     estimateSize: (i) => heights.of(rows[i]?.heading != null) ?? estimate,
     measureElement: (el, entry, instance) => {
@@ -162,16 +175,13 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     rangeExtractor,
     scrollPaddingStart: CLEAR_ABOVE,
     scrollPaddingEnd: CLEAR_BELOW,
-    // Rows are placed, and the list sized, by the library itself: a scroll redraws only when
-    // other rows come into range, and a row that grows moves the rows below it in the same frame.
-    directDomUpdates: true,
   });
 
   const scrolling = v.isScrolling;
   useLayoutEffect(() => {
-    if (scrolling) return setOverscan(SCROLLING_OVERSCAN);
-    if (overscan >= IDLE_OVERSCAN) return;
-    return idle(() => setOverscan((n) => Math.min(IDLE_OVERSCAN, n + 1)));
+    if (overscan >= OVERSCAN) return;
+    if (scrolling) return setOverscan(OVERSCAN);
+    return idle(() => setOverscan((n) => Math.min(OVERSCAN, n + 1)));
   }, [scrolling, overscan]);
 
   // Where the list starts on the page: the chrome and notices above it may change.

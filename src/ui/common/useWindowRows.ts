@@ -1,0 +1,106 @@
+// The window-scrolled virtualizer behind WindowedCards. Rows are placed, and the list sized, by
+// writing their styles directly, so a scroll redraws the list only when the rows to draw change.
+// That redraw runs inside the scrolling frame only when a row in view is missing; one that only
+// adds rows ahead of the view runs in a task of its own, so that on a slow phone a fling's frame
+// and the drawing of the next rows are two short tasks instead of one long one.
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { Virtualizer, observeWindowOffset, observeWindowRect, windowScroll, type PartialKeys, type VirtualItem, type VirtualizerOptions } from '@tanstack/virtual-core';
+
+export type WindowRowsOptions = PartialKeys<
+  VirtualizerOptions<Window, HTMLDivElement>,
+  'getScrollElement' | 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+export type WindowRows = Virtualizer<Window, HTMLDivElement> & { containerRef: (node: HTMLDivElement | null) => void };
+
+const sameIndexes = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+export function useWindowRows(options: WindowRowsOptions): WindowRows {
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const state = useRef({
+    container: null as HTMLDivElement | null,
+    lastSize: null as number | null,
+    lastPositions: new WeakMap<Element, number>(),
+    drawn: [] as number[],
+    scrolling: false,
+    measuring: false,
+  }).current;
+
+  const applySize = (v: Virtualizer<Window, HTMLDivElement>) => {
+    if (!state.container) return;
+    const size = v.getTotalSize();
+    if (size === state.lastSize) return;
+    state.lastSize = size;
+    state.container.style.height = `${size}px`;
+  };
+  const applyPosition = (v: Virtualizer<Window, HTMLDivElement>, item: VirtualItem, el: HTMLElement) => {
+    const at = item.start - v.options.scrollMargin;
+    if (state.lastPositions.get(el) === at) return;
+    state.lastPositions.set(el, at);
+    el.style.transform = `translate3d(0, ${at}px, 0)`;
+  };
+  const applyStyles = (v: Virtualizer<Window, HTMLDivElement>) => {
+    if (!state.container) return;
+    applySize(v);
+    for (const item of v.getVirtualItems()) {
+      const el = v.elementsCache.get(item.key);
+      if (el) applyPosition(v, item, el);
+    }
+  };
+
+  const resolved = {
+    getScrollElement: () => (typeof document !== 'undefined' ? window : null),
+    observeElementRect: observeWindowRect,
+    observeElementOffset: observeWindowOffset,
+    scrollToFn: windowScroll,
+    initialOffset: () => (typeof document !== 'undefined' ? window.scrollY : 0),
+    ...options,
+    onChange: (v: Virtualizer<Window, HTMLDivElement>, sync: boolean) => {
+      applyStyles(v);
+      if (sameIndexes(state.drawn, v.getVirtualIndexes()) && state.scrolling === v.isScrolling) return;
+      const range = v.range;
+      const drawn = new Set(state.drawn);
+      let missing = !range;
+      for (let i = range?.startIndex ?? 0; !missing && i <= (range?.endIndex ?? -1); i++) missing = !drawn.has(i);
+      if (missing && sync && !state.measuring) flushSync(rerender);
+      else rerender();
+    },
+  } as VirtualizerOptions<Window, HTMLDivElement>;
+
+  const [v] = useState(() => {
+    const instance = new Virtualizer<Window, HTMLDivElement>(resolved);
+    const measure = instance.measureElement;
+    instance.measureElement = (node) => {
+      state.measuring = true;
+      try {
+        measure(node);
+      } finally {
+        state.measuring = false;
+      }
+      if (node && state.container) {
+        const item = instance.measurementsCache[instance.indexFromElement(node)];
+        if (item) applyPosition(instance, item, node);
+      }
+    };
+    return Object.assign(instance, {
+      containerRef: (node: HTMLDivElement | null) => {
+        state.container = node;
+        state.lastSize = null;
+        if (node) applyStyles(instance);
+      },
+    });
+  });
+  v.setOptions(resolved);
+  // What this drawing shows: a later change of it is what calls for another.
+  state.drawn = v.getVirtualIndexes();
+  state.scrolling = v.isScrolling;
+
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => {
+    applySize(v);
+    return v._willUpdate();
+  });
+  useLayoutEffect(() => applyStyles(v));
+  return v;
+}
