@@ -181,7 +181,8 @@ test.describe('phone, 480 offers', () => {
       requestAnimationFrame(frame);
     });
     const cdp = await page.context().newCDPSession(page);
-    const distance = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    // The length of the page as first estimated, and more: rows measured on the way may lengthen it.
+    const distance = (await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)) + 3_000;
     await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: -distance, speed: 6000, gestureSourceType: 'mouse' });
     await expect(list(page).locator('[aria-posinset="300"]')).toBeInViewport();
     await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: distance, speed: 6000, gestureSourceType: 'mouse' });

@@ -1,6 +1,5 @@
 // One card of the results, drawn the way the home tab it comes from draws it.
 import { memo } from 'react';
-import DoneIcon from '@mui/icons-material/Done';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
@@ -9,6 +8,7 @@ import { allocatedCase, allocatedStrip, historyStrip } from '../../core/format/s
 import type { ResultTab } from '../../core/discovery/results';
 import { detailsPath, type DetailsSource } from '../../core/paths';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { DoneMark } from '../../ui/common/DoneMark';
 
 export const SOURCE_WORD: Record<ResultTab, DetailsSource> = { 0: 'Open', 1: 'Allocated', 2: 'History' };
 
@@ -73,7 +73,7 @@ export const ResultCard = memo(function ResultCard({ shoot, tab, me, onOpen, onA
   return (
     <PhotoshootCard shoot={shoot} strip={strip} greyed={strip.greyed} href={href} onOpen={onOpen}>
       <span className="ps-done">
-        <DoneIcon fontSize="small" aria-hidden />
+        <DoneMark />
         {t`Photoshoot done`}
       </span>
     </PhotoshootCard>

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect } from 'react';
-import DoneIcon from '@mui/icons-material/Done';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
@@ -10,6 +9,7 @@ import { getHistoryPhotoshoot } from '../../core/store/operations';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { PhotoshootCard } from '../../ui/common/PhotoshootCard';
+import { DoneMark } from '../../ui/common/DoneMark';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { WindowedCards } from '../../ui/common/WindowedCards';
@@ -20,7 +20,7 @@ const HistoryCard = memo(function HistoryCard({ shoot, me, onOpen }: { shoot: Ph
   return (
     <PhotoshootCard shoot={shoot} strip={strip} greyed={strip.greyed} href={detailsPath('History', shoot)} onOpen={onOpen}>
       <span className="ps-done">
-        <DoneIcon fontSize="small" aria-hidden />
+        <DoneMark />
         {t`Photoshoot done`}
       </span>
     </PhotoshootCard>
