@@ -1,26 +1,62 @@
 // "/generateinvoice": tick shoots approved for payment and raise one invoice for them.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { plural, t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useLanguage } from '../../core/i18n/i18n';
 import { generateInvoice, getGenerateInvoice, invoiceBody } from '../../core/store/operations';
 import { ListFailed } from '../../ui/common/ListFailed';
 import { amountText } from '../../core/format/amounts';
-import type { Id } from '../../core/records/types';
+import type { Id, InvoiceRow } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './listParts';
+import { ExpandMoreIcon } from './icons';
 import { matchesSearch } from './search';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';
 import own from './GenerateInvoice.module.css';
 
 const LIST_GAP = { phone: 12, wide: 12 };
+
+// Memoized: a scroll that draws other rows leaves the rows already drawn, and their tick boxes, alone.
+const ShootRow = memo(function ShootRow({ r, checked, toggle }: { r: InvoiceRow; checked: boolean; toggle: (id: Id | undefined) => void }) {
+  useLanguage();
+  const label = `${r.category}, ${r.date}`;
+  return (
+    <article className={own.card} aria-label={label}>
+      <div className={own.head}>
+        <span className={own.category}>{r.category}</span>
+        <Checkbox checked={checked} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': t`Select ${label}` } }} />
+      </div>
+      <dl className={own.rows}>
+        <div>
+          <dt>{t`Payment`}</dt>
+          <dd className={own.figure}>
+            {r.amount !== null && (
+              <>
+                <img src={rupee} alt="₹" className={own.rupee} />
+                {amountText(r.amount)}
+              </>
+            )}
+          </dd>
+        </div>
+        <div>
+          <dt>{t`Loacation`}</dt>
+          <dd>{r.location}</dd>
+        </div>
+        <div>
+          <dt>{t`Shoot Date`}</dt>
+          <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
+        </div>
+      </dl>
+      <ExpandMoreIcon className={own.arrow} />
+    </article>
+  );
+});
 
 export default function GenerateInvoice() {
   const dispatch = useAppDispatch();
@@ -50,7 +86,8 @@ export default function GenerateInvoice() {
   }, [checked, shown, rows]);
 
   const hiddenText = amountText(hidden);
-  const toggle = (id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]));
+  const toggle = useCallback((id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id])), []);
+  const renderRow = useCallback((r: InvoiceRow) => <ShootRow r={r} checked={checked.includes(r.id)} toggle={toggle} />, [checked, toggle]);
 
   const generate = () =>
     run(async () => {
@@ -76,39 +113,7 @@ export default function GenerateInvoice() {
             id="generate"
             items={shown}
             itemKey={(r) => (r.id === undefined ? '' : String(r.id))}
-            renderItem={(r) => {
-              const label = `${r.category}, ${r.date}`;
-              return (
-                <article className={own.card} aria-label={label}>
-                  <div className={own.head}>
-                    <span className={own.category}>{r.category}</span>
-                    <Checkbox checked={checked.includes(r.id)} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': t`Select ${label}` } }} />
-                  </div>
-                  <dl className={own.rows}>
-                    <div>
-                      <dt>{t`Payment`}</dt>
-                      <dd className={own.figure}>
-                        {r.amount !== null && (
-                          <>
-                            <img src={rupee} alt="₹" className={own.rupee} />
-                            {amountText(r.amount)}
-                          </>
-                        )}
-                      </dd>
-                    </div>
-                    <div>
-                      <dt>{t`Loacation`}</dt>
-                      <dd>{r.location}</dd>
-                    </div>
-                    <div>
-                      <dt>{t`Shoot Date`}</dt>
-                      <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
-                    </div>
-                  </dl>
-                  <ExpandMoreIcon className={own.arrow} aria-hidden />
-                </article>
-              );
-            }}
+            renderItem={renderRow}
             label={t`Shoots approved for payment`}
             estimate={170}
             gap={LIST_GAP}
