@@ -72,6 +72,9 @@ test.describe('the Android build', () => {
   const androidDist = process.env.ANDROID_DIST;
   test.skip(!androidDist, 'needs the Android build (npm run test:e2e makes it)');
   test('never offers installation', async ({ page }) => {
+    // A server of its own, its photographer and a signed-in start: on a busy machine, beside the
+    // other tests, that alone has taken most of a minute.
+    test.slow();
     const own = await ownServer({ clientDir: androidDist });
     try {
       const p = await photographerWithSession(own.admin, { phone: '9811100011', name: 'Asha Rao' });
