@@ -17,10 +17,11 @@ import {
   sortShoots,
   sourceList,
   sortChips,
+  type ResultTab,
   type ResultsParams,
   type SortOption,
 } from '../../core/discovery/results';
-import { detailsPath } from '../../core/paths';
+import { detailsPath, type DetailsSource } from '../../core/paths';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getHistoryPhotoshoot, getOpenPhotoshoot, getSearchCategory, getSearchLocation, photographerAction } from '../../core/store/operations';
 import { keepInEntry, keptInEntry, navigationParams, useNavigate } from '../../platform/navigation';
@@ -30,12 +31,16 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { BackHeader } from '../../ui/common/BackHeader';
 import { WindowedCards } from '../../ui/common/WindowedCards';
-import { ResultCard, SOURCE_WORD } from './ResultCard';
+import { onShootCardClick, shootCardHtml } from '../../ui/common/shootCards';
+import { useOffline } from '../../ui/common/connection';
 import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
 import styles from './SearchResults.module.css';
 import '../../ui/common/photoshootCard.css';
 
 export const RESULTS_PATH = '/searchResultsPhotoshoot';
+
+/** The home tab the results come from, as the details screen names it. */
+const SOURCE_WORD: Record<ResultTab, DetailsSource> = { 0: 'Open', 1: 'Allocated', 2: 'History' };
 
 export default function SearchResults({ path = RESULTS_PATH }: { path?: string }) {
   const dispatch = useAppDispatch();
@@ -59,7 +64,8 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const searchCategory = useAppSelector((s) => s.photoshootState.searchCategory);
   const searchLocation = useAppSelector((s) => s.photoshootState.searchLocation);
   const me = userObjectId(user);
-  useLanguage();
+  const language = useLanguage();
+  const offline = useOffline();
 
   useEffect(() => {
     const mine = () => {
@@ -93,11 +99,15 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const onAct = useCallback(
     (s: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => {
       if (action !== 'acceptedBy' || mayAcceptOn(user, s)) void dispatch(photographerAction(shootId(s), action, me));
-      onOpen(s);
     },
-    [dispatch, me, onOpen, user],
+    [dispatch, me, user],
   );
   const { openLink, openCancel, dialogs } = useShootDialogs();
+  const cardHtml = useCallback(
+    (s: Photoshoot, index: number) => shootCardHtml(source0, s, index, { offline, me, away: (x) => tab === 0 && isAwayFor(user, x) }),
+    // A new language draws the cards again in it.
+    [source0, offline, me, tab, user, language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   const mineNow = tab === 0 ? open : tab === 2 ? history : allocated;
   const waiting = !profileArrived(user) || (!settled && source.length === 0);
@@ -125,7 +135,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
             <CircularProgress aria-label={t`Loading photoshoots`} />
           </div>
         ) : (
-          <div className={styles.list}>
+          <div className={styles.list} onClick={(e) => onShootCardClick(e, shown, { open: onOpen, act: onAct, link: openLink, cancel: openCancel })}>
             {failed ? (
               <p className="ps-empty" role="alert">
                 {t`The photoshoots could not be loaded. Please try again.`}
@@ -139,7 +149,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
                 itemKey={shootId}
                 headingAt={headingAt}
                 headingClassName={styles.heading}
-                renderItem={(s) => <ResultCard shoot={s} tab={tab} me={me} onOpen={onOpen} onAct={onAct} openLink={openLink} openCancel={openCancel} away={tab === 0 && isAwayFor(user, s)} />}
+                itemHtml={cardHtml}
                 label={t`Photoshoots`}
                 className={styles.window}
                 estimate={150}

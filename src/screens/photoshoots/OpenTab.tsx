@@ -1,17 +1,17 @@
-import { Suspense, lazy, memo, useCallback, useLayoutEffect, useMemo, type MouseEvent } from 'react';
+import { Suspense, lazy, memo, useCallback, useLayoutEffect } from 'react';
 import { t } from '@lingui/core/macro';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
-import { list, shootId, userObjectId } from '../../core/records/readers';
+import { shootId, userObjectId } from '../../core/records/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getOpenPhotoshoot, photographerAction } from '../../core/store/operations';
 import { selectOpenTab, type OpenTabView } from '../../core/store/selectors';
 import { detailsPath } from '../../core/paths';
 import { useNavigate } from '../../platform/navigation';
 import { isAwayFor, mayAcceptOn } from '../../core/profile/away';
-import { cardHtml, clickedCard, escapeHtml } from '../../ui/common/cardMarkup';
-import { needsConnection, useOffline } from '../../ui/common/connection';
+import { useOffline } from '../../ui/common/connection';
+import { onShootCardClick, shootCardHtml } from '../../ui/common/shootCards';
 import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { WindowedCards } from '../../ui/common/WindowedCards';
@@ -23,18 +23,6 @@ const AwaitingApprovalPanel = lazy(() => import('../../ui/panels/AwaitingApprova
 
 type Act = (shoot: Photoshoot, action: 'acceptedBy' | 'rejectedBy') => void;
 
-const ACTIONS: Record<string, 'acceptedBy' | 'rejectedBy'> = { accept: 'acceptedBy', reject: 'rejectedBy' };
-
-/** The buttons under an offer, or the wait once it has been accepted. */
-function offerFootHtml(shoot: Photoshoot, offline: boolean): string {
-  if (list(shoot.acceptedBy).length > 0) return `<span class="ps-label">${escapeHtml(t`Waiting for admin approval`)}</span>`;
-  const off = offline ? ` disabled title="${escapeHtml(needsConnection())}"` : '';
-  return (
-    `<button type="button" class="ps-btn ps-btn-accent" data-action="accept"${off}>${escapeHtml(t`ACCEPT`)}</button>` +
-    `<button type="button" class="ps-btn ps-btn-light" data-action="reject"${off}>${escapeHtml(t`REJECT`)}</button>`
-  );
-}
-
 /**
  * The offers, each card drawn as one piece of markup: the browser parses it far faster than it is
  * built element by element. Only the cards in view are in the page; the list's one click handler
@@ -44,36 +32,15 @@ function OfferCards({ offers, onOpen, onAct }: { offers: Photoshoot[]; onOpen: (
   const offline = useOffline();
   const user = useAppSelector((s) => s.loginState.userDetails);
   const language = useLanguage();
-  // Made once per card, list and language: scrolling draws the same cards again and again.
-  const drawn = useMemo(() => new Map<number, string>(), [offers, offline, user, language]); // eslint-disable-line react-hooks/exhaustive-deps
-  const renderOffer = useCallback(
-    (shoot: Photoshoot, index: number) => {
-      let html = drawn.get(index);
-      if (html === undefined) {
-        html = cardHtml({ shoot, index, href: detailsPath('Open', shoot), footHtml: offerFootHtml(shoot, offline), footClass: 'ps-foot-split', away: isAwayFor(user, shoot) });
-        drawn.set(index, html);
-      }
-      return <div dangerouslySetInnerHTML={{ __html: html }} />;
-    },
-    [drawn, offline, user],
+  const offerHtml = useCallback(
+    (shoot: Photoshoot, index: number) => shootCardHtml('Open', shoot, index, { offline, me: '', away: (s) => isAwayFor(user, s) }),
+    // A new language draws the cards again in it.
+    [offline, user, language], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const offerIn = (card: HTMLElement | null) => (card ? offers[Number(card.dataset.index)] : undefined);
-
-  const onClick = (e: MouseEvent) => {
-    const { card, link, action } = clickedCard(e);
-    const shoot = offerIn(card);
-    if (!shoot) return;
-    // The tap on a button goes on to the card as well, so the details open with the offer as it was.
-    if (action && ACTIONS[action]) onAct(shoot, ACTIONS[action]);
-    else if (!link) return;
-    e.preventDefault();
-    onOpen(shoot);
-  };
-
   // The clicks come from the links and buttons inside, which the keyboard reaches as well.
   return (
-    <div onClick={onClick}>
-      <WindowedCards id="open" items={offers} itemKey={shootId} renderItem={renderOffer} label={t`Open offers`} className="ps-window" estimate={150} />
+    <div onClick={(e) => onShootCardClick(e, offers, { open: onOpen, act: onAct })}>
+      <WindowedCards id="open" items={offers} itemKey={shootId} itemHtml={offerHtml} label={t`Open offers`} className="ps-window" estimate={150} />
     </div>
   );
 }

@@ -3,11 +3,16 @@
 // is drawn: for the icons of long lists and first drawings.
 import styles from './PlainIcon.module.css';
 
+const classes = (small?: boolean, className?: string) => [styles.icon, small && styles.small, className].filter(Boolean).join(' ');
+
 export function PlainIcon({ d, className, small }: { d: string; className?: string; small?: boolean }) {
-  const names = [styles.icon, small && styles.small, className].filter(Boolean).join(' ');
   return (
-    <svg className={names} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+    <svg className={classes(small, className)} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
       <path d={d} />
     </svg>
   );
 }
+
+/** The same picture as markup, for the lists drawn from markup; `d` is a trusted path. */
+export const plainIconHtml = (d: string, small?: boolean): string =>
+  `<svg class="${classes(small)}" viewBox="0 0 24 24" focusable="false" aria-hidden="true"><path d="${d}"></path></svg>`;

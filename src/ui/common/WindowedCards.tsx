@@ -7,23 +7,26 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExterna
 import { measureElement, type Range, type VirtualItem } from '@tanstack/virtual-core';
 import { useWindowRows } from './useWindowRows';
 import { cardRows, rowOf, type CardRow } from './cardRows';
+import { escapeHtml } from './cardMarkup';
 import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
-// Rows are drawn and dropped a run of CHUNK at a time: one drawing of several rows costs far
-// less than as many drawings of one. The first drawing adds one row beyond the view (the next
-// one the keyboard reaches); the margin then grows, a row per idle moment or at once when the
-// page scrolls, to OVERSCAN rows on either side: far enough that a fling finds the next run
-// drawn in a task of its own before it comes into view.
+// Rows are drawn and dropped a run at a time: one drawing of several rows costs far less than as
+// many drawings of one (the browser's style and layout passes have a price of their own). The
+// first drawing adds one row beyond the view (the next one the keyboard reaches), in runs of
+// CHUNK; the margin then grows, a row per idle moment or at once when the page scrolls, to
+// OVERSCAN rows on either side, drawn in runs of SCROLL_CHUNK: far enough that a fling finds the
+// next run drawn in a task of its own before it comes into view.
 export const CHUNK = 3;
+export const SCROLL_CHUNK = 9;
 const FIRST_OVERSCAN = 1;
 const OVERSCAN = 12;
 
-/** The rows in view and `overscan` on either side, widened to whole runs of CHUNK rows. */
-export function chunkedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+/** The rows in view and `overscan` on either side, widened to whole runs of `chunk` rows. */
+export function chunkedRange({ startIndex, endIndex, overscan, count }: Range, chunk = overscan >= OVERSCAN ? SCROLL_CHUNK : CHUNK): number[] {
   if (count === 0) return [];
-  const from = Math.max(0, Math.floor((startIndex - overscan) / CHUNK) * CHUNK);
-  const to = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / CHUNK) * CHUNK - 1);
+  const from = Math.max(0, Math.floor((startIndex - overscan) / chunk) * chunk);
+  const to = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / chunk) * chunk - 1);
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 // A card brought into view by a key clears the sticky bars above and the bar and button below.
@@ -99,7 +102,14 @@ export interface WindowedCardsProps<T> {
   items: readonly T[];
   /** A stable key per item; an empty one falls back to the position. */
   itemKey: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** The card as a React element; or, see `itemHtml`, as markup. */
+  renderItem?: (item: T, index: number) => ReactNode;
+  /**
+   * The card as trusted markup (every text from a record escaped): each row is then set in one
+   * piece, which the browser parses far faster than React builds it, and a scroll redraws no row
+   * already drawn. The list's clicks are the caller's, by one handler around the list.
+   */
+  itemHtml?: (item: T, index: number) => string;
   /** A heading above item `index`, which then starts a new run of cards. */
   headingAt?: (index: number) => string | null;
   headingClassName?: string;
@@ -112,7 +122,7 @@ export interface WindowedCardsProps<T> {
   gap?: { phone: number; wide: number };
 }
 
-export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, headingClassName, label, className, estimate = 160, gap = { phone: 12, wide: 16 } }: WindowedCardsProps<T>) {
+export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, headingAt, headingClassName, label, className, estimate = 160, gap = { phone: 12, wide: 16 } }: WindowedCardsProps<T>) {
   const wide = useSyncExternalStore(subscribeWide, isWide, () => false);
   const columns = wide ? 3 : 1;
   const space = wide ? gap.wide : gap.phone;
@@ -332,6 +342,24 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
     },
     [containerRef],
   );
+  // Made once per row, list and card markup: scrolling draws the same rows again and again.
+  const rowMarkup = useMemo(() => new Map<string, string>(), [items, itemHtml, rows, headingClassName]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rowHtml = (row: CardRow): string => {
+    let html = rowMarkup.get(row.key);
+    if (html !== undefined) return html;
+    const heading = row.heading === null ? null : escapeHtml(row.heading);
+    html = heading === null ? '' : `<p class="${[styles.heading, headingClassName].filter(Boolean).join(' ')}" aria-hidden="true">${heading}</p>`;
+    for (let i = row.from; i < row.to; i++) {
+      const key = escapeHtml(keyAt(i));
+      html +=
+        `<div role="listitem" aria-setsize="${items.length}" aria-posinset="${i + 1}" data-key="${key}" data-pos="${i}" class="${styles.item}">` +
+        (heading !== null && i === row.from ? `<h2 class="visually-hidden">${heading}</h2>` : '') +
+        itemHtml!(items[i], i) +
+        '</div>';
+    }
+    rowMarkup.set(row.key, html);
+    return html;
+  };
   const shown = v.getVirtualItems();
   return (
     <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown} onClickCapture={keepPlace}>
@@ -339,13 +367,25 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, headingAt, he
         {shown.map((vi) => {
           const row = rows[vi.index];
           if (!row) return null;
+          if (itemHtml)
+            return (
+              <div
+                key={vi.key}
+                ref={v.measureElement}
+                data-index={vi.index}
+                role="none"
+                className={styles.row}
+                style={{ gap: space }}
+                dangerouslySetInnerHTML={{ __html: rowHtml(row) }}
+              />
+            );
           const cards = [];
           for (let i = row.from; i < row.to; i++) {
             const key = keyAt(i);
             cards.push(
               <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
                 {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
-                {renderItem(items[i], i)}
+                {renderItem?.(items[i], i)}
               </div>,
             );
           }
