@@ -9,7 +9,7 @@ import { allocatedCase, allocatedStrip, historyStrip } from '../../core/format/s
 import { detailsPath, type DetailsSource } from '../../core/paths';
 import { cardHtml, clickedCard, escapeHtml } from './cardMarkup';
 import { needsConnection } from './connection';
-import { doneMarkHtml } from './DoneMark';
+import { doneMarkHtml } from './doneMark';
 
 export interface ShootCardContext {
   /** Buttons that need the server are greyed out, and say why. */
