@@ -1,5 +1,5 @@
 // "/invoice": the photographer's invoices, paid or due, with a details panel that prints one.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useLanguage } from '../../core/i18n/i18n';
@@ -12,14 +12,12 @@ import { messages } from '../../core/messages';
 import type { InvoiceView } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { whenIdle } from '../../platform/idle';
-import { PlainButton } from '../../ui/common/PlainButton';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import { lateCode } from '../../ui/invoice/lateCode';
 import { usePrintableInvoice } from '../../ui/invoice/usePrintableInvoice';
 import { ListTopBar, Spinner } from './listParts';
-import { ExpandMoreIcon } from './icons';
 import { matchesSearch } from './search';
-import { Amount, State, bankName, categoriesText, invoiceNumber, isPaid, stateTexts } from './invoiceParts';
+import { bankName, categoriesText, clickedInvoice, invoiceCardHtml, invoiceNumber, isPaid, stateTexts } from './invoiceParts';
 import styles from './billing.module.css';
 import own from './Invoices.module.css';
 
@@ -36,7 +34,9 @@ export default function Invoices() {
   const [open, setOpen] = useState<InvoiceView | null>(null);
   const [printing, setPrinting] = useState<InvoiceView | null>(null);
   const [query, setQuery] = useState('');
-  useLanguage();
+  const language = useLanguage();
+  // A new language draws the cards again in it.
+  const invoiceHtml = useCallback((inv: InvoiceView, index: number) => invoiceCardHtml(inv, index), [language]); // eslint-disable-line react-hooks/exhaustive-deps
   // The state is searched as shown, in the active language.
   const { paid, due } = stateTexts();
 
@@ -94,35 +94,23 @@ export default function Invoices() {
             ) : shown.length === 0 ? (
               <p className={own.none}>{t`Nothing matches your search`}</p>
             ) : (
-              <WindowedCards
-                id="invoices"
-                items={shown}
-                itemKey={(inv) => str(inv.id)}
-                renderItem={(inv) => {
-                  const id = str(inv.id);
-                  const number = invoiceNumber(inv);
-                  const paymentDate = inv.paymentDate;
-                  return (
-                    <PlainButton className={own.card} onClick={() => openInvoice(inv)} aria-haspopup="dialog">
-                      <span className={own.line}>{t`Invoice ID: ${id}`}</span>
-                      {number && <span className={own.line}>{t`Invoice No.: ${number}`}</span>}
-                      <span className={own.spread}>
-                        <strong>{categoriesText(inv)}</strong>
-                        <Amount value={inv.totalAmount} />
-                      </span>
-                      <span className={own.spread}>
-                        <span>{t`Payment Date: ${paymentDate}`}</span>
-                        <State inv={inv} />
-                      </span>
-                      <span className={own.bankLabel}>{bankName(inv)}</span>
-                      <ExpandMoreIcon className={own.arrow} />
-                    </PlainButton>
-                  );
+              // The clicks come from the cards, buttons the keyboard reaches as well.
+              <div
+                onClick={(e) => {
+                  const inv = clickedInvoice(e.target, shown);
+                  if (inv) openInvoice(inv);
                 }}
-                label={t`Invoices`}
-                estimate={CARD_HEIGHT}
-                gap={LIST_GAP}
-              />
+              >
+                <WindowedCards
+                  id="invoices"
+                  items={shown}
+                  itemKey={(inv) => str(inv.id)}
+                  itemHtml={invoiceHtml}
+                  label={t`Invoices`}
+                  estimate={CARD_HEIGHT}
+                  gap={LIST_GAP}
+                />
+              </div>
             )}
           </>
         )}

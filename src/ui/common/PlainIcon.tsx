@@ -14,5 +14,5 @@ export function PlainIcon({ d, className, small }: { d: string; className?: stri
 }
 
 /** The same picture as markup, for the lists drawn from markup; `d` is a trusted path. */
-export const plainIconHtml = (d: string, small?: boolean): string =>
-  `<svg class="${classes(small)}" viewBox="0 0 24 24" focusable="false" aria-hidden="true"><path d="${d}"></path></svg>`;
+export const plainIconHtml = (d: string, small?: boolean, className?: string): string =>
+  `<svg class="${classes(small, className)}" viewBox="0 0 24 24" focusable="false" aria-hidden="true"><path d="${d}"></path></svg>`;
