@@ -1,7 +1,6 @@
 // "/generateinvoice": tick shoots approved for payment and raise one invoice for them.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import { plural, t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useLanguage } from '../../core/i18n/i18n';
@@ -14,7 +13,9 @@ import { FixedBar } from '../../ui/common/FixedBar';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './listParts';
-import { ExpandMoreIcon } from './icons';
+import { EXPAND_MORE } from './icons';
+import { escapeHtml } from '../../ui/common/cardMarkup';
+import { plainIconHtml } from '../../ui/common/PlainIcon';
 import { matchesSearch } from './search';
 import { useBusy } from './useFilledForm';
 import styles from './billing.module.css';
@@ -22,41 +23,30 @@ import own from './GenerateInvoice.module.css';
 
 const LIST_GAP = { phone: 12, wide: 12 };
 
-// Memoized: a scroll that draws other rows leaves the rows already drawn, and their tick boxes, alone.
-const ShootRow = memo(function ShootRow({ r, checked, toggle }: { r: InvoiceRow; checked: boolean; toggle: (id: Id | undefined) => void }) {
-  useLanguage();
+// The tick box in the widget library's look: the page's own box, unseen, over the picture of it.
+const BOX = 'M19 5v14H5V5zm0-2H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2';
+const TICKED = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2m-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z';
+
+/** A shoot of the list, at `index` of it, as markup; the tick box names the shoot. */
+function shootRowHtml(r: InvoiceRow, index: number, checked: boolean): string {
   const label = `${r.category}, ${r.date}`;
+  const figure = r.amount === null ? '' : `<img src="${escapeHtml(rupee)}" alt="₹" class="${own.rupee}">${escapeHtml(amountText(r.amount))}`;
+  const row = (term: string, value: string, className?: string) => `<div><dt>${escapeHtml(term)}</dt><dd${className ? ` class="${className}"` : ''}>${value}</dd></div>`;
   return (
-    <article className={own.card} aria-label={label}>
-      <div className={own.head}>
-        <span className={own.category}>{r.category}</span>
-        <Checkbox checked={checked} onChange={() => toggle(r.id)} slotProps={{ input: { 'aria-label': t`Select ${label}` } }} />
-      </div>
-      <dl className={own.rows}>
-        <div>
-          <dt>{t`Payment`}</dt>
-          <dd className={own.figure}>
-            {r.amount !== null && (
-              <>
-                <img src={rupee} alt="₹" className={own.rupee} />
-                {amountText(r.amount)}
-              </>
-            )}
-          </dd>
-        </div>
-        <div>
-          <dt>{t`Loacation`}</dt>
-          <dd>{r.location}</dd>
-        </div>
-        <div>
-          <dt>{t`Shoot Date`}</dt>
-          <dd className={own.when}>{r.time ? `${r.date} , ${r.time}` : r.date}</dd>
-        </div>
-      </dl>
-      <ExpandMoreIcon className={own.arrow} />
-    </article>
+    `<article class="${own.card}" aria-label="${escapeHtml(label)}">` +
+    `<div class="${own.head}"><span class="${own.category}">${escapeHtml(r.category)}</span>` +
+    `<span class="${own.tick}"><input type="checkbox" data-tick="${index}" aria-label="${escapeHtml(t`Select ${label}`)}"${checked ? ' checked' : ''}>` +
+    plainIconHtml(checked ? TICKED : BOX) +
+    '</span></div>' +
+    `<dl class="${own.rows}">` +
+    row(t`Payment`, figure, own.figure) +
+    row(t`Loacation`, escapeHtml(r.location)) +
+    row(t`Shoot Date`, escapeHtml(r.time ? `${r.date} , ${r.time}` : r.date), own.when) +
+    '</dl>' +
+    plainIconHtml(EXPAND_MORE, false, own.arrow) +
+    '</article>'
   );
-});
+}
 
 export default function GenerateInvoice() {
   const dispatch = useAppDispatch();
@@ -69,7 +59,7 @@ export default function GenerateInvoice() {
   const [checked, setChecked] = useState<Array<Id | undefined>>([]);
   const [query, setQuery] = useState('');
   const { busy, run } = useBusy();
-  useLanguage();
+  const language = useLanguage();
 
   useEffect(() => {
     void dispatch(getGenerateInvoice());
@@ -87,7 +77,8 @@ export default function GenerateInvoice() {
 
   const hiddenText = amountText(hidden);
   const toggle = useCallback((id: Id | undefined) => setChecked((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id])), []);
-  const renderRow = useCallback((r: InvoiceRow) => <ShootRow r={r} checked={checked.includes(r.id)} toggle={toggle} />, [checked, toggle]);
+  // A tick draws its row again, ticked; the list keeps the focus on that row's box.
+  const rowHtml = useCallback((r: InvoiceRow, index: number) => shootRowHtml(r, index, checked.includes(r.id)), [checked, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const generate = () =>
     run(async () => {
@@ -109,15 +100,24 @@ export default function GenerateInvoice() {
         )}
         {rows.length > 0 && shown.length === 0 && <p className={own.lead}>{t`Nothing matches your search`}</p>}
         {shown.length > 0 && (
-          <WindowedCards
-            id="generate"
-            items={shown}
-            itemKey={(r) => (r.id === undefined ? '' : String(r.id))}
-            renderItem={renderRow}
-            label={t`Shoots approved for payment`}
-            estimate={170}
-            gap={LIST_GAP}
-          />
+          // A tick box's click (a tap, or Space) comes here; the box is ticked by then.
+          <div
+            onClick={(e) => {
+              const box = e.target instanceof HTMLInputElement ? e.target.dataset.tick : undefined;
+              const r = box === undefined ? undefined : shown[Number(box)];
+              if (r) toggle(r.id);
+            }}
+          >
+            <WindowedCards
+              id="generate"
+              items={shown}
+              itemKey={(r) => (r.id === undefined ? '' : String(r.id))}
+              itemHtml={rowHtml}
+              label={t`Shoots approved for payment`}
+              estimate={170}
+              gap={LIST_GAP}
+            />
+          </div>
         )}
       </main>
       {checked.length > 0 && (
