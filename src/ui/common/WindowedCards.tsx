@@ -342,13 +342,14 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
     },
     [containerRef],
   );
+  const headingClass = [styles.heading, headingClassName].filter(Boolean).join(' ');
   // Made once per row, list and card markup: scrolling draws the same rows again and again.
   const rowMarkup = useMemo(() => new Map<string, string>(), [items, itemHtml, rows, headingClassName]); // eslint-disable-line react-hooks/exhaustive-deps
   const rowHtml = (row: CardRow): string => {
     let html = rowMarkup.get(row.key);
     if (html !== undefined) return html;
     const heading = row.heading === null ? null : escapeHtml(row.heading);
-    html = heading === null ? '' : `<p class="${[styles.heading, headingClassName].filter(Boolean).join(' ')}" aria-hidden="true">${heading}</p>`;
+    html = heading === null ? '' : `<p class="${headingClass}" aria-hidden="true">${heading}</p>`;
     for (let i = row.from; i < row.to; i++) {
       const key = escapeHtml(keyAt(i));
       html +=
@@ -360,6 +361,28 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
     rowMarkup.set(row.key, html);
     return html;
   };
+  const rowElements = (row: CardRow): ReactNode => {
+    const cards = [];
+    for (let i = row.from; i < row.to; i++) {
+      const key = keyAt(i);
+      cards.push(
+        <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
+          {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
+          {renderItem?.(items[i], i)}
+        </div>,
+      );
+    }
+    return (
+      <>
+        {row.heading && (
+          <p className={headingClass} aria-hidden="true">
+            {row.heading}
+          </p>
+        )}
+        {cards}
+      </>
+    );
+  };
   const shown = v.getVirtualItems();
   return (
     <div ref={outer} role="list" aria-label={label} className={className} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown} onClickCapture={keepPlace}>
@@ -367,45 +390,8 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
         {shown.map((vi) => {
           const row = rows[vi.index];
           if (!row) return null;
-          if (itemHtml)
-            return (
-              <div
-                key={vi.key}
-                ref={v.measureElement}
-                data-index={vi.index}
-                role="none"
-                className={styles.row}
-                style={{ gap: space }}
-                dangerouslySetInnerHTML={{ __html: rowHtml(row) }}
-              />
-            );
-          const cards = [];
-          for (let i = row.from; i < row.to; i++) {
-            const key = keyAt(i);
-            cards.push(
-              <div key={key} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-pos={i} className={styles.item}>
-                {row.heading && i === row.from && <h2 className="visually-hidden">{row.heading}</h2>}
-                {renderItem?.(items[i], i)}
-              </div>,
-            );
-          }
-          return (
-            <div
-              key={vi.key}
-              ref={v.measureElement}
-              data-index={vi.index}
-              role="none"
-              className={styles.row}
-              style={{ gap: space }}
-            >
-              {row.heading && (
-                <p className={[styles.heading, headingClassName].filter(Boolean).join(' ')} aria-hidden="true">
-                  {row.heading}
-                </p>
-              )}
-              {cards}
-            </div>
-          );
+          const content = itemHtml ? { dangerouslySetInnerHTML: { __html: rowHtml(row) } } : { children: rowElements(row) };
+          return <div key={vi.key} ref={v.measureElement} data-index={vi.index} role="none" className={styles.row} style={{ gap: space }} {...content} />;
         })}
       </div>
     </div>
