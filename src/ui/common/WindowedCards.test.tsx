@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { CHUNK, SCROLL_CHUNK, TypicalHeights, WindowedCards, chunkedRange } from './WindowedCards';
+import { CHUNK, TypicalHeights, WindowedCards, chunkedRange } from './WindowedCards';
 
 const days = ['5th Mar 2020', null, '6th Mar 2020'];
 
@@ -55,25 +55,23 @@ describe('TypicalHeights', () => {
 describe('chunkedRange', () => {
   const span = (r: number[]) => (r.length ? [r[0], r[r.length - 1], r.length] : []);
   it.each([
-    // [rows in view, overscan, count] → [first drawn, last drawn, how many]; the first drawing
-    // (a small margin) in short runs, a scrolled list (the whole margin) in long ones
-    { view: [0, 4], overscan: 1, count: 500, drawn: [0, 5, 6], chunk: CHUNK },
-    { view: [0, 4], overscan: 0, count: 500, drawn: [0, 5, 6], chunk: CHUNK },
-    { view: [10, 14], overscan: 12, count: 500, drawn: [0, 26, 27], chunk: SCROLL_CHUNK },
-    { view: [30, 34], overscan: 12, count: 500, drawn: [18, 53, 36], chunk: SCROLL_CHUNK },
+    // [rows in view, overscan, count] → [first drawn, last drawn, how many]
+    { view: [0, 4], overscan: 1, count: 500, drawn: [0, 5, 6] },
+    { view: [0, 4], overscan: 0, count: 500, drawn: [0, 5, 6] },
+    { view: [10, 14], overscan: 12, count: 500, drawn: [0, 26, 27] },
+    { view: [30, 34], overscan: 12, count: 500, drawn: [18, 47, 30] },
     // the next run is asked for while the view is still a margin away from it
-    { view: [32, 36], overscan: 12, count: 500, drawn: [18, 53, 36], chunk: SCROLL_CHUNK },
-    { view: [33, 37], overscan: 12, count: 500, drawn: [18, 53, 36], chunk: SCROLL_CHUNK },
-    { view: [41, 45], overscan: 12, count: 500, drawn: [27, 62, 36], chunk: SCROLL_CHUNK },
-    { view: [495, 499], overscan: 12, count: 500, drawn: [477, 499, 23], chunk: SCROLL_CHUNK },
-    { view: [0, 2], overscan: 12, count: 3, drawn: [0, 2, 3], chunk: SCROLL_CHUNK },
-    { view: [0, 0], overscan: 1, count: 0, drawn: [], chunk: CHUNK },
-  ])('view $view, overscan $overscan, $count rows: $drawn', ({ view, overscan, count, drawn, chunk }) => {
+    { view: [31, 35], overscan: 12, count: 500, drawn: [18, 47, 30] },
+    { view: [32, 36], overscan: 12, count: 500, drawn: [18, 50, 33] },
+    { view: [495, 499], overscan: 12, count: 500, drawn: [483, 499, 17] },
+    { view: [0, 2], overscan: 12, count: 3, drawn: [0, 2, 3] },
+    { view: [0, 0], overscan: 1, count: 0, drawn: [] },
+  ])('view $view, overscan $overscan, $count rows: $drawn', ({ view, overscan, count, drawn }) => {
     const r = chunkedRange({ startIndex: view[0], endIndex: view[1], overscan, count });
     expect(span(r)).toEqual(drawn);
     // whole runs: a drawing changes the rows a run at a time, however the view moves
-    if (r.length && r[r.length - 1] < count - 1) expect((r[r.length - 1] + 1) % chunk).toBe(0);
-    if (r.length) expect(r[0] % chunk).toBe(0);
+    if (r.length && r[r.length - 1] < count - 1) expect((r[r.length - 1] + 1) % CHUNK).toBe(0);
+    if (r.length) expect(r[0] % CHUNK).toBe(0);
     for (let i = view[0]; i <= Math.min(view[1], count - 1); i++) expect(r).toContain(i);
   });
 });

@@ -11,22 +11,20 @@ import { escapeHtml } from './cardMarkup';
 import styles from './WindowedCards.module.css';
 
 const WIDE = '(min-width: 900px)';
-// Rows are drawn and dropped a run at a time: one drawing of several rows costs far less than as
-// many drawings of one (the browser's style and layout passes have a price of their own). The
-// first drawing adds one row beyond the view (the next one the keyboard reaches), in runs of
-// CHUNK; the margin then grows, a row per idle moment or at once when the page scrolls, to
-// OVERSCAN rows on either side, drawn in runs of SCROLL_CHUNK: far enough that a fling finds the
-// next run drawn in a task of its own before it comes into view.
+// Rows are drawn and dropped a run of CHUNK at a time: one drawing of several rows costs far
+// less than as many drawings of one. The first drawing adds one row beyond the view (the next
+// one the keyboard reaches); the margin then grows, a row per idle moment or at once when the
+// page scrolls, to OVERSCAN rows on either side: far enough that a fling finds the next run
+// drawn in a task of its own before it comes into view.
 export const CHUNK = 3;
-export const SCROLL_CHUNK = 9;
 const FIRST_OVERSCAN = 1;
 const OVERSCAN = 12;
 
-/** The rows in view and `overscan` on either side, widened to whole runs of `chunk` rows. */
-export function chunkedRange({ startIndex, endIndex, overscan, count }: Range, chunk = overscan >= OVERSCAN ? SCROLL_CHUNK : CHUNK): number[] {
+/** The rows in view and `overscan` on either side, widened to whole runs of CHUNK rows. */
+export function chunkedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
-  const from = Math.max(0, Math.floor((startIndex - overscan) / chunk) * chunk);
-  const to = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / chunk) * chunk - 1);
+  const from = Math.max(0, Math.floor((startIndex - overscan) / CHUNK) * CHUNK);
+  const to = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / CHUNK) * CHUNK - 1);
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 // A card brought into view by a key clears the sticky bars above and the bar and button below.
