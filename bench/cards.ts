@@ -95,10 +95,9 @@ export async function timeToReady(browser: Browser, prepare: (page: Page) => Pro
     } catch {}
     const drawn = () => {
       const drawnAt = performance.now();
-      window.__drawnAt = drawnAt;
       const settle = () => {
         const busyUntil = Math.max(drawnAt, ...ends);
-        if (performance.now() - busyUntil >= ${QUIET_MS}) window.__readyAt = busyUntil;
+        if (performance.now() - busyUntil >= ${QUIET_MS}) console.debug('bench-ready', drawnAt, busyUntil);
         else setTimeout(settle, 50);
       };
       settle();
@@ -110,13 +109,13 @@ export async function timeToReady(browser: Browser, prepare: (page: Page) => Pro
       }
     }).observe(document, { childList: true, subtree: true });
   })();`);
+  // Told by a console message: waiting on a condition would run the test driver's own script in
+  // the page while it loads, a task as long as the ones measured.
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench-ready'), timeout: 120_000 });
   await throttle(page, THROTTLE);
   await page.goto(address, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof (window as { __readyAt?: number }).__readyAt === 'number', undefined, { timeout: 120_000 });
-  const at = await page.evaluate(() => {
-    const w = window as unknown as { __readyAt: number; __drawnAt: number };
-    return { drawn: w.__drawnAt, ready: w.__readyAt };
-  });
+  const [drawn, busyUntil] = await Promise.all((await ready).args().slice(1).map((a) => a.jsonValue() as Promise<number>));
+  const at = { drawn, ready: busyUntil };
   await page.context().close();
   return at;
 }
