@@ -4,22 +4,18 @@ import type { ReactNode } from 'react';
 import { t } from '@lingui/core/macro';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { LoadingRing } from '../../ui/common/LoadingRing';
 import { useNavigate } from '../../platform/navigation';
 import { useLanguage } from '../../core/i18n/i18n';
 import { ArrowBackIcon, SearchIcon } from './icons';
 import styles from './billing.module.css';
-import spin from './listParts.module.css';
 
-/** The widget library's indeterminate progress circle (40 px, the accent colour), drawn by the stylesheet alone. */
+/** A list still on its way: the progress circle in the middle of the page. */
 export function Spinner() {
   useLanguage();
   return (
     <div className={styles.spinner}>
-      <span className={spin.ring} role="progressbar" aria-label={t`Loading`}>
-        <svg className={spin.svg} viewBox="22 22 44 44">
-          <circle className={spin.circle} cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-        </svg>
-      </span>
+      <LoadingRing label={t`Loading`} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { Suspense, lazy, memo, useCallback, useLayoutEffect } from 'react';
 import { t } from '@lingui/core/macro';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useLanguage } from '../../core/i18n/i18n';
 import type { Photoshoot } from '../../core/records/types';
 import { shootId, userObjectId } from '../../core/records/readers';
@@ -16,6 +15,7 @@ import '../../ui/common/photoshootCard.css';
 import { SearchFab } from '../../ui/common/SearchFab';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import { ListFailed } from '../../ui/common/ListFailed';
+import { LoadingRing } from '../../ui/common/LoadingRing';
 import styles from './OpenTab.module.css';
 
 // Shown only until a first upload: its code (and its carousel) stays out of the home's chunk.
@@ -81,7 +81,7 @@ export const OpenTab = memo(function OpenTab() {
   if (view.kind === 'loading') {
     return (
       <div className={styles.waiting}>
-        <CircularProgress aria-label={t`Loading offers`} />
+        <LoadingRing label={t`Loading offers`} />
       </div>
     );
   }

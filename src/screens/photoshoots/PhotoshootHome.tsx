@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type TouchEvent } from 'react';
 import { useSearch } from 'wouter';
 import { t } from '@lingui/core/macro';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useLanguage } from '../../core/i18n/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getHistoryPhotoshoot } from '../../core/store/operations';
@@ -11,8 +10,9 @@ import { platform } from '../../platform/platform';
 import { TopBar } from '../../ui/chrome/TopBar';
 import { BottomBar } from '../../ui/chrome/BottomBar';
 import { rememberMainScreen } from '../../ui/chrome/PageHeader';
-import { colors } from '../../ui/colors';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { PlainIcon } from '../../ui/common/PlainIcon';
+import { INFO_OUTLINED } from '../../ui/common/iconPaths';
 import { settings } from '../../app/settings';
 import { OpenTab } from './OpenTab';
 import { AllocatedTab } from './AllocatedTab';
@@ -31,7 +31,7 @@ function PendingNotice({ status }: { status: string }) {
   useLanguage();
   return (
     <div className={styles.notice}>
-      <InfoOutlinedIcon aria-hidden sx={{ color: colors.amber, flex: '0 0 auto' }} />
+      <PlainIcon d={INFO_OUTLINED} className={styles.noticeIcon} />
       <p className={styles.noticeText}>
         {t`Your account is in ${status} status. Kindly upload minimum 20 images of single project for us to evaluate your credentials and assign photoshoot or email us at ${supportEmail}`}
       </p>

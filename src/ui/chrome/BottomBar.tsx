@@ -1,23 +1,18 @@
-import type { ReactNode } from 'react';
 import { useLocation } from 'wouter';
-import DashboardIcon from '@mui/icons-material/SpaceDashboard';
-import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import PersonIcon from '@mui/icons-material/Person';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { platform } from '../../platform/platform';
-import { colors } from '../colors';
-import { tokens } from '../tokens';
 import { FixedBar } from '../common/FixedBar';
 import { PlainButton } from '../common/PlainButton';
+import { PlainIcon } from '../common/PlainIcon';
+import { DASHBOARD, PERSON, PHOTO_CAMERA, WALLET } from '../common/iconPaths';
 import styles from './BottomBar.module.css';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 
-const buttons = (): Array<{ label: string; path: string; active: string[]; icon: (color: string) => ReactNode }> => [
-  { label: t`Dashboard`, path: '/dashboard', active: ['dashboard'], icon: (c) => <DashboardIcon sx={{ color: c }} /> },
-  { label: t`Photoshoot`, path: '/photoshoot', active: ['photoshoot', ''], icon: (c) => <PhotoCameraIcon sx={{ color: c }} /> },
-  { label: t`Profile`, path: '/profile', active: ['profile'], icon: (c) => <PersonIcon sx={{ color: c }} /> },
-  { label: t`Account`, path: '/account', active: ['account'], icon: (c) => <AccountBalanceWalletIcon sx={{ color: c }} /> },
+const buttons = (): Array<{ label: string; path: string; active: string[]; icon: string }> => [
+  { label: t`Dashboard`, path: '/dashboard', active: ['dashboard'], icon: DASHBOARD },
+  { label: t`Photoshoot`, path: '/photoshoot', active: ['photoshoot', ''], icon: PHOTO_CAMERA },
+  { label: t`Profile`, path: '/profile', active: ['profile'], icon: PERSON },
+  { label: t`Account`, path: '/account', active: ['account'], icon: WALLET },
 ];
 
 export function firstSegment(path: string): string {
@@ -42,7 +37,7 @@ export function BottomBar() {
               onClick={() => platform().fullNavigate(b.path)}
               className={styles.button}
             >
-              {b.icon(active ? colors.accent : tokens.color.iconRest)}
+              <PlainIcon d={b.icon} className={active ? styles.iconActive : styles.icon} />
               <span className={styles.label}>{b.label}</span>
             </PlainButton>
           );

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
-import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import logo from '../../assets/logo.svg';
 import { FixedBar } from '../common/FixedBar';
+import { PlainButton } from '../common/PlainButton';
+import { PlainIcon } from '../common/PlainIcon';
+import { MENU, NOTIFICATIONS_NONE } from '../common/iconPaths';
 import styles from './TopBar.module.css';
 import { whenIdle } from '../../platform/idle';
 import { t } from '@lingui/core/macro';
@@ -64,14 +64,14 @@ export function TopBar() {
   return (
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
-        <IconButton aria-label={t`Open menu`} onClick={openMenu}>
-          <MenuIcon />
-        </IconButton>
+        <PlainButton aria-label={t`Open menu`} onClick={openMenu} className={styles.iconButton}>
+          <PlainIcon d={MENU} />
+        </PlainButton>
         <img src={logo} alt="Zelvani" width={120} height={28} className={styles.logo} />
         <span className={styles.gap} />
-        <IconButton aria-label={t`Notifications`}>
-          <NotificationsNoneIcon />
-        </IconButton>
+        <PlainButton aria-label={t`Notifications`} className={styles.iconButton}>
+          <PlainIcon d={NOTIFICATIONS_NONE} />
+        </PlainButton>
       </FixedBar>
       <div className={styles.spacer} aria-hidden />
       {Menu ? (

@@ -1,7 +1,8 @@
-import SearchIcon from '@mui/icons-material/Search';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
 import { useNavigate } from '../../platform/navigation';
+import { PlainIcon } from './PlainIcon';
+import { SEARCH } from './iconPaths';
 import './photoshootCard.css';
 
 /** The round search button above the bottom bar of the photoshoot tabs. */
@@ -11,7 +12,7 @@ export function SearchFab() {
   return (
     <div className="ps-fab-bar">
       <button type="button" className="ps-fab" aria-label={t`Search photoshoots`} onClick={() => navigate('/search')}>
-        <SearchIcon />
+        <PlainIcon d={SEARCH} />
       </button>
     </div>
   );
