@@ -1,10 +1,8 @@
 // The photoshoots of the home tab chosen last, narrowed to the chosen categories and cities (and
 // the filter's criteria when the filter screen opened it), always in the order its active chip names.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
-import FilterListIcon from '@mui/icons-material/FilterList';
 import type { Photoshoot } from '../../core/records/types';
 import { shootId, userObjectId } from '../../core/records/readers';
 import {
@@ -28,6 +26,9 @@ import { keepInEntry, keptInEntry, navigationParams, useNavigate } from '../../p
 import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
+import { PlainIcon } from '../../ui/common/PlainIcon';
+import { FILTER_LIST } from '../../ui/common/iconPaths';
+import { LoadingRing } from '../../ui/common/LoadingRing';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { BackHeader } from '../../ui/common/BackHeader';
 import { WindowedCards } from '../../ui/common/WindowedCards';
@@ -132,7 +133,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
         </div>
         {waiting ? (
           <div className={styles.busy}>
-            <CircularProgress aria-label={t`Loading photoshoots`} />
+            <LoadingRing label={t`Loading photoshoots`} />
           </div>
         ) : (
           <div className={styles.list} onClick={(e) => onShootCardClick(e, shown, { open: onOpen, act: onAct, link: openLink, cancel: openCancel })}>
@@ -160,7 +161,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
       </main>
       <FixedBar edge="bottom" className={styles.fabBar}>
         <PlainButton className={styles.fab} aria-label={t`Filter photoshoots`} onClick={() => navigate('/filterOne')}>
-          <FilterListIcon />
+          <PlainIcon d={FILTER_LIST} />
         </PlainButton>
       </FixedBar>
       {dialogs}

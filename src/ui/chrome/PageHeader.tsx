@@ -1,8 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { platform } from '../../platform/platform';
 import { useNavigate, useParentPath } from '../../platform/navigation';
 import { FixedBar } from '../common/FixedBar';
 import { PlainButton } from '../common/PlainButton';
+import { PlainIcon } from '../common/PlainIcon';
+import { ARROW_BACK } from '../common/iconPaths';
 import styles from './PageHeader.module.css';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
@@ -21,7 +22,7 @@ export function PageHeader({ title }: { title: string }) {
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
         <PlainButton onClick={back} className={styles.back} aria-label={t`${title}, back`}>
-          <ArrowBackIcon aria-hidden />
+          <PlainIcon d={ARROW_BACK} />
           <span className={styles.title}>{title}</span>
         </PlainButton>
       </FixedBar>

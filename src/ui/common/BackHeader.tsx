@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigate } from '../../platform/navigation';
 import { FixedBar } from './FixedBar';
 import { PlainButton } from './PlainButton';
+import { PlainIcon } from './PlainIcon';
+import { ARROW_BACK } from './iconPaths';
 import styles from './BackHeader.module.css';
 import { t } from '@lingui/core/macro';
 
@@ -13,7 +14,7 @@ export function BackHeader({ title, backTo, end }: { title: string; backTo: stri
     <>
       <FixedBar as="header" edge="top" className={styles.bar}>
         <PlainButton className={styles.back} aria-label={t`Back`} onClick={() => navigate(backTo)}>
-          <ArrowBackIcon aria-hidden />
+          <PlainIcon d={ARROW_BACK} />
         </PlainButton>
         <h1 className={styles.title}>{title}</h1>
         {end}
