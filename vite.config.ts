@@ -120,8 +120,9 @@ function precompress(): Plugin {
 
 // The code of the screen a page load draws, asked for while the entry script is still loading and
 // running: a small script ahead of it adds a module preload for each of that screen's chunks (and
-// the signed-in pages' theme), instead of the screen's import starting them once the entry has run.
-// An external file: the pages' content policy runs no inline script.
+// the signed-in pages' theme) and puts its stylesheets in the page, instead of the screen's import
+// starting them once the entry has run. An external file: the pages' content policy runs no
+// inline script.
 function routePreloads(): Plugin {
   const SIGNED_OUT = new Set(['/login']);
   const THEME = path.resolve('src/app/ThemeRoot.tsx');
@@ -137,7 +138,7 @@ function routePreloads(): Plugin {
       handler(_options, bundle) {
         const page = bundle['index.html'];
         if (!page || page.type !== 'asset') return;
-        type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean };
+        type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
         const chunks = Object.values(bundle).filter((c): c is Chunk & (typeof bundle)[string] => c.type === 'chunk') as unknown as Chunk[];
         const entry = chunks.find((c) => c.isEntry);
         const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
@@ -149,11 +150,24 @@ function routePreloads(): Plugin {
           for (const i of byFile.get(file)?.imports ?? []) walk(i, into);
         };
         if (entry) walk(entry.fileName, loaded);
+        // Stylesheets in the order the screen's import would add them (a chunk's own after those
+        // of the chunks it imports), so that the cascade is the same.
+        const stylesOf = (file: string, seen: Set<string>, into: string[]) => {
+          if (seen.has(file) || loaded.has(file)) return;
+          seen.add(file);
+          const chunk = byFile.get(file);
+          for (const i of chunk?.imports ?? []) stylesOf(i, seen, into);
+          for (const css of chunk?.viteMetadata?.importedCss ?? []) if (!into.includes(css)) into.push(css);
+        };
         const filesOf = (id: string) => {
           const chunk = byModule.get(id);
           const files = new Set<string>();
-          if (chunk) walk(chunk.fileName, files);
-          return [...files].filter((f) => !loaded.has(f));
+          const styles: string[] = [];
+          if (chunk) {
+            walk(chunk.fileName, files);
+            stylesOf(chunk.fileName, new Set(), styles);
+          }
+          return { scripts: [...files].filter((f) => !loaded.has(f)), styles };
         };
         // Exact routes only (the lists and the homes are); a path with parameters loads as before.
         const table = readFileSync('src/app/routeTable.tsx', 'utf8');
@@ -162,13 +176,14 @@ function routePreloads(): Plugin {
           const source = path.resolve('src/app', m[2]);
           const id = ['.tsx', '.ts'].map((ext) => source + ext).find((k) => byModule.has(k));
           if (!id) continue;
-          const files = new Set(filesOf(id));
-          if (!SIGNED_OUT.has(m[1])) for (const f of filesOf(THEME)) files.add(f);
-          map[m[1].toLowerCase()] = [...files].sort();
+          const { scripts, styles } = filesOf(id);
+          const files = new Set(scripts);
+          if (!SIGNED_OUT.has(m[1])) for (const f of filesOf(THEME).scripts) files.add(f);
+          map[m[1].toLowerCase()] = [...[...files].sort(), ...styles];
         }
         const code =
           `const files = ${JSON.stringify(map)}[location.pathname.toLowerCase().replace(/(.)\\/$/, '$1')] ?? [];\n` +
-          `for (const f of files) {\n  const link = document.createElement('link');\n  link.rel = 'modulepreload';\n  link.crossOrigin = '';\n  link.href = ${JSON.stringify(base)} + f;\n  document.head.append(link);\n}\n`;
+          `for (const f of files) {\n  const link = document.createElement('link');\n  link.rel = f.endsWith('.css') ? 'stylesheet' : 'modulepreload';\n  link.crossOrigin = '';\n  link.href = ${JSON.stringify(base)} + f;\n  document.head.append(link);\n}\n`;
         const fileName = `assets/route-preloads-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
         this.emitFile({ type: 'asset', fileName, source: code });
         page.source = String(page.source).replace(/<script type="module"/, `<script type="module" crossorigin src="${base}${fileName}"></script>\n    <script type="module"`);
