@@ -8,7 +8,7 @@ describe('formatDate', () => {
     '2026-03-11T06:30:00.000Z', '2026-03-12T13:45:00.000Z', '2026-03-13T18:01:00.000Z', '2026-03-21T00:30:00.000Z',
     '2026-03-22T09:09:00.000Z', '2026-03-23T21:59:00.000Z', '2026-03-31T15:00:00.000z', '1999-12-31T23:59:59.999Z',
   ];
-  it.each(stamps.flatMap((t) => [[t, 'Do MMM YY'], [t, 'LT']] as const))('%s as %s is what dayjs writes', (t, pattern) => {
+  it.each(stamps.flatMap((t) => [[t, 'Do MMM YY'], [t, 'Do MMM YYYY'], [t, 'LT']] as const))('%s as %s is what dayjs writes', (t, pattern) => {
     expect(formatDate(t, pattern)).toBe(dayjs(t).format(pattern));
     // A second call (from the cache) gives the same text.
     expect(formatDate(t, pattern)).toBe(dayjs(t).format(pattern));
@@ -19,6 +19,7 @@ describe('formatDate', () => {
     [null, 'Do MMM YY'],
     ['', 'Do MMM YY'],
     ['not a date', 'Do MMM YY'],
+    ['not a date Z', 'Do MMM YYYY'],
     ['2026-13-45T99:00:00Z', 'LT'],
     [{}, 'LT'],
   ] as const)('%s as %s is the empty text', (value, pattern) => {

@@ -55,16 +55,18 @@ const ordinal = (n: number) => {
 function formatOnce(value: unknown, pattern: DatePattern): string {
   const local = localeText(value, pattern);
   if (local !== null) return local;
-  // The card's two patterns on a UTC time stamp (what the backend sends) without dayjs: the
-  // same text at a fraction of the cost, which counts on a list of hundreds of cards.
-  if ((pattern === 'Do MMM YY' || pattern === 'LT') && typeof value === 'string' && /Z$/i.test(value)) {
+  // The card's two patterns and the results' day headings on a UTC time stamp (what the backend
+  // sends) without dayjs: the same text at a fraction of the cost, which counts on a list of
+  // hundreds of cards.
+  if ((pattern === 'Do MMM YY' || pattern === 'Do MMM YYYY' || pattern === 'LT') && typeof value === 'string' && /Z$/i.test(value)) {
     const d = new Date(value);
     if (Number.isNaN(d.getTime())) return '';
     if (pattern === 'LT') {
       const h = d.getHours();
       return `${h % 12 || 12}:${String(d.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
     }
-    return `${ordinal(d.getDate())} ${MONTHS[d.getMonth()]} ${String(d.getFullYear()).slice(-2)}`;
+    const year = String(d.getFullYear());
+    return `${ordinal(d.getDate())} ${MONTHS[d.getMonth()]} ${pattern === 'Do MMM YY' ? year.slice(-2) : year}`;
   }
   const d = parseDate(value);
   return d ? d.format(pattern) : '';
