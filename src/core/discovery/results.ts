@@ -6,7 +6,7 @@ import type { Photoshoot, User } from '../records/types';
 import { categoryName, cityName, clientName, list, str } from '../records/readers';
 import { cardAmount } from '../format/shootDisplay';
 import { amountText } from '../format/amounts';
-import { formatDate, parseDate, dayjs } from '../format/dates';
+import { formatDate, parseDate, dayjs, timeOf } from '../format/dates';
 import { photographerCities, visibleOffers } from '../store/selectors';
 
 /** Categories and cities a screen hands to the results; either may be left out. */
@@ -132,7 +132,7 @@ export const sortChips = (): ReadonlyArray<{ option: SortOption; label: string }
   { option: 2, label: t`HIGH - LOW` },
 ];
 
-const time = (s: Photoshoot): number => parseDate(s.date)?.valueOf() ?? -Infinity;
+const time = (s: Photoshoot): number => timeOf(s.date) ?? -Infinity;
 
 /**
  * A sorted copy: latest date first, or by the amount the cards show. Equal keys keep their

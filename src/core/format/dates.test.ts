@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayjs, formatDate, receivedAtText } from './dates';
+import { dayjs, formatDate, parseDate, receivedAtText, timeOf } from './dates';
 
 describe('formatDate', () => {
   // The quick path for card dates must write exactly what dayjs writes, in every case it takes.
@@ -25,6 +25,14 @@ describe('formatDate', () => {
   ] as const)('%s as %s is the empty text', (value, pattern) => {
     expect(formatDate(value, pattern)).toBe('');
   });
+
+  it.each([...stamps, '2026-03-05 09:05', '2026-03-05T09:05:00+05:30', 'not a date', '2026-13-45T99:00:00Z', 'Z', '', null, undefined, 1772700000000])(
+    'the instant of %s is the one dayjs reads',
+    (value) => {
+      const read = parseDate(value);
+      expect(timeOf(value)).toBe(read ? read.valueOf() : null);
+    },
+  );
 
   it('times without a zone and other patterns go through dayjs', () => {
     expect(formatDate('2026-03-05 09:05', 'LT')).toBe('9:05 AM');

@@ -22,6 +22,18 @@ export type DatePattern =
   | 'YYYY'
   | 'YYYY-MM-DD';
 
+/**
+ * The instant of a backend date-time in milliseconds, as `parseDate` reads it; null when absent or
+ * unreadable. A UTC time stamp (what the backend sends) is read without dayjs: lists sort hundreds.
+ */
+export function timeOf(value: unknown): number | null {
+  if (typeof value === 'string' && /Z$/i.test(value)) {
+    const at = Date.parse(value);
+    return Number.isNaN(at) ? null : at;
+  }
+  return parseDate(value)?.valueOf() ?? null;
+}
+
 /** Parses a backend date-time; null when absent or unreadable. */
 export function parseDate(value: unknown): dayjs.Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
