@@ -1,6 +1,5 @@
 // "/generateinvoice": tick shoots approved for payment and raise one invoice for them.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import Button from '@mui/material/Button';
 import { plural, t } from '@lingui/core/macro';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useLanguage } from '../../core/i18n/i18n';
@@ -10,6 +9,8 @@ import { amountText } from '../../core/format/amounts';
 import type { Id, InvoiceRow } from '../../core/records/types';
 import { platform } from '../../platform/platform';
 import { FixedBar } from '../../ui/common/FixedBar';
+import { LoadingRing } from '../../ui/common/LoadingRing';
+import { PlainButton } from '../../ui/common/PlainButton';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './listParts';
@@ -127,9 +128,10 @@ export default function GenerateInvoice() {
               {plural(hidden, { one: `${hiddenText} ticked shoot is hidden by the search`, other: `${hiddenText} ticked shoots are hidden by the search` })}
             </p>
           )}
-          <Button variant="contained" fullWidth loading={busy} onClick={() => void generate()} className={own.generate}>
-            {t`Generate Invoice (${ticked})`}
-          </Button>
+          <PlainButton disabled={busy} aria-busy={busy || undefined} onClick={() => void generate()} className={own.generate}>
+            <span className={busy ? own.waitingLabel : undefined}>{t`Generate Invoice (${ticked})`}</span>
+            {busy && <LoadingRing className={own.waitingRing} />}
+          </PlainButton>
         </FixedBar>
       )}
     </>
