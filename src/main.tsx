@@ -6,7 +6,7 @@ import { AppShell } from './app/AppShell';
 import { createServices } from './app/services';
 import { startEarlyList } from './app/earlyLists';
 import { settings } from './app/settings';
-import { handleBackButton, removeLeftoverServiceWorkers, updateCheck } from './app/startup';
+import { handleBackButton, removeLeftoverServiceWorkers, stylesheetsLoaded, updateCheck } from './app/startup';
 import { baselineCss } from './app/baseline';
 import { retryOnce } from './app/retryOnce';
 import { parentOf, preloadScreens } from './app/routeTable';
@@ -84,7 +84,7 @@ const texts = activateLanguage(language, token ? ['messages'] : []).catch((e: un
 });
 // Its message box is in the chosen language: the check starts once the texts are in.
 if (settings.isAndroidBuild) void texts.then(() => updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl));
-const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), texts]);
+const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), stylesheetsLoaded(), texts]);
 // Signed in, the screens draw the widget library's controls, in its theme; signed out, only the
 // sign-in screen exists, which draws none (signing in and out reload the page). Without its code
 // the screens could not load either, and their boundary says so.

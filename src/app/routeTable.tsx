@@ -121,23 +121,5 @@ export function parentOf(path: string): string {
 export function preloadScreens(path: string, signedIn: boolean): Promise<void> {
   const table = signedIn ? signedInRoutes : signedOutRoutes;
   const loads = table.filter((r) => matchPath(r.path, r.match, path)).map((r) => r.screen.preload());
-  return Promise.allSettled([...loads, stylesheetsLoaded()]).then(() => undefined);
-}
-
-/**
- * The page's stylesheets still on their way: the first screen's own are put in the page ahead of
- * its code, so its import does not wait for them, and its first drawing must.
- */
-function stylesheetsLoaded(): Promise<unknown> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet);
-  return Promise.all(
-    pending.map(
-      (link) =>
-        new Promise((done) => {
-          link.addEventListener('load', done, { once: true });
-          link.addEventListener('error', done, { once: true });
-        }),
-    ),
-  );
+  return Promise.allSettled(loads).then(() => undefined);
 }

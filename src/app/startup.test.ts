@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handleBackButton, updateCheck } from './startup';
+import { handleBackButton, stylesheetsLoaded, updateCheck } from './startup';
 import { createFakePlatform } from '../test/fakePlatform';
 import { fail, ok } from '../test/fakeApi';
 import type { ApiResult, AndroidVersion } from '../core/api/backendApi';
@@ -31,5 +31,25 @@ describe('handleBackButton', () => {
     const did: string[] = [];
     handleBackButton(createFakePlatform({}, path), () => did.push('exit'), () => did.push('back'));
     expect(did).toEqual([expected]);
+  });
+});
+
+describe('stylesheetsLoaded', () => {
+  it('waits for the stylesheets still loading, loaded or failed', async () => {
+    const links = ['load', 'error'].map(() => Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/pending.css' }));
+    // Still on their way: no sheet yet (the test page loads no stylesheet at all).
+    for (const link of links) document.head.append(link);
+    try {
+      let done = false;
+      const ready = stylesheetsLoaded().then(() => (done = true));
+      for (let i = 0; i < 5; i++) await new Promise((settle) => setTimeout(settle, 0));
+      expect(done).toBe(false);
+      links[0].dispatchEvent(new Event('load'));
+      links[1].dispatchEvent(new Event('error'));
+      await ready;
+      expect(done).toBe(true);
+    } finally {
+      for (const link of links) link.remove();
+    }
   });
 });

@@ -1,4 +1,5 @@
-// Side jobs of the start-up: the Android update check, the back button, service-worker clean-up.
+// Side jobs of the start-up: the Android update check, the back button, service-worker clean-up,
+// the first screen's stylesheets.
 import type { BackendApi } from '../core/api/backendApi';
 import type { Platform } from '../platform/platform';
 import { PUSH_WORKER_PATH } from '../platform/webPush';
@@ -35,5 +36,23 @@ export async function removeLeftoverServiceWorkers(): Promise<void> {
         return !url.endsWith(PUSH_WORKER_PATH);
       })
       .map((r) => r.unregister()),
+  );
+}
+
+/**
+ * The page's stylesheets still on their way, loaded or failed. The first screen's own are put in
+ * the page ahead of its code, so its import does not wait for them, and its first drawing must.
+ */
+export function stylesheetsLoaded(): Promise<unknown> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet);
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise((done) => {
+          link.addEventListener('load', done, { once: true });
+          link.addEventListener('error', done, { once: true });
+        }),
+    ),
   );
 }

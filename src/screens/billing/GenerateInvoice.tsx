@@ -14,7 +14,7 @@ import { PlainButton } from '../../ui/common/PlainButton';
 import { WindowedCards } from '../../ui/common/WindowedCards';
 import rupee from '../../assets/rupee.svg';
 import { ListTopBar, Spinner } from './listParts';
-import { EXPAND_MORE } from './icons';
+import { EXPAND_MORE } from '../../ui/common/iconPaths';
 import { escapeHtml } from '../../ui/common/cardMarkup';
 import { plainIconHtml } from '../../ui/common/PlainIcon';
 import { matchesSearch } from './search';

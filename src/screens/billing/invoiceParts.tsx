@@ -7,7 +7,7 @@ import rupee from '../../assets/rupee.svg';
 import { escapeHtml } from '../../ui/common/cardMarkup';
 import { plainButtonClass } from '../../ui/common/PlainButton';
 import { plainIconHtml } from '../../ui/common/PlainIcon';
-import { EXPAND_MORE } from './icons';
+import { EXPAND_MORE } from '../../ui/common/iconPaths';
 import own from './Invoices.module.css';
 
 export const isPaid = (inv: InvoiceView) => inv.paymentDate !== '';

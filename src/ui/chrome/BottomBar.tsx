@@ -37,7 +37,7 @@ export function BottomBar() {
               onClick={() => platform().fullNavigate(b.path)}
               className={styles.button}
             >
-              <PlainIcon d={b.icon} className={active ? styles.iconActive : styles.icon} />
+              <PlainIcon d={b.icon} className={styles.icon} />
               <span className={styles.label}>{b.label}</span>
             </PlainButton>
           );
