@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendApi } from '../core/api/backendApi';
-import { askEarly, earlyList } from './earlyLists';
+import type { Platform } from '../platform/platform';
+import { askEarly, earlyList, startEarlyList } from './earlyLists';
+import { settings } from './settings';
 
 describe('earlyList', () => {
   it.each([
@@ -24,6 +26,8 @@ describe('earlyList', () => {
     ['/searchResultsPhotoshoot', '', '2', 'getHistoryPhotoshoot'],
     ['/searchResultsPhotoshoot', '', 'x', null],
     ['/searchResultsByCity', '', null, null],
+    ['/generateinvoice', '', '1', 'getApprovedForPayment'],
+    ['/generateInvoice/', '', null, 'getApprovedForPayment'],
   ])('%s%s with stored tab %s: %s', (path, search, stored, expected) => {
     expect(earlyList(path, search, stored)).toBe(expected);
   });
@@ -72,10 +76,21 @@ describe('askEarly', () => {
     expect(ask).toHaveBeenLastCalledWith(1000);
   });
 
+  it('the invoice generation asks early with the status its screen asks for; another status is its own question', async () => {
+    const ask = vi.fn((status: string) => Promise.resolve({ ok: true as const, status: 200, data: [{ _id: `${status} #${ask.mock.calls.length}` }] }));
+    const api = { getApprovedForPayment: ask } as unknown as BackendApi;
+    const platform = { currentPath: () => '/generateinvoice', storage: { get: () => null } } as unknown as Platform;
+    startEarlyList(api, platform, '');
+    expect(ask).toHaveBeenCalledWith(settings.approvedForPaymentStatusId);
+    await expect(api.getApprovedForPayment('other')).resolves.toMatchObject({ data: [{ _id: 'other #2' }] });
+    await expect(api.getApprovedForPayment(settings.approvedForPaymentStatusId)).resolves.toMatchObject({ data: [{ _id: `${settings.approvedForPaymentStatusId} #1` }] });
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it('drops an early answer nobody took in time', async () => {
     vi.useFakeTimers();
     const { api, ask } = apiWith();
-    askEarly(api, 'getInvoice', 1000);
+    askEarly(api, 'getInvoice', [], 1000);
     vi.advanceTimersByTime(1001);
     await expect(api.getInvoice()).resolves.toMatchObject({ data: [{ _id: '2' }] });
     expect(ask).toHaveBeenCalledTimes(2);

@@ -3,9 +3,10 @@
 // travels while the screen's code loads and draws, instead of after it.
 import type { BackendApi } from '../core/api/backendApi';
 import type { Platform } from '../platform/platform';
+import { settings } from './settings';
 
 /** The list calls that can go out before any screen asks: asked without argument, or for their first page. */
-export type EarlyList = 'getOpenPhotoshoot' | 'getAllocatedPhotoshoot' | 'getHistoryPhotoshoot' | 'getInvoice';
+export type EarlyList = 'getOpenPhotoshoot' | 'getAllocatedPhotoshoot' | 'getHistoryPhotoshoot' | 'getInvoice' | 'getApprovedForPayment';
 
 const normal = (path: string) => path.toLowerCase().replace(/(.)\/$/, '$1');
 
@@ -27,6 +28,8 @@ export function earlyList(path: string, search: string, storedTab: string | null
   switch (normal(path)) {
     case '/invoice':
       return 'getInvoice';
+    case '/generateinvoice':
+      return 'getApprovedForPayment';
     case '/searchresultsphotoshoot':
       // The results list the home tab last chosen. Only the plain stored values are read here:
       // another one costs the early start, nothing else.
@@ -36,26 +39,34 @@ export function earlyList(path: string, search: string, storedTab: string | null
   }
 }
 
+/** What each early list is asked with: the same question the screen is going to ask. */
+const earlyArgs = (name: EarlyList): unknown[] => (name === 'getApprovedForPayment' ? [settings.approvedForPaymentStatusId] : []);
+
+/** A call asks the early question when its arguments are the early ones; a missing page is the first. */
+const sameQuestion = (early: unknown[], args: unknown[]) =>
+  args.every((a, i) => a === early[i] || (early[i] === undefined && (a === undefined || a === 0)));
+
 /**
- * Starts the list `name` now; the first call within `keepMs` takes that answer, every later one
+ * Starts the list `name` now (asked with `args`); the first call of the same question within
+ * `keepMs` takes that answer, every later one
  * (or one after the wait) asks the server again, so nothing stale is handed out. A failed early
  * answer is dropped: the screen then asks again and reports its own failure.
  * The answer is not put in the store on arrival: the cards would then be drawn in the same
  * time-sliced pass as the screen's first drawing, which on a slow phone takes longer than
  * drawing them right after it.
  */
-export function askEarly(api: BackendApi, name: EarlyList, keepMs = 10_000): void {
+export function askEarly(api: BackendApi, name: EarlyList, args: unknown[] = [], keepMs = 10_000): void {
   type Ask = (...args: unknown[]) => ReturnType<BackendApi[EarlyList]>;
   const ask = api[name] as Ask;
-  let early: ReturnType<Ask> | null = ask();
+  let early: ReturnType<Ask> | null = ask(...args);
   void early.then((r) => {
     if (!r.ok) early = null;
   });
   const drop = setTimeout(() => (early = null), keepMs);
-  (api as unknown as Record<EarlyList, Ask>)[name] = (...args) => {
-    // The early question was the first page: a later page is a question of its own.
-    if (args.some((a) => a !== undefined && a !== 0)) return ask(...args);
-    const answer = early ?? ask(...args);
+  (api as unknown as Record<EarlyList, Ask>)[name] = (...asked) => {
+    // A later page, or another status, is a question of its own.
+    if (!sameQuestion(args, asked)) return ask(...asked);
+    const answer = early ?? ask(...asked);
     early = null;
     clearTimeout(drop);
     return answer;
@@ -64,5 +75,5 @@ export function askEarly(api: BackendApi, name: EarlyList, keepMs = 10_000): voi
 
 export function startEarlyList(api: BackendApi, p: Platform, search: string): void {
   const name = earlyList(p.currentPath(), search, p.storage.get('photoshootTab'));
-  if (name) askEarly(api, name);
+  if (name) askEarly(api, name, earlyArgs(name));
 }

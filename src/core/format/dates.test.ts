@@ -8,7 +8,7 @@ describe('formatDate', () => {
     '2026-03-11T06:30:00.000Z', '2026-03-12T13:45:00.000Z', '2026-03-13T18:01:00.000Z', '2026-03-21T00:30:00.000Z',
     '2026-03-22T09:09:00.000Z', '2026-03-23T21:59:00.000Z', '2026-03-31T15:00:00.000z', '1999-12-31T23:59:59.999Z',
   ];
-  it.each(stamps.flatMap((t) => [[t, 'Do MMM YY'], [t, 'Do MMM YYYY'], [t, 'LT']] as const))('%s as %s is what dayjs writes', (t, pattern) => {
+  it.each(stamps.flatMap((t) => [[t, 'Do MMM YY'], [t, 'Do MMM YYYY'], [t, 'LT'], [t, 'DD/MM/YYYY']] as const))('%s as %s is what dayjs writes', (t, pattern) => {
     expect(formatDate(t, pattern)).toBe(dayjs(t).format(pattern));
     // A second call (from the cache) gives the same text.
     expect(formatDate(t, pattern)).toBe(dayjs(t).format(pattern));
@@ -36,7 +36,8 @@ describe('formatDate', () => {
 
   it('times without a zone and other patterns go through dayjs', () => {
     expect(formatDate('2026-03-05 09:05', 'LT')).toBe('9:05 AM');
-    expect(formatDate('2026-03-05T09:05:00.000Z', 'DD/MM/YYYY')).toBe(dayjs('2026-03-05T09:05:00.000Z').format('DD/MM/YYYY'));
+    expect(formatDate('2026-03-05T09:05:00.000Z', 'D/MM/YYYY')).toBe(dayjs('2026-03-05T09:05:00.000Z').format('D/MM/YYYY'));
+    expect(formatDate('2026-03-05T09:05:00+05:30', 'DD/MM/YYYY')).toBe('05/03/2026');
   });
 });
 

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { languageKey, localeDate } from './localeFormat';
+import { languageKey, localeDate, writesOwnDates } from './localeFormat';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
@@ -67,27 +67,32 @@ const ordinal = (n: number) => {
 function formatOnce(value: unknown, pattern: DatePattern): string {
   const local = localeText(value, pattern);
   if (local !== null) return local;
-  // The card's two patterns and the results' day headings on a UTC time stamp (what the backend
-  // sends) without dayjs: the same text at a fraction of the cost, which counts on a list of
-  // hundreds of cards.
-  if ((pattern === 'Do MMM YY' || pattern === 'Do MMM YYYY' || pattern === 'LT') && typeof value === 'string' && /Z$/i.test(value)) {
+  // The cards' patterns, the results' day headings and the invoice rows' dates on a UTC time
+  // stamp (what the backend sends) without dayjs: the same text at a fraction of the cost, which
+  // counts on a list of hundreds of cards.
+  if (QUICK_PATTERNS.has(pattern) && typeof value === 'string' && /Z$/i.test(value)) {
     const d = new Date(value);
     if (Number.isNaN(d.getTime())) return '';
     if (pattern === 'LT') {
       const h = d.getHours();
-      return `${h % 12 || 12}:${String(d.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+      return `${h % 12 || 12}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
     }
-    const year = String(d.getFullYear());
+    const year = String(d.getFullYear()).padStart(4, '0');
+    if (pattern === 'DD/MM/YYYY') return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${year}`;
     return `${ordinal(d.getDate())} ${MONTHS[d.getMonth()]} ${pattern === 'Do MMM YY' ? year.slice(-2) : year}`;
   }
   const d = parseDate(value);
   return d ? d.format(pattern) : '';
 }
 
+const QUICK_PATTERNS = new Set<DatePattern>(['Do MMM YY', 'Do MMM YYYY', 'LT', 'DD/MM/YYYY']);
+const two = (n: number) => String(n).padStart(2, '0');
+
 // Other languages than English write dates through Intl; null keeps the fixed English pattern.
 function localeText(value: unknown, pattern: DatePattern): string | null {
-  const d = parseDate(value);
-  return d ? localeDate(d.toDate(), pattern) : null;
+  if (!writesOwnDates(pattern)) return null;
+  const at = timeOf(value);
+  return at === null ? null : localeDate(new Date(at), pattern);
 }
 
 /** Whole days from `from` to `to` (calendar days in local time). */

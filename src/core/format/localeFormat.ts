@@ -38,6 +38,11 @@ function cached<T extends Formatter>(key: string, make: () => T): T {
   return f;
 }
 
+/** Whether `localeDate` writes this pattern in the active language: English and machine formats don't. */
+export function writesOwnDates(pattern: DatePattern, language: ActiveLanguage = currentLanguage()): boolean {
+  return intlLocale(language) !== null && DATE_OPTIONS[pattern] !== undefined;
+}
+
 /** The date in the active language's way, or null where the fixed English format applies. */
 export function localeDate(date: Date, pattern: DatePattern, language: ActiveLanguage = currentLanguage()): string | null {
   const locale = intlLocale(language);
