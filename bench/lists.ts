@@ -80,9 +80,10 @@ async function scenarios(admin: AdminClient, serverUrl: string): Promise<Scenari
 
 /**
  * A signed-in launch with the app's worker installed by an earlier visit. `usual`: the list was
- * opened once before as well, as on a photographer's phone; the browser keeps a script compiled
- * only from its second run on, so without that visit every launch would pay what only the first
- * launch after a new build pays.
+ * opened twice before as well, as on a photographer's phone. The browser compiles a script anew
+ * on its first two runs and keeps the compiled code on the second (a trace shows it being
+ * written then); only from the third run on is it read back. Without those visits every launch
+ * would pay what only the first launches after a new build pay.
  */
 const signedIn = (serverUrl: string, token: string, usual: string | null) => async (page: Page) => {
   await storeToken(page, serverUrl, token);
@@ -91,11 +92,13 @@ const signedIn = (serverUrl: string, token: string, usual: string | null) => asy
   );
   if (!installed) console.warn('  (no app worker installed within 30 s: this launch is measured without it)');
   if (!usual) return;
-  await page.goto(usual);
-  await page.locator('[role="listitem"]').first().waitFor({ timeout: 60_000 });
-  // The compiled scripts are kept once the page has a quiet moment.
-  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2_000 })));
-  await page.goto('about:blank');
+  for (let visit = 0; visit < 2; visit++) {
+    await page.goto(usual);
+    await page.locator('[role="listitem"]').first().waitFor({ timeout: 60_000 });
+    // The compiled scripts are kept once the page has a quiet moment.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2_000 })));
+    await page.goto('about:blank');
+  }
 };
 
 interface Fling {

@@ -52,7 +52,7 @@ describe('results', () => {
     expect(screen.getAllByRole('button', { name: 'ACCEPT' })).toHaveLength(1);
     expect(screen.getByText('Waiting for admin approval')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Most Recent' }).getAttribute('aria-pressed')).toBe('true');
-    // The three lists are asked for, open offers first.
+    // The three lists are asked for, the tab's own (here the open offers) first.
     expect(api.getOpenPhotoshoot.mock.invocationCallOrder[0]).toBeLessThan(api.getAllocatedPhotoshoot.mock.invocationCallOrder[0]);
     expect(api.getHistoryPhotoshoot).toHaveBeenCalled();
   });
@@ -122,9 +122,16 @@ describe('results', () => {
     expect(await screen.findByRole('button', { name: 'Complete' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
 
-    const failed = results({ storage: { photoshootTab: '2' }, api: { getHistoryPhotoshoot: async () => fail(500) } });
+    let up = false;
+    const failed = results({ storage: { photoshootTab: '2' }, api: { getHistoryPhotoshoot: async () => (up ? ok([offer('h', 70, { status: 'COMPLETED' })]) : fail(500)) } });
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.queryByText('No data found')).toBeNull();
     expect(failed.platform.alerts).toContain('Data not found!');
+    // Asked again from the message, the list comes once the server answers.
+    up = true;
+    await userEvent.setup().click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(within(failed.container).getAllByRole('article').map((a) => a.querySelector('.ps-amount')?.textContent)).toEqual(['70']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(failed.api.getHistoryPhotoshoot).toHaveBeenCalledTimes(2);
   });
 });

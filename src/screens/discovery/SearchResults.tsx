@@ -28,6 +28,7 @@ import { FixedBar } from '../../ui/common/FixedBar';
 import { PlainButton } from '../../ui/common/PlainButton';
 import { PlainIcon } from '../../ui/common/PlainIcon';
 import { FILTER_LIST } from '../../ui/common/iconPaths';
+import { ListFailed } from '../../ui/common/ListFailed';
 import { LoadingRing } from '../../ui/common/LoadingRing';
 import { useShootDialogs } from '../../ui/common/useShootDialogs';
 import { BackHeader } from '../../ui/common/BackHeader';
@@ -68,18 +69,29 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   const language = useLanguage();
   const offline = useOffline();
 
-  useEffect(() => {
+  // The tab's own list decides what the results say; the other two come along for its cards.
+  const fetchMine = useCallback(() => {
     const mine = () => {
       const p = store.getState().photoshootState;
       return tab === 0 ? p.open : tab === 2 ? p.history : p.allocated;
     };
     const before = mine();
-    const fetches = [dispatch(getOpenPhotoshoot())];
+    setSettled(null);
+    const fetch = tab === 0 ? getOpenPhotoshoot : tab === 2 ? getHistoryPhotoshoot : getAllocatedPhotoshoot;
+    return { before, mine, done: dispatch(fetch()) };
+  }, [dispatch, store, tab]);
+  const settle = useCallback((f: ReturnType<typeof fetchMine>) => void f.done.finally(() => setSettled({ before: f.mine() === f.before ? f.before : [] })), []);
+
+  useEffect(() => {
+    const mine = fetchMine();
     dispatch(getSearchLocation());
     dispatch(getSearchCategory());
-    fetches.push(dispatch(getAllocatedPhotoshoot()), dispatch(getHistoryPhotoshoot()));
-    void fetches[tab].finally(() => setSettled({ before: mine() === before ? before : [] }));
-  }, [dispatch, store, tab]);
+    if (tab !== 0) dispatch(getOpenPhotoshoot());
+    if (tab !== 1) dispatch(getAllocatedPhotoshoot());
+    if (tab !== 2) dispatch(getHistoryPhotoshoot());
+    settle(mine);
+  }, [dispatch, fetchMine, settle, tab]);
+  const retry = () => settle(fetchMine());
 
   const source = useMemo(() => sourceList(tab, { open, allocated, history }, user), [tab, open, allocated, history, user]);
   // Sorted again whenever the list is rebuilt from the store, so the list and the chip agree.
@@ -138,9 +150,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
         ) : (
           <div className={styles.list} onClick={(e) => onShootCardClick(e, shown, { open: onOpen, act: onAct, link: openLink, cancel: openCancel })}>
             {failed ? (
-              <p className="ps-empty" role="alert">
-                {t`The photoshoots could not be loaded. Please try again.`}
-              </p>
+              <ListFailed text={t`The photoshoots could not be loaded. Please try again.`} onRetry={retry} />
             ) : shown.length === 0 ? (
               <p className="ps-empty">{t`No data found`}</p>
             ) : (

@@ -4,12 +4,15 @@ import { PlainButton } from './PlainButton';
 import styles from './ListFailed.module.css';
 
 /** Stands in for a list that could not be fetched, so that a failure never reads as "nothing here". */
-/** `what` is the list's own translated name, which opens the sentence ("Invoices"). */
-export function ListFailed({ what, onRetry }: { what: string; onRetry: () => void }) {
+/**
+ * `what` is the list's own translated name, which opens the sentence ("Invoices"); `text`, a
+ * sentence of the screen's own instead.
+ */
+export function ListFailed({ what, text, onRetry }: ({ what: string; text?: never } | { text: string; what?: never }) & { onRetry: () => void }) {
   useLanguage();
   return (
     <div role="alert" className={styles.failed}>
-      <p className={styles.text}>{t`${what} could not be loaded.`}</p>
+      <p className={styles.text}>{text ?? t`${what} could not be loaded.`}</p>
       <PlainButton className={styles.retry} onClick={onRetry}>
         {t`Try again`}
       </PlainButton>

@@ -14,6 +14,13 @@ export type WindowRowsOptions = PartialKeys<
 
 export type WindowRows = Virtualizer<Window, HTMLDivElement> & { containerRef: (node: HTMLDivElement | null) => void };
 
+// Reading the page's scroll position lays the page out first. A list drawn before anything has
+// scrolled the page (every page load's first list) starts at its top without asking: the layout
+// would be thrown away by the drawing itself. The rows are placed from the real position once drawn.
+let scrolledSinceLoad = false;
+if (typeof window !== 'undefined') window.addEventListener('scroll', () => (scrolledSinceLoad = true), { once: true, passive: true });
+const pageOffset = () => (typeof document === 'undefined' || !scrolledSinceLoad ? 0 : window.scrollY);
+
 const sameIndexes = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 export function useWindowRows(options: WindowRowsOptions): WindowRows {
@@ -54,7 +61,7 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     observeElementRect: observeWindowRect,
     observeElementOffset: observeWindowOffset,
     scrollToFn: windowScroll,
-    initialOffset: () => (typeof document !== 'undefined' ? window.scrollY : 0),
+    initialOffset: pageOffset,
     ...options,
     onChange: (v: Virtualizer<Window, HTMLDivElement>, sync: boolean) => {
       applyStyles(v);
