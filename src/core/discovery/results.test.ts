@@ -11,6 +11,7 @@ import {
   selection,
   sortShoots,
   sourceList,
+  tabList,
   type FilterData,
   type Selection,
 } from './results';
@@ -128,11 +129,12 @@ describe('the source list', () => {
     ['7', ['al']],
     ['', ['o1', 'o4']],
   ])('photoshootTab %s', (stored, ids) => {
-    expect(sourceList(resultTab(stored), lists, user).map((s) => s.id)).toEqual(ids);
+    const tab = resultTab(stored);
+    expect(sourceList(tab, tabList(tab, lists), user).map((s) => s.id)).toEqual(ids);
   });
   it('is empty until the profile has arrived, and follows the home city alone', () => {
-    expect(sourceList(0, lists, {})).toEqual([]);
-    expect(sourceList(0, lists, { ...user, preferLocations: [] }).map((s) => s.id)).toEqual(['o1', 'o4']);
+    expect(sourceList(0, lists.open, {})).toEqual([]);
+    expect(sourceList(0, lists.open, { ...user, preferLocations: [] }).map((s) => s.id)).toEqual(['o1', 'o4']);
   });
 });
 

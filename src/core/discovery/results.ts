@@ -50,11 +50,13 @@ export interface ShootLists {
 /** The signed-in profile has arrived (before that there is nothing to compare offers with). */
 export const profileArrived = (user: User): boolean => Array.isArray(user.preferLocations);
 
-/** The list the results start from: the same shoots the chosen home tab shows, store order. */
-export function sourceList(tab: ResultTab, lists: ShootLists, user: User): Photoshoot[] {
+/** The home tab's own list. */
+export const tabList = (tab: ResultTab, lists: ShootLists): Photoshoot[] => (tab === 0 ? lists.open : tab === 2 ? lists.history : lists.allocated);
+
+/** The list the results start from, out of the tab's own list: the same shoots the chosen home tab shows, store order. */
+export function sourceList(tab: ResultTab, list: Photoshoot[], user: User): Photoshoot[] {
   if (!profileArrived(user)) return [];
-  if (tab === 0) return visibleOffers(lists.open, user);
-  return tab === 2 ? lists.history : lists.allocated;
+  return tab === 0 ? visibleOffers(list, user) : list;
 }
 
 const names = (v: unknown): string[] => list<unknown>(v).map(str);

@@ -14,6 +14,7 @@ import {
   selection,
   sortShoots,
   sourceList,
+  tabList,
   sortChips,
   type ResultTab,
   type ResultsParams,
@@ -71,10 +72,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
 
   // The tab's own list decides what the results say; the other two come along for its cards.
   const fetchMine = useCallback(() => {
-    const mine = () => {
-      const p = store.getState().photoshootState;
-      return tab === 0 ? p.open : tab === 2 ? p.history : p.allocated;
-    };
+    const mine = () => tabList(tab, store.getState().photoshootState);
     const before = mine();
     setSettled(null);
     const fetch = tab === 0 ? getOpenPhotoshoot : tab === 2 ? getHistoryPhotoshoot : getAllocatedPhotoshoot;
@@ -93,7 +91,9 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
   }, [dispatch, fetchMine, settle, tab]);
   const retry = () => settle(fetchMine());
 
-  const source = useMemo(() => sourceList(tab, { open, allocated, history }, user), [tab, open, allocated, history, user]);
+  const mineNow = tabList(tab, { open, allocated, history });
+  // Only the tab's own list makes the results: the other two arriving sort and draw nothing again.
+  const source = useMemo(() => sourceList(tab, mineNow, user), [tab, mineNow, user]);
   // Sorted again whenever the list is rebuilt from the store, so the list and the chip agree.
   const ordered = useMemo(() => sortShoots(source, sort), [source, sort]);
   const sel = useMemo(() => selection({ searchCategory, searchLocation }, params.searchData), [searchCategory, searchLocation, params]);
@@ -122,7 +122,6 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
     [source0, offline, me, tab, user, language], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  const mineNow = tab === 0 ? open : tab === 2 ? history : allocated;
   const waiting = !profileArrived(user) || (!settled && source.length === 0);
   const failed = !!settled && source.length === 0 && mineNow === settled.before && settled.before.length === 0;
 
