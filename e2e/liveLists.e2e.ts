@@ -21,6 +21,10 @@ test('an offer for the city arrives without a reload; the unchanged lists come b
   await allocatedShoot(admin, p._id, { amount: 2468, fullAddress: 'Hall 4, Nashik', daysAhead: 4 });
   const registered = liveChannelRegistered(page);
   const answers: Array<{ tab: string | null; status: number; sentTag: boolean; bodyBytes: number }> = [];
+  let asked = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/photoshoot') asked += 1;
+  });
   page.on('response', (r) => {
     if (new URL(r.url()).pathname !== '/api/photoshoot') return;
     // The tag is added by the browser's cache, below the page: only the headers sent on the wire show it.
@@ -37,6 +41,8 @@ test('an offer for the city arrives without a reload; the unchanged lists come b
   await expect(allocatedCard).toHaveCount(1);
   await registered;
   await expect.poll(() => new Set(answers.map((a) => a.tab)).size).toBe(3);
+  // Every list the screens asked for so far has answered (a tab opened asks for its list again).
+  await expect.poll(() => answers.length === asked).toBe(true);
   const before = answers.length;
 
   await admin.post('/admin/photoshoots', { city: 'Nashik', category: 'Wedding', amount: 7351 });
