@@ -33,6 +33,8 @@ describe('photoshoot home', () => {
     const user = userEvent.setup();
     const { api, platform } = home({ storage: { authToken: 't', photoshootTab: '2' } });
     expect(selectedTab()).toBe('History');
+    // The tab drawn first asks for its list once, not once more for the home.
+    expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('tab', { name: 'Allocated' }));
     expect(platform.store.get('photoshootTab')).toBe('1');
     await user.click(screen.getByRole('tab', { name: 'History' }));
@@ -67,6 +69,7 @@ describe('photoshoot home', () => {
     // From the first drawing: the saved tab, never drawn, does not fetch its list a second time.
     expect(selectedTab()).toBe('Allocated');
     expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
+    expect(api.getAllocatedPhotoshoot).toHaveBeenCalledTimes(1);
     expect(api.getOpenPhotoshoot).not.toHaveBeenCalled();
     await user.click(screen.getByRole('tab', { name: 'History' }));
     expect(platform.store.get('photoshootTab')).toBe('2');

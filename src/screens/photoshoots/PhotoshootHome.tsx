@@ -51,11 +51,14 @@ export default function PhotoshootHome() {
   const touch = useRef<{ x: number; y: number } | null>(null);
   useLanguage();
 
+  // The other tabs' lists come along; the tab drawn first asks for its own, and asked twice a
+  // list of hundreds would be fetched and drawn twice during the first drawing.
+  const [firstTab] = useState(tab);
   useEffect(() => {
-    void dispatch(getAllocatedPhotoshoot());
-    void dispatch(getHistoryPhotoshoot());
+    if (firstTab !== 1) void dispatch(getAllocatedPhotoshoot());
+    if (firstTab !== 2) void dispatch(getHistoryPhotoshoot());
     rememberMainScreen('photoshoot');
-  }, [dispatch]);
+  }, [dispatch, firstTab]);
 
   // While the address names a tab, every store update returns to it (the query is not saved).
   useEffect(() => {
