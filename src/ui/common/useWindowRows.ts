@@ -60,7 +60,12 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     getScrollElement: () => (typeof document !== 'undefined' ? window : null),
     observeElementRect: observeWindowRect,
     observeElementOffset: observeWindowOffset,
-    scrollToFn: windowScroll,
+    // A list drawn at the top of a page nothing has scrolled yet is asked to stay there: it is,
+    // and asking the page would lay it out first.
+    scrollToFn: (offset, options, instance) => {
+      if (offset === 0 && !options.adjustments && !scrolledSinceLoad) return;
+      windowScroll(offset, options, instance);
+    },
     initialOffset: pageOffset,
     ...options,
     onChange: (v: Virtualizer<Window, HTMLDivElement>, sync: boolean) => {
