@@ -164,6 +164,10 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusedKey]);
 
+  // Its identity is part of the virtualizer's cache key: a new one each drawing would place all
+  // the rows again.
+  const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
+
   // The margin beyond the view grows by a row per idle moment, or at once when the page scrolls.
   const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
   const v = useWindowRows({
@@ -175,7 +179,7 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
       if (row && size > 0) heights.add(row.heading !== null, size);
       return size;
     },
-    getItemKey: (i) => rows[i].key,
+    getItemKey,
     overscan,
     gap: space,
     scrollMargin: margin,

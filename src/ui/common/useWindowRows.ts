@@ -32,6 +32,9 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     drawn: [] as number[],
     scrolling: false,
     measuring: false,
+    changedWhileMeasuring: false,
+    // Rows drawn in this commit, measured together once they are all in the page.
+    unmeasured: [] as HTMLDivElement[],
   }).current;
 
   const applySize = (v: Virtualizer<Window, HTMLDivElement>) => {
@@ -69,6 +72,11 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     initialOffset: pageOffset,
     ...options,
     onChange: (v: Virtualizer<Window, HTMLDivElement>, sync: boolean) => {
+      // Each row measured would otherwise place every row after it again, and the list once more.
+      if (state.measuring) {
+        state.changedWhileMeasuring = true;
+        return;
+      }
       applyStyles(v);
       if (sameIndexes(state.drawn, v.getVirtualIndexes()) && state.scrolling === v.isScrolling) return;
       const range = v.range;
@@ -80,28 +88,35 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     },
   } as VirtualizerOptions<Window, HTMLDivElement>;
 
-  const [v] = useState(() => {
+  const [{ v, measureDrawn }] = useState(() => {
     const instance = new Virtualizer<Window, HTMLDivElement>(resolved);
     const measure = instance.measureElement;
+    // A row's ref: it is measured with the other rows of its commit, in the list's layout effect,
+    // which runs after every row's ref. A row gone is let go at once.
     instance.measureElement = (node) => {
+      if (node) state.unmeasured.push(node);
+      else measure(node);
+    };
+    const measureDrawn = () => {
+      const rows = state.unmeasured.splice(0);
+      if (rows.length === 0) return;
       state.measuring = true;
+      state.changedWhileMeasuring = false;
       try {
-        measure(node);
+        for (const row of rows) if (row.isConnected) measure(row);
       } finally {
         state.measuring = false;
       }
-      if (node && state.container) {
-        const item = instance.measurementsCache[instance.indexFromElement(node)];
-        if (item) applyPosition(instance, item, node);
-      }
+      if (state.changedWhileMeasuring) instance.options.onChange?.(instance, false);
     };
-    return Object.assign(instance, {
+    const v = Object.assign(instance, {
       containerRef: (node: HTMLDivElement | null) => {
         state.container = node;
         state.lastSize = null;
         if (node) applyStyles(instance);
       },
     });
+    return { v, measureDrawn };
   });
   v.setOptions(resolved);
   // What this drawing shows: a later change of it is what calls for another.
@@ -113,6 +128,9 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     applySize(v);
     return v._willUpdate();
   });
-  useLayoutEffect(() => applyStyles(v));
+  useLayoutEffect(() => {
+    measureDrawn();
+    applyStyles(v);
+  });
   return v;
 }
