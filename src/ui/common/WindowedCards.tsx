@@ -240,12 +240,15 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
   // A list redrawn with other rows (a refresh) keeps the row in view where it was; a list that
   // comes back to its history entry returns to the row it was left at.
   const drawnRows = useRef<{ rows: CardRow[]; margin: number } | null>(null);
+  const settle = useRef<(Anchor & { drawings: number }) | null>(null);
+  const anchorBefore = useRef<Anchor | null>(null);
   useLayoutEffect(() => {
     if (!placed) return;
     const was = drawnRows.current;
     drawnRows.current = { rows, margin };
     // Only once the page is scrolled into the list: above it, the list's top is what is in view.
-    const refreshed = was && was.rows !== rows && window.scrollY > was.margin ? anchorIn(was.rows, window.scrollY, was.margin) : null;
+    const refreshed = was && was.rows !== rows && window.scrollY > was.margin ? (anchorBefore.current ?? anchorIn(was.rows, window.scrollY, was.margin)) : null;
+    anchorBefore.current = null;
     const goal = restore.current ?? refreshed;
     if (!goal || rows.length === 0) return;
     const start = startOf(rows, goal.key, margin);
@@ -256,19 +259,62 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
     }
     const to = Math.max(0, start + goal.delta);
     restore.current = null;
+    settle.current = { key: goal.key, delta: goal.delta, drawings: 0 };
     if (Math.abs(window.scrollY - to) > 1) window.scrollTo(0, to);
   }, [rows, margin, placed]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The list's own history entry brings the page back to its row: the browser's restoring of the
+  // bare scroll offset, which may come later, would land on another row when heights differ.
+  useLayoutEffect(() => {
+    if (typeof history === 'undefined' || !('scrollRestoration' in history)) return;
+    history.scrollRestoration = 'manual';
+    return () => {
+      history.scrollRestoration = 'auto';
+    };
+  }, []);
+
+  // The rows the page was scrolled past were placed at estimated heights; once the anchor row is
+  // drawn, where it really is decides: the page is moved by what the estimate was off.
+  useLayoutEffect(() => {
+    const goal = settle.current;
+    if (!goal) return;
+    const row = v.elementsCache.get(goal.key);
+    if (!row?.isConnected) {
+      // Drawn once the page's new place has reached the list; a row gone is not waited for.
+      if (++goal.drawings > 10) settle.current = null;
+      return;
+    }
+    settle.current = null;
+    const to = Math.max(0, row.getBoundingClientRect().top + window.scrollY + goal.delta);
+    if (Math.abs(window.scrollY - to) > 1) window.scrollTo(0, to);
+  });
 
   // The heights measured go with the list when it leaves, so that it comes back drawn as it was.
   const keepSizes = useCallback(() => {
     for (const [key, size] of v.itemSizeCache) sizes.set(String(key), size);
   }, [v, sizes]);
   useLayoutEffect(() => keepSizes, [keepSizes]);
+  // The row drawn at the top of the view, where the page shows it: the rows above it may sit at
+  // estimated heights, which a sum of heights would not know.
+  const drawnAnchor = useCallback((drawn: CardRow[]): Anchor | null => {
+    const at = window.scrollY;
+    for (const el of outer.current?.querySelectorAll<HTMLElement>('[role="none"][data-index]') ?? []) {
+      const row = drawn[Number(el.dataset.index)];
+      const box = el.getBoundingClientRect();
+      if (row && box.height > 0 && box.top + at <= at + 0.5 && box.bottom + at > at) return { key: row.key, delta: -box.top };
+    }
+    return null;
+  }, []);
+  // New rows (a refresh): the row at the top of the view is read from the page as it still is,
+  // before they are drawn.
+  if (typeof window !== 'undefined' && placed && drawnRows.current && drawnRows.current.rows !== rows && window.scrollY > drawnRows.current.margin) {
+    anchorBefore.current = drawnAnchor(drawnRows.current.rows);
+  }
   const keepPlace = useCallback(() => {
     keepSizes();
-    const now = drawnRows.current && anchorIn(drawnRows.current.rows, window.scrollY, drawnRows.current.margin);
+    const now = drawnRows.current && (drawnAnchor(drawnRows.current.rows) ?? anchorIn(drawnRows.current.rows, window.scrollY, drawnRows.current.margin));
     if (now) keepAnchor(id, now);
-  }, [anchorIn, id, keepSizes]);
+  }, [anchorIn, drawnAnchor, id, keepSizes]);
   useLayoutEffect(() => {
     let timer = 0;
     const onScroll = () => {
@@ -276,8 +322,19 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
       timer = window.setTimeout(keepPlace, 200);
     };
     window.addEventListener('scroll', onScroll, { passive: true });
+    // A card opened right after a scroll leaves before the place is kept: a touch or a key in the
+    // list keeps it at once, in the list's own history entry.
+    const root = outer.current;
+    const keepNow = () => {
+      window.clearTimeout(timer);
+      keepPlace();
+    };
+    root?.addEventListener('pointerdown', keepNow, { capture: true, passive: true });
+    root?.addEventListener('keydown', keepNow, { capture: true });
     return () => {
       window.removeEventListener('scroll', onScroll);
+      root?.removeEventListener('pointerdown', keepNow, { capture: true });
+      root?.removeEventListener('keydown', keepNow, { capture: true });
       window.clearTimeout(timer);
     };
   }, [keepPlace]);
