@@ -120,12 +120,11 @@ function precompress(): Plugin {
 
 // The code of the screen a page load draws, asked for while the entry script is still loading and
 // running: a small script ahead of it adds a module preload for each of that screen's chunks (and
-// the signed-in pages' theme) and puts its stylesheets in the page, instead of the screen's import
-// starting them once the entry has run. An external file: the pages' content policy runs no
-// inline script.
+// the theme, for the screens drawn in it) and puts its stylesheets in the page, instead of the
+// screen's import starting them once the entry has run. An external file: the pages' content
+// policy runs no inline script.
 function routePreloads(): Plugin {
-  const SIGNED_OUT = new Set(['/login']);
-  const THEME = path.resolve('src/app/ThemeRoot.tsx');
+  const THEME = path.resolve('src/ui/ThemeRoot.tsx');
   let base = '/';
   return {
     name: 'route-preloads',
@@ -178,7 +177,8 @@ function routePreloads(): Plugin {
           if (!id) continue;
           const { scripts, styles } = filesOf(id);
           const files = new Set(scripts);
-          if (!SIGNED_OUT.has(m[1])) for (const f of filesOf(THEME).scripts) files.add(f);
+          // A screen drawn with plain elements loads no theme.
+          if (!m[0].includes('plainScreen(')) for (const f of filesOf(THEME).scripts) files.add(f);
           map[m[1].toLowerCase()] = [...[...files].sort(), ...styles];
         }
         const code =

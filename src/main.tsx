@@ -1,4 +1,4 @@
-import { Fragment, StrictMode, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { Router } from 'wouter';
@@ -8,7 +8,6 @@ import { startEarlyList } from './app/earlyLists';
 import { settings } from './app/settings';
 import { handleBackButton, removeLeftoverServiceWorkers, stylesheetsLoaded, updateCheck } from './app/startup';
 import { baselineCss } from './app/baseline';
-import { retryOnce } from './app/retryOnce';
 import { parentOf, preloadScreens } from './app/routeTable';
 import { startLiveChannel } from './core/live/liveChannel';
 import { getAuthUser, restoreSnapshot } from './core/store/operations';
@@ -85,33 +84,17 @@ const texts = activateLanguage(language, token ? ['messages'] : []).catch((e: un
 // Its message box is in the chosen language: the check starts once the texts are in.
 if (settings.isAndroidBuild) void texts.then(() => updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl));
 const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), stylesheetsLoaded(), texts]);
-// Signed in, the screens draw the widget library's controls, in its theme; signed out, only the
-// sign-in screen exists, which draws none (signing in and out reload the page). Without its code
-// the screens could not load either, and their boundary says so.
-type Wrapper = (props: { children: ReactNode }) => ReactNode;
-const themeRoot: Promise<Wrapper> = token
-  ? retryOnce(() => import('./app/ThemeRoot'))()
-      .then((m) => m.ThemeRoot)
-      .catch((e: unknown) => {
-        platform().log(e);
-        return Fragment;
-      })
-  : Promise.resolve(Fragment);
-
-const draw = (Themed: Wrapper) =>
+// The screens that draw the widget library's controls bring its theme with their code.
+const draw = () =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
-        <Themed>
-          <Router>
-            <AppShell platform={platform} onDrawn={onDrawn} token={token} />
-          </Router>
-        </Themed>
+        <Router>
+          <AppShell platform={platform} onDrawn={onDrawn} token={token} />
+        </Router>
       </Provider>
     </StrictMode>,
   );
 
-// The texts and the theme are needed before anything is drawn (a theme arriving later would
-// redraw every screen from scratch); the screen's code only as long as the wait lasts.
-if (firstScreen)
-  void Promise.all([themeRoot, texts, Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))])]).then(([Themed]) => draw(Themed));
+// The texts are needed before anything is drawn; the screen's code only as long as the wait lasts.
+if (firstScreen) void Promise.all([texts, Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))])]).then(draw);

@@ -1,8 +1,6 @@
 // The page's base styles (box model, body text and ground), written as plain CSS so that a page
 // that draws no widget of the library (the sign-in screen) looks the same as one that does.
-import { tokens } from '../ui/tokens';
-
-export const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+import { FONT_FAMILY, tokens } from '../ui/tokens';
 
 export function baselineCss(): string {
   const c = tokens.color;

@@ -19,12 +19,29 @@ export interface RouteDef {
   parent?: string;
 }
 
+type ScreenModule = { default: ComponentType<never> };
+
+// The widget library's theme goes around each screen that draws its controls, and comes with the
+// screen's code; the screens drawn without them (the long lists) load none of it.
+const withTheme = (load: () => Promise<ScreenModule>) => () =>
+  Promise.all([load(), import('../ui/ThemeRoot')]).then(([m, { ThemeRoot }]) => {
+    const Drawn = m.default as unknown as AnyScreen;
+    function Themed(props: ScreenProps & Record<string, unknown>) {
+      return (
+        <ThemeRoot>
+          <Drawn {...props} />
+        </ThemeRoot>
+      );
+    }
+    return { default: Themed };
+  });
+
 /**
  * A lazily loaded screen whose chunk is asked for a second time before the boundary gives up.
  * Once its code is in, a new mount draws it at once instead of suspending first: the pass after a
  * suspension is time-sliced, and on a slow phone a long screen then takes longer to draw.
  */
-const screen = (load: () => Promise<{ default: ComponentType<never> }>): Screen => {
+const lazyScreen = (load: () => Promise<ScreenModule>): Screen => {
   let loaded: AnyScreen | null = null;
   const get = retryOnce(() =>
     (load as unknown as () => Promise<{ default: AnyScreen }>)().then((m) => {
@@ -41,6 +58,11 @@ const screen = (load: () => Promise<{ default: ComponentType<never> }>): Screen 
   return Object.assign(LazyScreen, { preload: get });
 };
 
+/** A screen that draws the widget library's controls, in its theme. */
+const screen = (load: () => Promise<ScreenModule>): Screen => lazyScreen(withTheme(load));
+/** A screen drawn with plain elements only: any control of the library it opens brings its own theme. */
+const plainScreen = (load: () => Promise<ScreenModule>): Screen => lazyScreen(load);
+
 /**
  * Screens of long texts: their code and their part of the catalogue, side by side. (The language
  * module is in the entry chunk already; imported here when needed, the table stays readable by
@@ -51,7 +73,7 @@ const withPages = <M,>(load: Promise<M>): Promise<M> =>
 
 export const signedOutRoutes: RouteDef[] = [
   // LOGIN ROUTE
-  { path: '/login', match: 'exact', screen: screen(() => import('../screens/signin/Login')) },
+  { path: '/login', match: 'exact', screen: plainScreen(() => import('../screens/signin/Login')) },
 ];
 
 export const signedInRoutes: RouteDef[] = [
@@ -62,8 +84,8 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/upload', match: 'exact', screen: screen(() => import('../screens/onboarding/Wizard')), props: { tab: 2 } },
   { path: '/upload/:id', match: 'prefix', screen: screen(() => import('../screens/onboarding/Upload')) },
   // Photoshoot work
-  { path: '/', match: 'exact', screen: screen(() => import('../screens/photoshoots/PhotoshootHome')) },
-  { path: '/photoshoot', match: 'exact', screen: screen(() => import('../screens/photoshoots/PhotoshootHome')) },
+  { path: '/', match: 'exact', screen: plainScreen(() => import('../screens/photoshoots/PhotoshootHome')) },
+  { path: '/photoshoot', match: 'exact', screen: plainScreen(() => import('../screens/photoshoots/PhotoshootHome')) },
   { path: '/photoshoot-details/:id', match: 'prefix', screen: screen(() => import('../screens/photoshoots/PhotoshootDetails')) },
   { path: '/dashboard', match: 'exact', screen: screen(() => import('../screens/photoshoots/Dashboard')) },
   { path: '/completedProjects', match: 'exact', screen: screen(() => import('../screens/photoshoots/CompletedProjects')) },
@@ -76,8 +98,8 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/addBillingDetails', match: 'exact', screen: screen(() => import('../screens/billing/AddBillingDetails')), parent: '/Billing' },
   { path: '/editPersonalDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditPersonalDetails')), parent: '/Billing' },
   { path: '/editBankDetails', match: 'exact', screen: screen(() => import('../screens/billing/EditBankDetails')), parent: '/Billing' },
-  { path: '/generateinvoice', match: 'exact', screen: screen(() => import('../screens/billing/GenerateInvoice')) },
-  { path: '/invoice', match: 'exact', screen: screen(() => import('../screens/billing/Invoices')) },
+  { path: '/generateinvoice', match: 'exact', screen: plainScreen(() => import('../screens/billing/GenerateInvoice')) },
+  { path: '/invoice', match: 'exact', screen: plainScreen(() => import('../screens/billing/Invoices')) },
   // Account, earnings, rates and categories
   { path: '/account', match: 'exact', screen: screen(() => import('../screens/account/Account')) },
   { path: '/earning', match: 'exact', screen: screen(() => import('../screens/account/Earning')) },
@@ -90,7 +112,7 @@ export const signedInRoutes: RouteDef[] = [
   { path: '/view-folder', match: 'exact', screen: screen(() => import('../screens/profile/ViewFolder')), parent: '/profile' },
   // Discovery
   { path: '/search', match: 'exact', screen: screen(() => import('../screens/discovery/Search')) },
-  { path: '/searchResultsPhotoshoot', match: 'exact', screen: screen(() => import('../screens/discovery/SearchResults')) },
+  { path: '/searchResultsPhotoshoot', match: 'exact', screen: plainScreen(() => import('../screens/discovery/SearchResults')) },
   { path: '/searchByCity', match: 'exact', screen: screen(() => import('../screens/discovery/SearchByCity')) },
   { path: '/photoshootByCategory', match: 'exact', screen: screen(() => import('../screens/discovery/PhotoshootByCategory')) },
   { path: '/searchResultsByCity', match: 'exact', screen: screen(() => import('../screens/discovery/ResultsByCity')) },

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Router } from 'wouter';
 import { memoryLocation } from 'wouter/memory-location';
 import { ThemeProvider } from '@mui/material/styles';
-import { theme } from '../app/theme';
+import { theme } from '../ui/theme';
 import type { StorageKey } from '../platform/platform';
 import { createAppStore, type RootState } from '../core/store/store';
 import { createFakeApi, type FakeApi } from './fakeApi';

@@ -1,5 +1,6 @@
-// The widget library's theme, around the signed-in screens only: the sign-in screen is drawn
-// with plain elements, and its first drawing does not wait for the library's styling code.
+// The widget library's theme, around the screens that draw its controls and around the menu and
+// dialogs that open over the plain ones: the screens drawn with plain elements (the sign-in
+// screen, the long lists) do not wait for the library's styling code.
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/system';
 import { theme } from './theme';

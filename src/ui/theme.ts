@@ -1,7 +1,6 @@
 import { createTheme } from '@mui/material/styles';
-import { colors } from '../ui/colors';
-import { tokens } from '../ui/tokens';
-import { FONT_FAMILY } from './baseline';
+import { colors } from './colors';
+import { FONT_FAMILY, tokens } from './tokens';
 
 export { colors };
 

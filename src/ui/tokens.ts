@@ -1,6 +1,9 @@
 // The app's colours and sizes, in one place. The MUI theme and every stylesheet read these:
 // stylesheets through the CSS custom properties that `tokenCss` writes (`var(--z-accent)` …).
 // Text colours meet WCAG AA on the ground they are used on (4.5:1, 3:1 for large text).
+/** The text face of every page, with and without the widget library. */
+export const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
 export const tokens = {
   color: {
     /** Selected tab, primary buttons, key figures; white text on it. */

@@ -28,6 +28,7 @@ import { PlainButton } from '../common/PlainButton';
 import styles from './AccountMenu.module.css';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
+import { ThemeRoot } from '../ThemeRoot';
 
 const entries = (): Array<{ label: string; path: string | null; icon: ReactNode }> => [
   { label: t`My Holiday List`, path: '/myHolidayList', icon: <EventBusyIcon /> },
@@ -75,7 +76,16 @@ function menuKeys(e: KeyboardEvent<HTMLElement>, close: () => void) {
   if (!KEPT_OPEN.has(e.key)) close();
 }
 
-export function AccountMenu({ open, onOpen, onClose }: AccountMenuProps) {
+// The menu opens over screens drawn without the widget library's theme too: it brings its own.
+export function AccountMenu(props: AccountMenuProps) {
+  return (
+    <ThemeRoot>
+      <Menu {...props} />
+    </ThemeRoot>
+  );
+}
+
+function Menu({ open, onOpen, onClose }: AccountMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.loginState.userDetails);
   useLanguage();

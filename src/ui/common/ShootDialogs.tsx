@@ -2,6 +2,7 @@
 import type { CancelBody } from '../../core/api/backendApi';
 import { CancelShootDialog } from './CancelShootDialog';
 import { DriveLinkDialog } from './DriveLinkDialog';
+import { ThemeRoot } from '../ThemeRoot';
 
 export type ShootDialog = { kind: 'link' | 'cancel'; id: string; opening: number } | null;
 
@@ -14,15 +15,20 @@ export interface ShootDialogsProps {
 
 export default function ShootDialogs({ dialog, onClose, onLink, onCancel }: ShootDialogsProps) {
   if (!dialog) return null;
-  // A new key per opening: the fields of an earlier opening are never kept.
-  return dialog.kind === 'link' ? (
-    <DriveLinkDialog key={dialog.opening} open onClose={onClose} onSubmit={(link) => onLink(dialog.id, link)} />
-  ) : (
-    <CancelShootDialog
-      key={dialog.opening}
-      open
-      onClose={onClose}
-      onSubmit={(cancelOption, cancelReason) => onCancel(dialog.id, { cancelOption, cancelReason })}
-    />
+  // A new key per opening: the fields of an earlier opening are never kept. The lists that open
+  // them are drawn without the widget library's theme: the dialogs bring their own.
+  return (
+    <ThemeRoot>
+      {dialog.kind === 'link' ? (
+        <DriveLinkDialog key={dialog.opening} open onClose={onClose} onSubmit={(link) => onLink(dialog.id, link)} />
+      ) : (
+        <CancelShootDialog
+          key={dialog.opening}
+          open
+          onClose={onClose}
+          onSubmit={(cancelOption, cancelReason) => onCancel(dialog.id, { cancelOption, cancelReason })}
+        />
+      )}
+    </ThemeRoot>
   );
 }

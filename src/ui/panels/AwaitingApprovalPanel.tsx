@@ -14,8 +14,18 @@ import { Carousel } from '../common/Carousel';
 import { PlainButton } from '../common/PlainButton';
 import { ProgressRing } from './ProgressRing';
 import styles from './AwaitingApprovalPanel.module.css';
+import { ThemeRoot } from '../ThemeRoot';
 
+// Shown on the Open tab, which is drawn without the widget library's theme: it brings its own.
 export function AwaitingApprovalPanel() {
+  return (
+    <ThemeRoot>
+      <Panel />
+    </ThemeRoot>
+  );
+}
+
+function Panel() {
   const user = useAppSelector((s) => s.loginState.userDetails);
   const navigate = useNavigate();
   const categories = list<Category>(user.categories);
