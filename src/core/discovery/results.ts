@@ -41,17 +41,11 @@ export function resultTab(stored: string | null | undefined): ResultTab {
   return n === 2 ? 2 : 1;
 }
 
-export interface ShootLists {
-  open: Photoshoot[];
-  allocated: Photoshoot[];
-  history: Photoshoot[];
-}
-
 /** The signed-in profile has arrived (before that there is nothing to compare offers with). */
 export const profileArrived = (user: User): boolean => Array.isArray(user.preferLocations);
 
-/** The home tab's own list. */
-export const tabList = (tab: ResultTab, lists: ShootLists): Photoshoot[] => (tab === 0 ? lists.open : tab === 2 ? lists.history : lists.allocated);
+/** The home tab's own one of three (its list, its fetch …). */
+export const tabList = <T,>(tab: ResultTab, lists: { open: T; allocated: T; history: T }): T => (tab === 0 ? lists.open : tab === 2 ? lists.history : lists.allocated);
 
 /** The list the results start from, out of the tab's own list: the same shoots the chosen home tab shows, store order. */
 export function sourceList(tab: ResultTab, list: Photoshoot[], user: User): Photoshoot[] {

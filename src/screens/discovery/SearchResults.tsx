@@ -42,6 +42,8 @@ import '../../ui/common/photoshootCard.css';
 
 export const RESULTS_PATH = '/searchResultsPhotoshoot';
 
+const LIST_FETCHES = { open: getOpenPhotoshoot, allocated: getAllocatedPhotoshoot, history: getHistoryPhotoshoot };
+
 /** The home tab the results come from, as the details screen names it. */
 const SOURCE_WORD: Record<ResultTab, DetailsSource> = { 0: 'Open', 1: 'Allocated', 2: 'History' };
 
@@ -75,8 +77,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
     const mine = () => tabList(tab, store.getState().photoshootState);
     const before = mine();
     setSettled(null);
-    const fetch = tab === 0 ? getOpenPhotoshoot : tab === 2 ? getHistoryPhotoshoot : getAllocatedPhotoshoot;
-    return { before, mine, done: dispatch(fetch()) };
+    return { before, mine, done: dispatch(tabList(tab, LIST_FETCHES)()) };
   }, [dispatch, store, tab]);
   const settle = useCallback((f: ReturnType<typeof fetchMine>) => void f.done.finally(() => setSettled({ before: f.mine() === f.before ? f.before : [] })), []);
 
@@ -84,9 +85,7 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
     const mine = fetchMine();
     dispatch(getSearchLocation());
     dispatch(getSearchCategory());
-    if (tab !== 0) dispatch(getOpenPhotoshoot());
-    if (tab !== 1) dispatch(getAllocatedPhotoshoot());
-    if (tab !== 2) dispatch(getHistoryPhotoshoot());
+    for (const fetch of Object.values(LIST_FETCHES)) if (fetch !== tabList(tab, LIST_FETCHES)) dispatch(fetch());
     settle(mine);
   }, [dispatch, fetchMine, settle, tab]);
   const retry = () => settle(fetchMine());

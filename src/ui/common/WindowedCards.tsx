@@ -297,11 +297,10 @@ export function WindowedCards<T>({ id, items, itemKey, renderItem, itemHtml, hea
   // The row drawn at the top of the view, where the page shows it: the rows above it may sit at
   // estimated heights, which a sum of heights would not know.
   const drawnAnchor = useCallback((drawn: CardRow[]): Anchor | null => {
-    const at = window.scrollY;
     for (const el of outer.current?.querySelectorAll<HTMLElement>('[role="none"][data-index]') ?? []) {
       const row = drawn[Number(el.dataset.index)];
       const box = el.getBoundingClientRect();
-      if (row && box.height > 0 && box.top + at <= at + 0.5 && box.bottom + at > at) return { key: row.key, delta: -box.top };
+      if (row && box.height > 0 && box.top <= 0.5 && box.bottom > 0) return { key: row.key, delta: -box.top };
     }
     return null;
   }, []);

@@ -83,7 +83,7 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
       const drawn = new Set(state.drawn);
       let missing = !range;
       for (let i = range?.startIndex ?? 0; !missing && i <= (range?.endIndex ?? -1); i++) missing = !drawn.has(i);
-      if (missing && sync && !state.measuring) flushSync(rerender);
+      if (missing && sync) flushSync(rerender);
       else rerender();
     },
   } as VirtualizerOptions<Window, HTMLDivElement>;
