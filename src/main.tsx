@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { Router } from 'wouter';
@@ -85,16 +86,23 @@ const texts = activateLanguage(language, token ? ['messages'] : []).catch((e: un
 if (settings.isAndroidBuild) void texts.then(() => updateCheck(services.api, platform(), settings.appVersion, settings.storeListingUrl));
 const firstScreen = signedOutElsewhere ? null : Promise.all([preloadScreens(platform().currentPath(), Boolean(token)), stylesheetsLoaded(), texts]);
 // The screens that draw the widget library's controls bring its theme with their code.
-const draw = () =>
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <Router>
-          <AppShell platform={platform} onDrawn={onDrawn} token={token} />
-        </Router>
-      </Provider>
-    </StrictMode>,
+// The first drawing is done in one go, effects included: sliced, the browser would paint the
+// screen between the drawing and its effects, so a list that is already here (asked for at
+// start-up) would come one frame later, after an empty one.
+const draw = () => {
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <Router>
+            <AppShell platform={platform} onDrawn={onDrawn} token={token} />
+          </Router>
+        </Provider>
+      </StrictMode>,
+    ),
   );
+};
 
 // The texts are needed before anything is drawn; the screen's code only as long as the wait lasts.
 if (firstScreen) void Promise.all([texts, Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))])]).then(draw);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Photoshoot, User } from '../records/types';
 import { cancelledProjects, completedProjects, pendingProjects, photographerCities, rejectedCount, selectOpenTab, selectVisibleOffers, visibleOffers } from './selectors';
 import type { RootState } from './store';
+import type { RequestState } from './reducers/requests';
 
 const at = (city: string, extra: Partial<Photoshoot> = {}): Photoshoot => ({
   _id: `${city}-${Math.random()}`,
@@ -55,13 +56,27 @@ describe('open offers shown', () => {
     expect(selectVisibleOffers(state([...open], me))).not.toBe(first);
   });
 
-  it.each<[string, User, string, number]>([
-    ['profile not arrived', me, 'loading', 0],
-    ['nothing uploaded', { ...me, images: [], videos: [] }, 'awaitingApproval', 0],
-    ['a video only', { ...me, videos: [{ url: 'v' }] }, 'offers', 1],
-    ['pictures', { ...me, images: [{ url: 'p' }] }, 'offers', 1],
-  ])('the Open tab with %s', (_why, user, kind, shown) => {
-    const state = { photoshootState: { open: [at('Mumbai'), at('Goa')] }, loginState: { userDetails: user } } as unknown as RootState;
+  const pictures = { ...me, images: [{ url: 'p' }] };
+  const two = [at('Mumbai'), at('Goa')];
+  it.each<[string, User, Photoshoot[], RequestState, number | null, string, number]>([
+    ['profile not arrived', me, two, 'done', null, 'loading', 0],
+    ['nothing uploaded', { ...me, images: [], videos: [] }, two, 'done', null, 'awaitingApproval', 0],
+    ['a video only', { ...me, videos: [{ url: 'v' }] }, two, 'done', null, 'offers', 1],
+    ['pictures', pictures, two, 'done', null, 'offers', 1],
+    // An empty list is only empty once an answer says so: before that it is still coming.
+    ['no list asked for yet', pictures, [], 'idle', null, 'loading', 0],
+    ['the first list on its way', pictures, [], 'pending', null, 'loading', 0],
+    ['an empty answer', pictures, [], 'done', null, 'offers', 0],
+    ['a failed first fetch', pictures, [], 'failed', null, 'offers', 0],
+    ['an empty list kept from the last visit, refreshing', pictures, [], 'pending', 1_700_000_000_000, 'offers', 0],
+    ['offers kept from the last visit, refreshing', pictures, two, 'pending', 1_700_000_000_000, 'offers', 1],
+  ])('the Open tab with %s', (_why, user, open, request, receivedAt, kind, shown) => {
+    const state = {
+      photoshootState: { open },
+      loginState: { userDetails: user },
+      requests: { open: request },
+      offline: { receivedAt: { open: receivedAt } },
+    } as unknown as RootState;
     const view = selectOpenTab(state);
     expect(view.kind).toBe(kind);
     expect(view.kind === 'offers' ? view.offers.length : 0).toBe(shown);

@@ -54,14 +54,18 @@ export type OpenTabView = { kind: 'loading' } | { kind: 'awaitingApproval' } | {
  * The client's half, here: until the profile has arrived nothing is decided; a photographer with
  * no picture or video uploaded sees the awaiting-approval panel instead of offers; otherwise the
  * offers of `visibleOffers` (one of their cities, rejected by nobody, accepted by nobody else).
+ * No list yet (none kept from an earlier visit, no answer or failure so far) is still waiting,
+ * not an empty list.
  */
 export const selectOpenTab = (() => {
-  const compute = memo((open: Photoshoot[], user: User): OpenTabView => {
+  const compute = memo((open: Photoshoot[], user: User, arrived: boolean): OpenTabView => {
     if (!Array.isArray(user.images) && !Array.isArray(user.videos)) return { kind: 'loading' };
     if (list(user.images).length === 0 && list(user.videos).length === 0) return { kind: 'awaitingApproval' };
+    if (open.length === 0 && !arrived) return { kind: 'loading' };
     return { kind: 'offers', offers: visibleOffers(open, user) };
   });
-  return (s: RootState) => compute(s.photoshootState.open, s.loginState.userDetails);
+  const arrived = (s: RootState) => s.requests.open === 'done' || s.requests.open === 'failed' || s.offline.receivedAt.open !== null;
+  return (s: RootState) => compute(s.photoshootState.open, s.loginState.userDetails, arrived(s));
 })();
 
 /** Offers of the visible list that someone (so: this photographer) has accepted. */

@@ -110,6 +110,16 @@ describe('photoshoot home', () => {
 });
 
 describe('Open tab', () => {
+  it('waits with a progress indicator, not "No data found", until the first offers arrive', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    home({ api: { getOpenPhotoshoot: () => new Promise((done) => (answer = done)) } });
+    expect(screen.getByRole('progressbar', { name: 'Loading offers' })).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    act(() => answer(ok([offer('a')])));
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a list that could not be fetched says so instead of "No data found", and a retry brings it', async () => {
     const user = userEvent.setup();
     let answer = ok<unknown>('<html>bad gateway</html>');
