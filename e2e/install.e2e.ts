@@ -39,8 +39,11 @@ test('Chromium finds the app installable, and its start address opens offline', 
         timeout: 20_000,
       })
       .toEqual([]);
-    const icon = await page.request.get(server.url + '/apple-touch-icon.png');
-    expect(icon.headers()['content-type']).toBe('image/png');
+    for (const rel of ['apple-touch-icon', 'icon']) {
+      const href = await page.locator(`link[rel="${rel}"]`).getAttribute('href');
+      const icon = await page.request.get(server.url + href);
+      expect(icon.headers()['content-type']).toBe('image/png');
+    }
 
     // The lists are kept once written down; then the start address opens with no connection.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('offlineSnapshot') !== null), { timeout: 15_000 }).toBe(true);

@@ -9,7 +9,9 @@ import { tokens } from '../src/ui/tokens.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const START_URL = '/photoshoot';
 
-type IconKind = 'any' | 'maskable' | 'apple';
+// `tab`: the browser tab's icon. A picture, not the logo's SVG: a page's SVG icon is made into a
+// document of its own on the page's thread while the app starts.
+type IconKind = 'any' | 'maskable' | 'apple' | 'tab';
 
 interface Icon {
   file: string;
@@ -22,6 +24,7 @@ export const ICONS: readonly Icon[] = [
   { file: 'icon-512.png', size: 512, kind: 'any' },
   { file: 'icon-maskable-512.png', size: 512, kind: 'maskable' },
   { file: 'apple-touch-icon.png', size: 180, kind: 'apple' },
+  { file: 'favicon-32.png', size: 32, kind: 'tab' },
 ];
 
 /** Every file the plugin adds to the build, as the page asks for them. */
@@ -46,7 +49,7 @@ export function iconSvg(logo: string, kind: IconKind): string {
   const side = Number(viewBox.split(' ')[3]);
   // A maskable icon may be cut to a circle of 80 % of its side; an apple icon gets rounded corners.
   const scale = kind === 'maskable' ? 0.72 : kind === 'apple' ? 0.82 : 1;
-  const ground = kind === 'any' ? '' : `<rect width="${side}" height="${side}" fill="${tokens.color.paper}"/>`;
+  const ground = kind === 'any' || kind === 'tab' ? '' : `<rect width="${side}" height="${side}" fill="${tokens.color.paper}"/>`;
   const c = side / 2;
   const mark = scale === 1 ? body : `<g transform="translate(${c} ${c}) scale(${scale}) translate(${-c} ${-c})">${body}</g>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${ground}${mark}</svg>`;
@@ -67,7 +70,7 @@ export function manifestFor(displayName: string): object {
     lang: 'en',
     theme_color: tokens.color.paper,
     background_color: tokens.color.paper,
-    icons: ICONS.filter((i) => i.kind !== 'apple').map((i) => ({
+    icons: ICONS.filter((i) => i.kind === 'any' || i.kind === 'maskable').map((i) => ({
       src: '/' + i.file,
       sizes: `${i.size}x${i.size}`,
       type: 'image/png',
@@ -93,6 +96,7 @@ export function webAppManifest(): Plugin {
       return [
         { tag: 'link', attrs: { rel: 'manifest', href: '/' + MANIFEST_FILE }, injectTo: 'head' },
         { tag: 'link', attrs: { rel: 'apple-touch-icon', href: '/apple-touch-icon.png' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'icon', type: 'image/png', sizes: '32x32', href: '/favicon-32.png' }, injectTo: 'head' },
       ];
     },
     configureServer(server) {
