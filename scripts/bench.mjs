@@ -14,7 +14,8 @@ import path from 'node:path';
 const BUDGETS_KB = { '/login': 120, '/photoshoot': 190 };
 // Drawn signed out, without the widget library's theme, which every other route loads first.
 const SIGNED_OUT = new Set(['/login']);
-const THEME_KEY = 'src/app/ThemeRoot.tsx';
+// Loaded with every screen but those drawn with plain elements only (`plainScreen` in the table).
+const THEME_KEY = 'src/ui/ThemeRoot.tsx';
 
 const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
 if (!process.argv.includes('--no-build')) execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(clientDir)} --emptyOutDir`, { stdio: 'inherit' });
@@ -43,7 +44,14 @@ const re = /path:\s*'([^']+)'[^}]*?import\(\s*'([^']+)'\s*\)/gs;
 for (let m; (m = re.exec(table)); ) {
   const src = path.posix.normalize(path.posix.join('src/app', m[2]));
   const key = ['.tsx', '.ts', ''].map((ext) => src + ext).find((k) => manifest[k]);
-  routes.push({ path: m[1], key });
+  routes.push({ path: m[1], key, plain: m[0].includes('plainScreen(') });
+}
+// A moved module would otherwise drop out of every figure unnoticed.
+for (const key of [THEME_KEY, 'node_modules/@lingui/core/dist/index.mjs', 'src/locales/en/signin.po', 'src/locales/en/messages.po']) {
+  if (!manifest[key]) {
+    console.error(`bench: ${key} is not in the build manifest; the sizes would leave it out`);
+    process.exit(1);
+  }
 }
 
 const entryFiles = closure(entryKey);
@@ -57,7 +65,8 @@ for (const f of readdirSync(path.join(clientDir, 'assets'))) if (/^route-preload
 const rows = routes.map((r) => {
   const files = new Set(entryFiles);
   if (r.key) closure(r.key, files);
-  if (!SIGNED_OUT.has(r.path)) for (const key of [THEME_KEY, SIGNED_IN_TEXTS]) closure(key, files);
+  if (!SIGNED_OUT.has(r.path)) closure(SIGNED_IN_TEXTS, files);
+  if (!r.plain) closure(THEME_KEY, files);
   const js = [...files].filter((f) => f.endsWith('.js'));
   const kb = js.reduce((n, f) => n + gzipKb(f), 0);
   return { route: r.path, kb, budget: BUDGETS_KB[r.path] ?? null };
