@@ -20,3 +20,19 @@ export function inTurn(jobs: Array<() => unknown>): void {
     }
   });
 }
+
+/** Runs `run` once the browser has painted the next frame; returns a cancel. */
+export function afterPaint(run: () => void): () => void {
+  if (typeof window.requestAnimationFrame !== 'function') {
+    const id = window.setTimeout(run, 0);
+    return () => window.clearTimeout(id);
+  }
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = window.setTimeout(run, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}

@@ -19,12 +19,14 @@ function home(opts: Parameters<typeof renderWithStore>[1] & { user?: User } = {}
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
 describe('photoshoot home', () => {
-  it('opens on Open, fetches allocated and history, remembers itself for the back arrow', async () => {
+  it('opens on Open, fetches allocated and history once painted, remembers itself for the back arrow', async () => {
     const { api, platform } = home();
     expect(selectedTab()).toBe('Open');
-    expect(api.getAllocatedPhotoshoot).toHaveBeenCalledTimes(1);
+    // The tab's own list first; the other tabs' after the first frame.
+    expect(api.getOpenPhotoshoot).toHaveBeenCalledTimes(1);
+    expect(api.getAllocatedPhotoshoot).not.toHaveBeenCalled();
+    await waitFor(() => expect(api.getAllocatedPhotoshoot).toHaveBeenCalledTimes(1));
     expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(api.getOpenPhotoshoot).toHaveBeenCalledTimes(1));
     expect(platform.store.get('link')).toBe('photoshoot');
     expect(await screen.findByText('No data found')).toBeTruthy();
   });
@@ -68,7 +70,7 @@ describe('photoshoot home', () => {
     const { store, platform, api } = home({ path: '/photoshoot?tab=1', storage: { authToken: 't', photoshootTab: '2' } });
     // From the first drawing: the saved tab, never drawn, does not fetch its list a second time.
     expect(selectedTab()).toBe('Allocated');
-    expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.getHistoryPhotoshoot).toHaveBeenCalledTimes(1));
     expect(api.getAllocatedPhotoshoot).toHaveBeenCalledTimes(1);
     expect(api.getOpenPhotoshoot).not.toHaveBeenCalled();
     await user.click(screen.getByRole('tab', { name: 'History' }));

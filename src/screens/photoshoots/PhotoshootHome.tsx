@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAllocatedPhotoshoot, getHistoryPhotoshoot } from '../../core/store/operations';
 import { str } from '../../core/records/readers';
 import { platform } from '../../platform/platform';
+import { afterPaint } from '../../platform/idle';
 import { TopBar } from '../../ui/chrome/TopBar';
 import { BottomBar } from '../../ui/chrome/BottomBar';
 import { rememberMainScreen } from '../../ui/chrome/PageHeader';
@@ -52,12 +53,15 @@ export default function PhotoshootHome() {
   useLanguage();
 
   // The other tabs' lists come along; the tab drawn first asks for its own, and asked twice a
-  // list of hundreds would be fetched and drawn twice during the first drawing.
+  // list of hundreds would be fetched and drawn twice during the first drawing. They are asked
+  // once the first screenful is painted: sending a request takes the page's thread a moment.
   const [firstTab] = useState(tab);
   useEffect(() => {
-    if (firstTab !== 1) void dispatch(getAllocatedPhotoshoot());
-    if (firstTab !== 2) void dispatch(getHistoryPhotoshoot());
     rememberMainScreen('photoshoot');
+    return afterPaint(() => {
+      if (firstTab !== 1) void dispatch(getAllocatedPhotoshoot());
+      if (firstTab !== 2) void dispatch(getHistoryPhotoshoot());
+    });
   }, [dispatch, firstTab]);
 
   // While the address names a tab, every store update returns to it (the query is not saved).
