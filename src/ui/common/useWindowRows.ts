@@ -33,6 +33,8 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     scrolling: false,
     measuring: false,
     changedWhileMeasuring: false,
+    // Whether a change held back while measuring asked to be drawn at once.
+    syncWhileMeasuring: false,
     // Rows drawn in this commit, measured together once they are all in the page.
     unmeasured: [] as HTMLDivElement[],
   }).current;
@@ -75,6 +77,7 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
       // Each row measured would otherwise place every row after it again, and the list once more.
       if (state.measuring) {
         state.changedWhileMeasuring = true;
+        state.syncWhileMeasuring ||= sync;
         return;
       }
       applyStyles(v);
@@ -88,7 +91,7 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
     },
   } as VirtualizerOptions<Window, HTMLDivElement>;
 
-  const [{ v, measureDrawn }] = useState(() => {
+  const [{ v, update }] = useState(() => {
     const instance = new Virtualizer<Window, HTMLDivElement>(resolved);
     const measure = instance.measureElement;
     // A row's ref: it is measured with the other rows of its commit, in the list's layout effect,
@@ -97,17 +100,20 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
       if (node) state.unmeasured.push(node);
       else measure(node);
     };
-    const measureDrawn = () => {
-      const rows = state.unmeasured.splice(0);
-      if (rows.length === 0) return;
+    // The virtualizer's own update reads the page's size and position, and the rows drawn are
+    // measured: both are read before anything is written back, so the page is laid out once for
+    // them rather than once more after the first write.
+    const update = () => {
       state.measuring = true;
       state.changedWhileMeasuring = false;
+      state.syncWhileMeasuring = false;
       try {
-        for (const row of rows) if (row.isConnected) measure(row);
+        instance._willUpdate();
+        for (const row of state.unmeasured.splice(0)) if (row.isConnected) measure(row);
       } finally {
         state.measuring = false;
       }
-      if (state.changedWhileMeasuring) instance.options.onChange?.(instance, false);
+      if (state.changedWhileMeasuring) instance.options.onChange?.(instance, state.syncWhileMeasuring);
     };
     const v = Object.assign(instance, {
       containerRef: (node: HTMLDivElement | null) => {
@@ -116,7 +122,7 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
         if (node) applyStyles(instance);
       },
     });
-    return { v, measureDrawn };
+    return { v, update };
   });
   v.setOptions(resolved);
   // What this drawing shows: a later change of it is what calls for another.
@@ -126,10 +132,7 @@ export function useWindowRows(options: WindowRowsOptions): WindowRows {
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => {
     applySize(v);
-    return v._willUpdate();
-  });
-  useLayoutEffect(() => {
-    measureDrawn();
+    update();
     applyStyles(v);
   });
   return v;
