@@ -171,6 +171,9 @@ function routePreloads(): Plugin {
         // Exact routes only (the lists and the homes are); a path with parameters loads as before.
         const table = readFileSync('src/app/routeTable.tsx', 'utf8');
         const map: Record<string, string[]> = {};
+        // Each signed-in route's own screen chunk, imported at once by a signed-in page load.
+        const screens: Record<string, string> = {};
+        const signedInFrom = table.indexOf('signedInRoutes');
         for (const m of table.matchAll(/path:\s*'([^':]+)',\s*match:\s*'exact'[^}]*?import\(\s*'([^']+)'\s*\)/gs)) {
           const source = path.resolve('src/app', m[2]);
           const id = ['.tsx', '.ts'].map((ext) => source + ext).find((k) => byModule.has(k));
@@ -180,10 +183,20 @@ function routePreloads(): Plugin {
           // A screen drawn with plain elements loads no theme.
           if (!m[0].includes('plainScreen(')) for (const f of filesOf(THEME).scripts) files.add(f);
           map[m[1].toLowerCase()] = [...[...files].sort(), ...styles];
+          if (m.index > signedInFrom) screens[m[1].toLowerCase()] = byModule.get(id)!.fileName;
         }
+        // The preloads fetch and compile the screen's modules; the import links them as well, while
+        // the entry runs, instead of after it (a screen asked for by the entry waited for that,
+        // a step at a time, behind the start-up's other work). Without a session the page goes
+        // to the sign-in screen: nothing is imported then. A failed import is the screen's own
+        // loading to report.
+        const here = `location.pathname.toLowerCase().replace(/(.)\\/$/, '$1')`;
         const code =
-          `const files = ${JSON.stringify(map)}[location.pathname.toLowerCase().replace(/(.)\\/$/, '$1')] ?? [];\n` +
-          `for (const f of files) {\n  const link = document.createElement('link');\n  link.rel = f.endsWith('.css') ? 'stylesheet' : 'modulepreload';\n  link.crossOrigin = '';\n  link.href = ${JSON.stringify(base)} + f;\n  document.head.append(link);\n}\n`;
+          `const path = ${here};\n` +
+          `const files = ${JSON.stringify(map)}[path] ?? [];\n` +
+          `for (const f of files) {\n  const link = document.createElement('link');\n  link.rel = f.endsWith('.css') ? 'stylesheet' : 'modulepreload';\n  link.crossOrigin = '';\n  link.href = ${JSON.stringify(base)} + f;\n  document.head.append(link);\n}\n` +
+          `const screen = ${JSON.stringify(screens)}[path];\n` +
+          `if (screen && localStorage.getItem('authToken')) import(${JSON.stringify(base)} + screen).catch(() => {});\n`;
         const fileName = `assets/route-preloads-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
         this.emitFile({ type: 'asset', fileName, source: code });
         page.source = String(page.source).replace(/<script type="module"/, `<script type="module" crossorigin src="${base}${fileName}"></script>\n    <script type="module"`);
