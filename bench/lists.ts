@@ -2,7 +2,7 @@
 // shoots waiting for one): the time until the first screenful is drawn and the page answers input,
 // against the same 500 cards as a static page, and a fling from top to bottom. Chromium, CPU
 // slowed down four times. Self-contained: its own server, data and photographers.
-//   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 15;
+//   npx tsx bench/lists.ts              (after `npx vite build`; BENCH_RUNS=<pairs>, default 25;
 //                                        FLING_RUNS=<flings per list>, default 5;
 //                                        BENCH_LISTS=Open,Invoices measures only the lists so named)
 import { existsSync } from 'node:fs';
@@ -11,7 +11,9 @@ import { scratchServer, type AdminClient, type ReferenceLists } from '../server/
 import { THROTTLE, benchPhotographer, clientDir, launch, median, newPage, quantile, runs, screenfulOf, serveStatic, storeToken, throttle, timeToReady, windowedTwin } from './cards';
 
 const ENTRIES = 500;
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// On a machine whose speed drifts, two runs of 15 pairs read up to a tenth apart: more pairs keep
+// the median of the ratios steadier.
+const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 // The goal for the median ratio; a run fails only past the limit, which a busy machine alone
 // does not reach.
 const GOAL = 1.0;
