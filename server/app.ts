@@ -230,6 +230,22 @@ export async function startServer(overrides: StartOptions = {}): Promise<Running
   return {
     url: `http://${host}:${port}`,
     adminKey: ctx.config.adminKey,
-    close: () => (closed ??= app.close()),
+    close: () => (closed ??= closeWithin(app, CLOSE_GRACE_MS)),
   };
+}
+
+/** How long a close lets the answers under way finish before it cuts the connections left. */
+const CLOSE_GRACE_MS = 2_000;
+
+// A close waits for the connections that are not idle, and a connection a browser opened ahead
+// and never sent a request on counts as one: without a bound, the close waited for the request
+// time-out (a minute).
+async function closeWithin(app: ReturnType<typeof Fastify>, ms: number): Promise<void> {
+  const cut = setTimeout(() => app.server.closeAllConnections(), ms);
+  cut.unref();
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(cut);
+  }
 }
