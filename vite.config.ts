@@ -173,7 +173,7 @@ function routePreloads(): Plugin {
         const map: Record<string, string[]> = {};
         // Each signed-in route's own screen chunk, imported at once by a signed-in page load.
         const screens: Record<string, string> = {};
-        const signedInFrom = table.indexOf('signedInRoutes');
+        const signedInFrom = table.indexOf('export const signedInRoutes');
         for (const m of table.matchAll(/path:\s*'([^':]+)',\s*match:\s*'exact'[^}]*?import\(\s*'([^']+)'\s*\)/gs)) {
           const source = path.resolve('src/app', m[2]);
           const id = ['.tsx', '.ts'].map((ext) => source + ext).find((k) => byModule.has(k));
