@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import path from 'node:path';
 import { WEB_APP_FILES, webAppManifest } from './scripts/webAppManifest.js';
+import { readRouteTable } from './scripts/routeTable.js';
 
 // Country flags of the sign-in screen, served from our own origin as /flags/<iso>.svg.
 function countryFlags(): Plugin {
@@ -169,21 +170,18 @@ function routePreloads(): Plugin {
           return { scripts: [...files].filter((f) => !loaded.has(f)), styles };
         };
         // Exact routes only (the lists and the homes are); a path with parameters loads as before.
-        const table = readFileSync('src/app/routeTable.tsx', 'utf8');
         const map: Record<string, string[]> = {};
         // Each signed-in route's own screen chunk, imported at once by a signed-in page load.
         const screens: Record<string, string> = {};
-        const signedInFrom = table.indexOf('export const signedInRoutes');
-        for (const m of table.matchAll(/path:\s*'([^':]+)',\s*match:\s*'exact'[^}]*?import\(\s*'([^']+)'\s*\)/gs)) {
-          const source = path.resolve('src/app', m[2]);
-          const id = ['.tsx', '.ts'].map((ext) => source + ext).find((k) => byModule.has(k));
+        for (const route of readRouteTable().filter((r) => r.exact)) {
+          const id = ['.tsx', '.ts'].map((ext) => path.resolve(route.module + ext)).find((k) => byModule.has(k));
           if (!id) continue;
           const { scripts, styles } = filesOf(id);
           const files = new Set(scripts);
-          // A screen drawn with plain elements loads no theme.
-          if (!m[0].includes('plainScreen(')) for (const f of filesOf(THEME).scripts) files.add(f);
-          map[m[1].toLowerCase()] = [...[...files].sort(), ...styles];
-          if (m.index > signedInFrom) screens[m[1].toLowerCase()] = byModule.get(id)!.fileName;
+          if (!route.plain) for (const f of filesOf(THEME).scripts) files.add(f);
+          const at = route.path.toLowerCase();
+          map[at] = [...[...files].sort(), ...styles];
+          if (route.signedIn) screens[at] = byModule.get(id)!.fileName;
         }
         // The preloads fetch and compile the screen's modules; the import links them as well, while
         // the entry runs, instead of after it (a screen asked for by the entry waited for that,

@@ -9,12 +9,11 @@ import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import { readRouteTable } from './routeTable.ts';
 
 // The design's budgets; a route over its budget is printed as such, and fails the run.
 const BUDGETS_KB = { '/login': 120, '/photoshoot': 190 };
-// Drawn signed out, without the widget library's theme, which every other route loads first.
-const SIGNED_OUT = new Set(['/login']);
-// Loaded with every screen but those drawn with plain elements only (`plainScreen` in the table).
+// Loaded with every screen but those drawn with plain elements only.
 const THEME_KEY = 'src/ui/ThemeRoot.tsx';
 
 const clientDir = process.env.BENCH_CLIENT_DIR ?? 'dist';
@@ -37,15 +36,8 @@ function closure(key, seen = new Set()) {
   return seen;
 }
 
-// The route table names each screen's module: pair every path with the import next to it.
-const table = readFileSync('src/app/routeTable.tsx', 'utf8');
-const routes = [];
-const re = /path:\s*'([^']+)'[^}]*?import\(\s*'([^']+)'\s*\)/gs;
-for (let m; (m = re.exec(table)); ) {
-  const src = path.posix.normalize(path.posix.join('src/app', m[2]));
-  const key = ['.tsx', '.ts', ''].map((ext) => src + ext).find((k) => manifest[k]);
-  routes.push({ path: m[1], key, plain: m[0].includes('plainScreen(') });
-}
+// The route table names each screen's module and whether it is drawn with the theme.
+const routes = readRouteTable().map((r) => ({ ...r, key: ['.tsx', '.ts', ''].map((ext) => r.module + ext).find((k) => manifest[k]) }));
 // A moved module would otherwise drop out of every figure unnoticed.
 for (const key of [THEME_KEY, 'node_modules/@lingui/core/dist/index.mjs', 'src/locales/en/signin.po', 'src/locales/en/messages.po']) {
   if (!manifest[key]) {
@@ -65,7 +57,7 @@ for (const f of readdirSync(path.join(clientDir, 'assets'))) if (/^route-preload
 const rows = routes.map((r) => {
   const files = new Set(entryFiles);
   if (r.key) closure(r.key, files);
-  if (!SIGNED_OUT.has(r.path)) closure(SIGNED_IN_TEXTS, files);
+  if (r.signedIn) closure(SIGNED_IN_TEXTS, files);
   if (!r.plain) closure(THEME_KEY, files);
   const js = [...files].filter((f) => f.endsWith('.js'));
   const kb = js.reduce((n, f) => n + gzipKb(f), 0);
