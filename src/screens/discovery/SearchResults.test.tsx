@@ -52,9 +52,11 @@ describe('results', () => {
     expect(screen.getAllByRole('button', { name: 'ACCEPT' })).toHaveLength(1);
     expect(screen.getByText('Waiting for admin approval')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Most Recent' }).getAttribute('aria-pressed')).toBe('true');
-    // The three lists are asked for, the tab's own (here the open offers) first.
+    // The three lists are asked for, the tab's own (here the open offers) first; the others after
+    // the first paint.
+    await waitFor(() => expect(api.getAllocatedPhotoshoot).toHaveBeenCalled());
     expect(api.getOpenPhotoshoot.mock.invocationCallOrder[0]).toBeLessThan(api.getAllocatedPhotoshoot.mock.invocationCallOrder[0]);
-    expect(api.getHistoryPhotoshoot).toHaveBeenCalled();
+    await waitFor(() => expect(api.getHistoryPhotoshoot).toHaveBeenCalled());
   });
 
   it('the list keeps the order its chip names: sorted on opening, and again after a card action', async () => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { t } from '@lingui/core/macro';
 import { useLanguage } from '../../core/i18n/i18n';
+import { afterPaint } from '../../platform/idle';
 import type { Photoshoot } from '../../core/records/types';
 import { shootId, userObjectId } from '../../core/records/readers';
 import {
@@ -85,8 +86,12 @@ export default function SearchResults({ path = RESULTS_PATH }: { path?: string }
     const mine = fetchMine();
     dispatch(getSearchLocation());
     dispatch(getSearchCategory());
-    for (const fetch of Object.values(LIST_FETCHES)) if (fetch !== tabList(tab, LIST_FETCHES)) dispatch(fetch());
     settle(mine);
+    // Sending a request takes the page's thread a moment: the lists that only complete the cards
+    // are asked for once the first screenful is painted.
+    return afterPaint(() => {
+      for (const fetch of Object.values(LIST_FETCHES)) if (fetch !== tabList(tab, LIST_FETCHES)) dispatch(fetch());
+    });
   }, [dispatch, fetchMine, settle, tab]);
   const retry = () => settle(fetchMine());
 
