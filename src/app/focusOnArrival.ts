@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterPaint } from '../platform/idle';
 
 /**
  * After a full load or an in-app navigation, keyboard and screen-reader users start at the new
@@ -19,16 +20,12 @@ export function useFocusOnArrival(path: string): void {
     };
     // Checked after the next paint: focusing forces a layout, which in the middle of drawing a
     // long list would be paid twice.
-    let frame = 0;
-    let tick = 0;
+    let pending: (() => void) | null = null;
     const later = () => {
-      if (frame || tick) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        tick = window.setTimeout(() => {
-          tick = 0;
-          if (settle()) stop();
-        }, 0);
+      if (pending) return;
+      pending = afterPaint(() => {
+        pending = null;
+        if (settle()) stop();
       });
     };
     const observer = new MutationObserver(later);
@@ -36,8 +33,7 @@ export function useFocusOnArrival(path: string): void {
     const stop = () => {
       observer.disconnect();
       window.clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      window.clearTimeout(tick);
+      pending?.();
     };
     observer.observe(root, { childList: true, subtree: true });
     later();
